@@ -52,4 +52,47 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
     });
     expectNoFaults(road.faults);
   });
+  it('the range selector steps back into the month and year before and never past today', async () => {
+    const { me, walk } = road;
+    // What the picker must show is worked out from today's date, so the walk holds on any day.
+    const now = new Date();
+    const dayBefore = new Date(now.getFullYear(), now.getMonth(), 0);
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const shown = (d: Date) => [`${d.getFullYear()}年`, `${d.getMonth() + 1}月`, `${d.getDate()}日`];
+    const picker = me.getByTestId('date-picker');
+    const columns = () =>
+      Promise.all(['year', 'month', 'day'].map((c) => picker.getByTestId(`picker-${c}`).textContent()));
+    await walk.step('我是主播, 收入明细, the range: its start is the first of this month', async () => {
+      await me.getByTestId('anchor-row-收入明细').click();
+      await me.getByTestId('screen-DetailRecordList').waitFor();
+      await me.getByTestId('record-range').click();
+      await me.getByTestId('screen-SelectDate').waitFor();
+      await me.getByTestId('select-date-start').click();
+      await expect.poll(columns).toEqual(shown(new Date(now.getFullYear(), now.getMonth(), 1)));
+    });
+    await walk.step('day "-" from the 1st: the last day of the month before', async () => {
+      await picker.getByTestId('picker-day-down').click();
+      await expect.poll(columns).toEqual(shown(dayBefore));
+      await picker.getByTestId('picker-ok').click();
+      await me.getByTestId('select-date-start').getByText(iso(dayBefore)).waitFor();
+    });
+    await walk.step('the end, today: "+" on the day, the month and the year go nowhere', async () => {
+      await me.getByTestId('select-date-end').click();
+      await expect.poll(columns).toEqual(shown(now));
+      for (const c of ['day', 'month', 'year']) await picker.getByTestId(`picker-${c}-up`).click();
+      await expect.poll(columns).toEqual(shown(now));
+    });
+    await walk.step(
+      'month "-" from this month: the month before, of the year before in January',
+      async () => {
+        await picker.getByTestId('picker-month-down').click();
+        const monthBefore = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+        await expect.poll(() => columns().then((c) => c.slice(0, 2))).toEqual(shown(monthBefore).slice(0, 2));
+        await picker.getByTestId('picker-cancel').click();
+        await picker.waitFor({ state: 'detached' });
+      },
+    );
+    expectNoFaults(road.faults);
+  });
 });

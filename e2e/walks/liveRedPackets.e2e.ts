@@ -71,7 +71,7 @@ describe.skipIf(skipBrowser)('a red packet in a live room, iOS sender and Androi
       await sheet.waitFor({ state: 'detached' });
       await me.getByTestId('send-red-packet').waitFor();
     });
-    await walk.step('the page\'s back arrow leaves it, back in the room', async () => {
+    await walk.step("the page's back arrow leaves it, back in the room", async () => {
       await me.getByTestId('send-red-packet').getByTestId('title-bar-back').click();
       await me.getByTestId('send-red-packet').waitFor({ state: 'detached' });
       await me.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
@@ -90,11 +90,14 @@ describe.skipIf(skipBrowser)('a red packet in a live room, iOS sender and Androi
       await editingRow(me, 'ios').getByTestId('live-input').fill('红包来了');
       await editingRow(me, 'ios').getByTestId('live-send').click();
       for (const page of [me, guest]) {
-        await page.getByTestId('live-chat-row').filter({ hasText: `${DEMO.nickname}：红包来了` }).waitFor();
+        await page
+          .getByTestId('live-chat-row')
+          .filter({ hasText: `${DEMO.nickname}：红包来了` })
+          .waitFor();
         expect(await rows(page).count()).toBe(1);
       }
     });
-    await friend.walk.step('小伙伴\'s first tap: the open card with the sender', async () => {
+    await friend.walk.step("小伙伴's first tap: the open card with the sender", async () => {
       await guest.getByTestId('live-red-packet-row').first().click();
       const card = guest.getByTestId('red-packet-modal');
       await card.getByText(DEMO.nickname).waitFor();
