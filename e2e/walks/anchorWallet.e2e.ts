@@ -6,7 +6,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { walletOf, walletSide } from '../../devserver/wallet/walletState.ts';
 import { skipBrowser } from '../browser.ts';
-import { DEMO, expectNoFaults, openTab, type RoadWalk, startRoadWalk, topScreen } from './steps.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
+import { recordPurchase } from '../../devserver/wallet/nobleState.ts';
+import {
+  backHome,
+  cutPictures,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  openTab,
+  type RoadWalk,
+  startRoadWalk,
+  topScreen,
+} from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
@@ -93,6 +105,44 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
         await picker.waitFor({ state: 'detached' });
       },
     );
+    expectNoFaults(road.faults);
+  });
+  it('the noble page: the holder bar names him; "升级 240元" short of coins says which and leads to their recharge', async () => {
+    const { me, walk, dev } = road;
+    await walk.step('holding 黄金贵族, in the open voice room, then 我的, 贵族', async () => {
+      recordPurchase(dev.socket.state, { userId: DEMO.id, nobleId: 3, auto: false });
+      await backHome(me);
+      await openTab(me, 'VoiceIndex');
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+      const room = me.getByTestId('screen-AudioLiveRoom');
+      await room.waitFor();
+      // Back keeps him in the room (its small window floats) while he goes to the mine tab.
+      await tapBackUntilGone(room, room.getByTestId('audio-room-back'));
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-noble').click();
+      await me.getByTestId('screen-NobleDetail').waitFor();
+    });
+    await walk.step('the holder bar names him by his own name', async () => {
+      const holder = me.getByTestId('noble-holder-bar');
+      await holder.getByText(DEMO.nickname, { exact: true }).waitFor();
+      expect(await holder.getByText(DEMO.account).count()).toBe(0);
+    });
+    await walk.step('钻石贵族\'s offer: the dialog\'s medals whole in their cells, "升级 240元"', async () => {
+      await me.getByTestId('noble-tab-5').click();
+      await me.getByTestId('noble-offer-bar').click();
+      const dialog = me.getByTestId('screen-NobleBuyModal');
+      await dialog.getByTestId('noble-buy').getByText('升级 240元').waitFor();
+      await expectPicturesLoaded(dialog.getByTestId('noble-cell-5'));
+      expect(await cutPictures(me, dialog)).toEqual([]);
+    });
+    await walk.step('one tap: "禾豆余额不足", and the coin recharge page with its balance', async () => {
+      await me.getByTestId('noble-buy').click();
+      await me.getByText('禾豆余额不足').waitFor();
+      await me.getByTestId('screen-NobleBuyModal').waitFor({ state: 'detached' });
+      const deal = me.getByTestId('my-wallet-deal');
+      await deal.getByText('禾豆余额').waitFor();
+      await deal.getByText('充值', { exact: true }).waitFor();
+    });
     expectNoFaults(road.faults);
   });
 });
