@@ -145,4 +145,32 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
     });
     expectNoFaults(road.faults);
   });
+  it('the guard sheet counts the buyer in "守护团" once his guard is bought', async () => {
+    const { me, walk, dev } = road;
+    const sheet = me.getByTestId('fans-club-guard-modal');
+    const room = me.getByTestId('screen-AudioLiveRoom');
+    await walk.step('back in the open voice room, "守护": the host\'s guard sheet, 守护团 0人', async () => {
+      // Enough diamonds for a month of guard.
+      walletOf(walletSide(dev.socket.state), DEMO.id).diamond = 1000;
+      await backHome(me);
+      await openTab(me, 'VoiceIndex');
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+      await room.getByTestId('audio-room-guard').click();
+      await sheet.getByText('守护团 0人').waitFor();
+    });
+    await walk.step('a month bought: "购买成功"', async () => {
+      await sheet.getByTestId('guard-chip-1').click();
+      await sheet.getByTestId('guard-main-button').click();
+      await me.getByText('确定', { exact: true }).click();
+      await me.getByText('购买成功').waitFor();
+    });
+    await walk.step('the sheet again: 续费, and 守护团 1人 with him in it', async () => {
+      await room.getByTestId('audio-room-guard').click();
+      await sheet.getByTestId('guard-expiry').waitFor();
+      await sheet.getByText('守护团 1人').waitFor();
+      await me.getByTestId('guard-modal-outside').click({ position: { x: 200, y: 40 } });
+      await sheet.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
 });
