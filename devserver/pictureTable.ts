@@ -356,6 +356,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/ranking_ic_up': I('trending-up', RED),
   'guild/ranking_photo_def': HEAD,
   'live/anchorLevel/live_icon_service': I('headphones', BRAND),
+  // The live room's empty people page: nobody there yet.
+  'live/ic_qst_06': EMPTY('users'),
   'live/live_start_ic_close_white': I('x', WHITE),
   'live/live_start_ic_refresh': I('refresh-cw', WHITE),
   'live/live_start_ic_avatar': I('image-plus', WHITE, '#FFFFFF33'),
