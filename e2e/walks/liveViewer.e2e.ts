@@ -114,4 +114,28 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
     });
     expectNoFaults(road.faults);
   });
+
+  it("the anchor's head opens his person card for each viewer", async () => {
+    const { me, walk } = road;
+    const cases = [
+      { page: me, steps: walk },
+      { page: friend.page, steps: friend.walk },
+    ];
+    for (const { page, steps } of cases) {
+      await steps.step("a tap on the anchor's head shows his card", async () => {
+        await backHome(page);
+        await enterLiveRoom(page);
+        await page.getByTestId('live-anchor-avatar').click();
+        const card = page.getByTestId('screen-PersonInfoCard');
+        await expect.poll(() => card.getByTestId('person-card-name').textContent()).toBe('主播1');
+        await expectPicturesLoaded(card);
+      });
+      await steps.step('the card closes back to the room', async () => {
+        await page.getByTestId('person-card-close').click();
+        await page.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
+        await page.getByTestId('live-append-view').waitFor();
+      });
+    }
+    expectNoFaults(road.faults);
+  });
 });
