@@ -90,4 +90,40 @@ describe.skipIf(skipBrowser).each(BOTH)('my games and a game video as %s', (os) 
     });
     expectNoFaults(road.faults);
   });
+
+  it("a pack claimed on its own page counts one less there and in the game's list", async () => {
+    const { me, walk } = road;
+    const detail = me.getByTestId('screen-GameDetailView');
+    const pack = me.getByTestId('screen-GameGiftDetailPage');
+    await walk.step("王者荣耀's page, 礼包: the pack's own page with what is left", async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-game').click();
+      await me.getByTestId('screen-MyGamesPage').getByTestId('my-games-all').click();
+      await me.getByTestId('all-games-row-g101').click();
+      await detail.getByTestId('game-tabs').getByText('礼包').click();
+      await detail
+        .getByTestId('game-gift-p1001')
+        .getByText(/^剩余5个/)
+        .click();
+      await pack.getByTestId('gift-detail-left').getByText('剩余5个').waitFor();
+    });
+    await walk.step('领取 there: the code, and one less left on the page', async () => {
+      await pack.getByTestId('gift-detail-button').click();
+      const fetched = me.getByTestId('screen-GameGiftDialog');
+      await fetched.getByText('领取成功').waitFor();
+      await fetched.getByText('关闭', { exact: true }).click();
+      await fetched.waitFor({ state: 'detached' });
+      await pack.getByTestId('gift-detail-left').getByText('剩余4个').waitFor();
+    });
+    await walk.step("back on the game's page, its list says the same", async () => {
+      await pack.getByTestId('title-bar-back').click();
+      await pack.waitFor({ state: 'detached' });
+      await detail
+        .getByTestId('game-gift-p1001')
+        .getByText(/^剩余4个/)
+        .waitFor();
+      await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
 });
