@@ -126,4 +126,35 @@ describe.skipIf(skipBrowser).each(BOTH)('my games and a game video as %s', (os) 
     });
     expectNoFaults(road.faults);
   });
+
+  it.runIf(os === 'android')(
+    "a game downloaded on Android is installed through the system's question",
+    async () => {
+      const { me, walk } = road;
+      const bar = me.getByTestId('screen-GameDetailView').getByTestId('game-download-bar');
+      const sheet = me.getByTestId('installer-sheet');
+      await walk.step("王者荣耀's page, 下载游戏: the file comes, the installer asks", async () => {
+        await me.getByTestId('home-tab-MyIndex').click();
+        await me.getByTestId('my-index-game').click();
+        await me.getByTestId('screen-MyGamesPage').getByTestId('my-games-all').click();
+        await me.getByTestId('all-games-row-g101').click();
+        await bar.getByText('下载游戏').click();
+        await bar.getByText('安装游戏').waitFor();
+        await sheet.getByText('是否要安装此应用？').waitFor();
+      });
+      await walk.step('取消 leaves it uninstalled; 安装游戏 asks again', async () => {
+        await sheet.getByTestId('installer-sheet-cancel').click();
+        await sheet.waitFor({ state: 'detached' });
+        await bar.getByText('安装游戏').click();
+        await sheet.getByText('是否要安装此应用？').waitFor();
+      });
+      await walk.step('安装: the game is on the phone, and the page offers to open it', async () => {
+        await sheet.getByTestId('installer-sheet-pay').click();
+        await sheet.waitFor({ state: 'detached' });
+        await bar.getByText('打开游戏').waitFor();
+        await backHome(me);
+      });
+      expectNoFaults(road.faults);
+    },
+  );
 });
