@@ -59,17 +59,13 @@ export function originOf(req: IncomingMessage): string {
 }
 
 /**
- * This server's own origins, from the address the connection reached it on, never from a request
- * header: that address, and on loopback its name `localhost` too (a page opened there gets its
- * roots under that name).
+ * This server's own origin: the address the connection reached it on (where it listens), never a
+ * request header, which the caller sets as he likes.
  */
-export function ownOrigins(req: IncomingMessage): string[] {
+export function ownOrigin(req: IncomingMessage): string {
   const { localAddress = '127.0.0.1', localPort } = req.socket;
   const address = localAddress.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
-  const at = (host: string) => `http://${host}:${localPort}`;
-  const own = [at(address.includes(':') ? `[${address}]` : address)];
-  if (address === '::1' || address.startsWith('127.')) own.push(at('localhost'));
-  return own;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${localPort}`;
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): true {

@@ -359,6 +359,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/ranking_ic_up': I('trending-up', RED),
   'guild/ranking_photo_def': HEAD,
   'live/anchorLevel/live_icon_service': I('headphones', BRAND),
+  // The live room's empty people page: nobody there yet.
+  'live/ic_qst_06': EMPTY('users'),
   'live/live_start_ic_close_white': I('x', WHITE),
   'live/live_start_ic_refresh': I('refresh-cw', WHITE),
   'live/live_start_ic_avatar': I('image-plus', WHITE, '#FFFFFF33'),
@@ -449,6 +451,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/pk/live_pk_inputclear': I('x', GREY),
   'live/pk/live_pk_refuse': I('x', RED),
   'live/pk/live_pk_smallicon': I('swords', RED),
+  // The penalty time's mark over each half: the side's outcome, as the voice PK's result draws it.
+  'live/pk/pk_mark_win': E('trophy', '#FFD98A', '胜利'),
+  'live/pk/pk_mark_lose': E('broken-heart', '#C9D3E3', '失败'),
+  'live/pk/pk_mark_draw': E('handshake', '#BFD7FF', '平局'),
   'live/pk/pk_result_default_icon': HEAD,
   'live/pk/pk_result_mvp': P('MVP', '#FFC46B', '#FF8A3C'),
   'live/pk/pk_result_title_bg': F('#FF7A45', '#FF4D8A'),
@@ -1003,6 +1009,8 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   dwbaoxiang1: E('wrapped-gift', '#FFE3A3', '宝箱'),
   dwbaoxiang2: E('wrapped-gift', '#FFE3A3', '宝箱'),
   kelingqu: E('money-bag', '#FFD66B', '可领取'),
+  // The channel bar's mic button while the mic is open.
+  shangmai1: I('mic', WHITE, '#FF2040'),
 };
 export const flashStill = (name: string): Drawing =>
   Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);

@@ -29,18 +29,20 @@ const shorten = (long: string, host: string) =>
 
 describe('the short-link service knows its own pages by its own address', () => {
   it.each([
-    ['a page of the Host it was asked under', 'evil.example', 'http://evil.example/h5/prize'],
-    ['the same with a port', 'evil.example:8443', 'http://evil.example:8443/h5/prize'],
-    ['a loopback page of another port', 'evil.example', 'http://127.0.0.1:1/h5/prize'],
-    ['an own page behind a user name', 'evil.example', 'http://127.0.0.1@evil.example/h5/prize'],
+    ['a page of the Host it was asked under', 'evil.example', () => 'http://evil.example/h5/prize'],
+    ['the same with a port', 'evil.example:8443', () => 'http://evil.example:8443/h5/prize'],
+    ['a loopback page of another port', 'evil.example', () => 'http://127.0.0.1:1/h5/prize'],
+    ['an own page behind a user name', 'evil.example', () => `http://127.0.0.1@evil.example/h5/prize`],
+    // The same server under another name, asked under that name: another site all the same.
+    ['a page of its loopback name', 'localhost', () => `http://localhost:${dev.port}/h5/prize`],
   ])('refuses %s', async (_l, host, long) => {
-    expect((await shorten(long, host)).status).toBe(400);
+    expect((await shorten(long(), host)).status).toBe(400);
   });
 
   it.each([
-    ['its listening address', () => `${own}/h5/prize?a=1`],
-    ['its loopback name', () => `http://localhost:${dev.port}/h5api/rank`],
-  ])('asked under any Host, shortens a page at %s to a link on its own origin', async (_l, long) => {
+    ['a page', () => `${own}/h5/prize?a=1`],
+    ['an H5 service address', () => `${own}/h5api/rank`],
+  ])('asked under any Host, shortens %s at its own address to a link there', async (_l, long) => {
     const res = await shorten(long(), 'evil.example');
     expect(res.status).toBe(200);
     const [{ url_short, url_long }] = JSON.parse(res.body) as { url_short: string; url_long: string }[];

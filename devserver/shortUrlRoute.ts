@@ -11,14 +11,12 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { devServerRoots } from '@/net/config/serverRoots';
 import type { HttpRoute } from './http.ts';
-import { ownOrigins, sendJson } from './http.ts';
+import { ownOrigin, sendJson } from './http.ts';
 
-/** The origins of the app's web pages: those of the H5 roots at this server's own origins. */
+/** The origins of the app's web pages: those of the H5 roots at this server's own origin. */
 function webPageOrigins(req: IncomingMessage): string[] {
-  return ownOrigins(req).flatMap((origin) => {
-    const roots = devServerRoots(origin);
-    return [roots.H5WEB_ROOT, roots.H5_SERVER_ROOT].map((root) => new URL(root).origin);
-  });
+  const roots = devServerRoots(ownOrigin(req));
+  return [roots.H5WEB_ROOT, roots.H5_SERVER_ROOT].map((root) => new URL(root).origin);
 }
 
 /** The long link when it is an http(s) address of the app's own web pages; else null. */
@@ -52,5 +50,5 @@ export const shortUrlRoute: HttpRoute = (req, res, url) => {
   if (!long) return sendJson(res, 400, { error: "url_long: a page of the app's own web pages" });
   const code = createHash('sha256').update(long).digest('hex').slice(0, 8);
   links.set(code, long);
-  return sendJson(res, 200, [{ url_short: `${ownOrigins(req)[0]}/s/${code}`, url_long: long }]);
+  return sendJson(res, 200, [{ url_short: `${ownOrigin(req)}/s/${code}`, url_long: long }]);
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, OwnStates } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import {
@@ -72,21 +72,21 @@ describe('trusteeship moves', () => {
       OWNER,
       Status.ACCEPT,
       Status.CANCEL,
-      KXErrorCode.ORDER_STATE_CHANGED,
+      OwnStates.ORDER_STATE_CHANGED,
     ],
     [
       'stopping an order the trustee has finished meanwhile',
       OWNER,
       Status.FINISH,
       Status.DISCONTINUE,
-      KXErrorCode.ORDER_STATE_CHANGED,
+      OwnStates.ORDER_STATE_CHANGED,
     ],
     [
       'taking an order the owner has withdrawn meanwhile',
       TRUSTEE,
       Status.CANCEL,
       Status.ACCEPT,
-      KXErrorCode.ORDER_STATE_CHANGED,
+      OwnStates.ORDER_STATE_CHANGED,
     ],
     ['a move that is never his', TRUSTEE, Status.NO_ACCEPT, Status.CANCEL, KXErrorCode.NotPermission],
     ['a stranger', STRANGER, Status.ACCEPT, Status.CANCEL, KXErrorCode.NotPermission],

@@ -6,7 +6,8 @@
  * bar's "频道指引" shows how the drawer of channels opens. On the page of 欢乐公会, his entertainment
  * guild found by the square's guild search, he applies to join one of its channels ("申请").
  * With the guild's president in the main channel, the demo user's arrival joins the president's
- * member count and head strip, and the president's kick takes him off both.
+ * member count and head strip, and the president's kick takes him off both. On the mic, the bar's
+ * corner shows the open mic, and a tap on it leaves the mic.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -260,6 +261,48 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's members as %s", (os)
       await me.getByText('你已被管理员踢出频道，进不去啦').waitFor();
       await me.getByText('知道啦', { exact: true }).click();
       await me.getByTestId('channel-main-page').waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'channel-mic');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('on the mic the corner shows the open mic, whose tap leaves the mic', async () => {
+    const { me, walk } = road;
+    const mic = me.getByTestId('channel-bar-mic');
+    await walk.step('in 公会大厅, the closed mic in the corner', async () => {
+      await enterMainChannel(me);
+      await expectPicturesLoaded(mic);
+      expect(await mic.getAttribute('aria-checked')).not.toBe('true');
+    });
+    await walk.step('a tap opens his mic: the corner shows the open mic', async () => {
+      await mic.click();
+      if (os === 'android') {
+        // A first open asks for the microphone.
+        const ask = me.getByText('想访问麦克风', { exact: false });
+        await ask.waitFor({ timeout: 3_000 }).then(
+          () => me.getByText('好', { exact: true }).click(),
+          () => undefined,
+        );
+      }
+      await expect.poll(() => mic.getAttribute('aria-checked')).toBe('true');
+      await mic.getByTestId('flash-shangmai1').waitFor();
+      await expectPicturesLoaded(mic);
+    });
+    await walk.step('a tap on it closes the mic again', async () => {
+      await mic.click();
+      await expect.poll(() => mic.getAttribute('aria-checked')).not.toBe('true');
+      await mic.getByTestId('flash-shangmai1').waitFor({ state: 'detached' });
+      await expectPicturesLoaded(mic);
     });
     expectNoFaults(road.faults);
   });

@@ -57,20 +57,23 @@ describe.skipIf(skipBrowser)('mentions in a video live room, iOS and Android vie
       await guest.getByTestId('live-append-view').waitFor();
       await expect.poll(() => row.getByTestId('live-input').inputValue()).toBe(`@${DEMO.nickname} `);
     });
-    await friend.walk.step('the search: "演示", a tap on the demo user, back in the room with the mention', async () => {
-      await row.getByTestId('live-input').fill('');
-      await row.getByTestId('live-input-at').click();
-      await guest.getByTestId('screen-LiveAtPersonListView').getByTestId('mention-search-bar').click();
-      const search = guest.getByTestId('screen-SearchRoomPerson');
-      await search.getByTestId('mention-search-input').fill('演示');
-      await search.getByTestId('mention-search-go').click();
-      await search.getByTestId('mention-person-row').filter({ hasText: DEMO.nickname }).click();
-      await search.waitFor({ state: 'detached' });
-      await guest.getByTestId('screen-LiveAtPersonListView').waitFor({ state: 'detached' });
-      await guest.getByTestId('live-append-view').waitFor();
-      expect(await guest.getByTestId('home-tab-bar').isVisible()).toBe(false);
-      await expect.poll(() => row.getByTestId('live-input').inputValue()).toBe(`@${DEMO.nickname} `);
-    });
+    await friend.walk.step(
+      'the search: "演示", a tap on the demo user, back in the room with the mention',
+      async () => {
+        await row.getByTestId('live-input').fill('');
+        await row.getByTestId('live-input-at').click();
+        await guest.getByTestId('screen-LiveAtPersonListView').getByTestId('mention-search-bar').click();
+        const search = guest.getByTestId('screen-SearchRoomPerson');
+        await search.getByTestId('mention-search-input').fill('演示');
+        await search.getByTestId('mention-search-go').click();
+        await search.getByTestId('mention-person-row').filter({ hasText: DEMO.nickname }).click();
+        await search.waitFor({ state: 'detached' });
+        await guest.getByTestId('screen-LiveAtPersonListView').waitFor({ state: 'detached' });
+        await guest.getByTestId('live-append-view').waitFor();
+        expect(await guest.getByTestId('home-tab-bar').isVisible()).toBe(false);
+        await expect.poll(() => row.getByTestId('live-input').inputValue()).toBe(`@${DEMO.nickname} `);
+      },
+    );
     await walk.step('sent, the demo user reads the mention', async () => {
       await row.getByTestId('live-input').pressSequentially('你好');
       await row.getByTestId('live-send').click();

@@ -58,7 +58,7 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
     await road?.close();
   });
 
-  it('the online-member list offers an unseated guest no seat actions; the owner\'s own row is his card', async () => {
+  it("the online-member list offers an unseated guest no seat actions; the owner's own row is his card", async () => {
     const { me: owner, walk } = road;
     const guest = friend.page;
     await walk.step('the owner opens his room, 小伙伴 comes in', async () => {
@@ -73,7 +73,11 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       const sheet = owner.getByTestId('audio-live-operate');
       await sheet.getByText(FRIEND.nickname).waitFor();
       await expect
-        .poll(() => sheet.locator('[data-testid^="audio-operate-"]:not([data-testid="audio-operate-outside"])').allInnerTexts())
+        .poll(() =>
+          sheet
+            .locator('[data-testid^="audio-operate-"]:not([data-testid="audio-operate-outside"])')
+            .allInnerTexts(),
+        )
         .toEqual(['查看资料', '禁言', '踢出房间']);
       await sheet.getByText('取消', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
@@ -100,24 +104,30 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       await owner.getByTestId(`online-member-${FRIEND.id}`).click();
       await owner.getByText('抱用户上麦成功').waitFor();
     });
-    await friend.walk.step('小伙伴 is told and sits, on both screens, while his phone asks for the microphone', async () => {
-      await guest.getByText(`您已被${DEMO.nickname}抱上了麦位`).waitFor();
-      await guest.getByText('想访问麦克风', { exact: false }).waitFor();
-      await seated(owner, FRIEND.nickname).waitFor();
-      await seated(guest, FRIEND.nickname).waitFor();
-      expect(await guest.getByText('需要开启麦克风权限才可上麦').count()).toBe(0);
-    });
-    await friend.walk.step('"好" grants it: he is still on the seat for both, and the seat is his', async () => {
-      await guest.getByText('好', { exact: true }).click();
-      await guest.getByText('想访问麦克风', { exact: false }).waitFor({ state: 'detached' });
-      // A word from him shows he is in and heard; the seat still carries his name on both phones.
-      await guest.getByTestId('audio-chat-input').fill('来了');
-      await guest.getByTestId('audio-chat-send').click();
-      await owner.getByText(`${FRIEND.nickname}：来了`).waitFor();
-      await seated(owner, FRIEND.nickname).waitFor();
-      await seated(guest, FRIEND.nickname).waitFor();
-      expect(await guest.getByText('需要开启麦克风权限才可上麦').count()).toBe(0);
-    });
+    await friend.walk.step(
+      '小伙伴 is told and sits, on both screens, while his phone asks for the microphone',
+      async () => {
+        await guest.getByText(`您已被${DEMO.nickname}抱上了麦位`).waitFor();
+        await guest.getByText('想访问麦克风', { exact: false }).waitFor();
+        await seated(owner, FRIEND.nickname).waitFor();
+        await seated(guest, FRIEND.nickname).waitFor();
+        expect(await guest.getByText('需要开启麦克风权限才可上麦').count()).toBe(0);
+      },
+    );
+    await friend.walk.step(
+      '"好" grants it: he is still on the seat for both, and the seat is his',
+      async () => {
+        await guest.getByText('好', { exact: true }).click();
+        await guest.getByText('想访问麦克风', { exact: false }).waitFor({ state: 'detached' });
+        // A word from him shows he is in and heard; the seat still carries his name on both phones.
+        await guest.getByTestId('audio-chat-input').fill('来了');
+        await guest.getByTestId('audio-chat-send').click();
+        await owner.getByText(`${FRIEND.nickname}：来了`).waitFor();
+        await seated(owner, FRIEND.nickname).waitFor();
+        await seated(guest, FRIEND.nickname).waitFor();
+        expect(await guest.getByText('需要开启麦克风权限才可上麦').count()).toBe(0);
+      },
+    );
     await walk.step('"在线成员" now offers the seated 小伙伴 the seat actions', async () => {
       await owner.getByTestId('audio-room-members').click();
       await owner.getByTestId('screen-AudioRoomMemberList').getByTestId(`member-row-${FRIEND.id}`).click();
@@ -142,7 +152,10 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       await owner.getByTestId('audio-live-operate').getByText('送礼物', { exact: true }).click();
       await owner.getByTestId('gift-panel').getByText(FRIEND.nickname).waitFor();
       await sendRoseFromPanel(owner, room);
-      await guest.getByText(/送出了/).first().waitFor();
+      await guest
+        .getByText(/送出了/)
+        .first()
+        .waitFor();
     });
     await walk.step('"更多", "礼物记录": the one rose, from him to 小伙伴', async () => {
       await owner.getByTestId('audio-bar-more').click();
@@ -161,7 +174,7 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
   });
 });
 
-describe.skipIf(skipBrowser)('the locked room\'s password dialog as ios', () => {
+describe.skipIf(skipBrowser)("the locked room's password dialog as ios", () => {
   let road: RoadWalk;
 
   beforeAll(async () => {

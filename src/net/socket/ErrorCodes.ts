@@ -96,10 +96,13 @@ export const KXErrorCode = {
   CERTIFICATION_FAIL: 4052,
   UserLoginProhibition: 4062,
   HAD_NOT_SHOWCONFIG: 4176,
-  /**
-   * Our own addition to the server's table: a trusteeship move asked of an order that the other
-   * side has meanwhile moved on (taken, finished), so the asker's list is out of date.
-   */
+} as const;
+
+/**
+ * States of our own beside the server's table: a trusteeship move asked of an order that the
+ * other side has meanwhile moved on (taken, finished), so the asker's list is out of date.
+ */
+export const OwnStates = {
   ORDER_STATE_CHANGED: 4901,
 } as const;
 
@@ -145,7 +148,7 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.ROOM_NOT_ALLOW_ENTER]: '暂时无法进入该房间',
   [KXErrorCode.NEED_PASSWORD]: '请输入房间密码',
   [KXErrorCode.UserLoginProhibition]: '该账号已被禁止登录',
-  [KXErrorCode.ORDER_STATE_CHANGED]: '订单状态已变更，请刷新后重试',
+  [OwnStates.ORDER_STATE_CHANGED]: '订单状态已变更，请刷新后重试',
 };
 
 /** Texts of states that only a late feature meets, added when that feature loads. */
