@@ -419,8 +419,18 @@ const enter: VoiceRoomRequest = loggedOnAt((d, fields, session) => {
     if (!passwordTries.opens({ roomId: r.id, userId, need: r.password, given }))
       return refuse(KXErrorCode.PasswordWrong);
   }
-  // A kicked user stays out for the kick's time.
-  if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);
+  // A kicked user stays out for the kick's time, and is told how long is left.
+  const kickedUntil = r.kicked.get(userId) ?? 0;
+  if (kickedUntil > Date.now())
+    return {
+      state: KXErrorCode.KICKED_OUT_OF_ROOM,
+      name: 'LiveResult.LiveRoomStatusAndReviewUrl',
+      // A kick for good has no time left to tell.
+      fields:
+        kickedUntil === Infinity
+          ? { roomid: r.id }
+          : { roomid: r.id, blacktime: Math.ceil((kickedUntil - Date.now()) / 1000) },
+    };
   moveInto(d, r, userId);
   return ok();
 });
