@@ -231,6 +231,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'default/lost_ic_tuoguan': EMPTY('inbox'),
   'default/lost_nonews': I('inbox', LIGHT),
   'default/lost_noshare': I('inbox', LIGHT),
+  'default/news_select': I('message-circle-more', WHITE, '#0B8EF3'),
   'default/trusteeship_add': I('plus', BRAND),
   'default/trusteeship_mark': I('handshake', BRAND),
   'default/trusteeship_success': I('badge-check', GREEN),

@@ -21,6 +21,7 @@ import {
   FRIEND,
   type RoadWalk,
   startRoadWalk,
+  unreadCountPlace,
 } from './steps.ts';
 
 const chatPage = (page: Page) => page.getByTestId('screen-PrivatePersonChatPage');
@@ -164,6 +165,29 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
       await cut.getByText('关闭').click();
       await cut.waitFor({ state: 'detached' });
       await backHome(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the chat tab's count: over its word, on its raised icon while the tab is selected", async () => {
+    const { me, walk } = road;
+    await walk.step("on the voice tab, the friend's new line counts over the chat tab's word", async () => {
+      await backHome(me);
+      await me.getByTestId('home-tab-VoiceIndex').click();
+      await backHome(friend.page);
+      await openChatFromFriends(friend.page, DEMO);
+      await sendText(friend.page, '今晚有空吗');
+      await me.getByTestId('unread-bubble').getByText('1', { exact: true }).waitFor();
+      await expect.poll(() => unreadCountPlace(me)).toBe('over the word');
+    });
+    await walk.step('the chat tab selected, its icon rises and the count sits on its shoulder', async () => {
+      await me.getByTestId('home-tab-ChatIndex').click();
+      await expectPicturesLoaded(me.getByTestId('chat-tab-raised-icon'));
+      await expect.poll(() => unreadCountPlace(me)).toBe('on the raised icon');
+    });
+    await walk.step('back on the voice tab the icon is gone and the count over the word again', async () => {
+      await me.getByTestId('home-tab-VoiceIndex').click();
+      await expect.poll(() => unreadCountPlace(me)).toBe('over the word');
     });
     expectNoFaults(road.faults);
   });
