@@ -10,6 +10,7 @@ import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { recordPurchase } from '../../devserver/wallet/nobleState.ts';
 import {
   backHome,
+  croppedWordPictures,
   cutPictures,
   DEMO,
   expectNoFaults,
@@ -170,6 +171,47 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
       await sheet.getByText('守护团 1人').waitFor();
       await me.getByTestId('guard-modal-outside').click({ position: { x: 200, y: 40 } });
       await sheet.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+  it('true love: the tier cards are pictures with their names and states; with the host in, 开通 buys', async () => {
+    const { me, walk, dev } = road;
+    const dialog = me.getByTestId('true-love-dialog');
+    const radio = me.getByTestId('audio-radio-layout');
+    const cardPicture = (tier: number) => dialog.getByTestId(`true-love-card-${tier}`).locator('img');
+    await walk.step('the radio room from the hall; the 至尊麦 seat: the dialog with three named cards', async () => {
+      walletOf(walletSide(dev.socket.state), DEMO.id).diamond = 10_000;
+      await backHome(me);
+      await openTab(me, 'VoiceIndex');
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.radio}`).click();
+      // He is still in the open room: the app asks before it leaves that one.
+      await me.getByText('立即进入', { exact: true }).click();
+      await radio.getByTestId('audio-radio-seat-1').click();
+      await dialog.waitFor();
+      for (const tier of [1, 2, 3]) await expectPicturesLoaded(dialog.getByTestId(`true-love-card-${tier}`));
+      await expect.poll(() => cardPicture(1).getAttribute('src')).toContain('bg_zzmw_select');
+      await expect.poll(() => cardPicture(3).getAttribute('src')).toMatch(/bg_gjmw@/);
+      expect(await croppedWordPictures(me)).toEqual([]);
+    });
+    await walk.step('the 高级 card selected; 开通 with the host in the room: "购买成功"', async () => {
+      await dialog.getByTestId('true-love-card-3').click();
+      await expect.poll(() => cardPicture(3).getAttribute('src')).toContain('bg_gjmw_select');
+      await dialog.getByTestId('true-love-buy').click();
+      await me.getByText('购买成功').first().waitFor();
+      expect(await me.getByText('主播不在，暂不支持购买').count()).toBe(0);
+    });
+    await walk.step('the 高级麦 seat is his now; the dialog from the 至尊麦 seat: the 高级 card held, then selected, 续费', async () => {
+      await dialog.waitFor({ state: 'detached' });
+      await radio.getByTestId('audio-radio-seat-3').click();
+      await radio.getByTestId('audio-radio-seat-3').getByText(DEMO.nickname).waitFor();
+      await radio.getByTestId('audio-radio-seat-1').click();
+      await dialog.waitFor();
+      await expect.poll(() => cardPicture(3).getAttribute('src')).toMatch(/bg_gjmw_yy@/);
+      await dialog.getByTestId('true-love-card-3').click();
+      await expect.poll(() => cardPicture(3).getAttribute('src')).toContain('bg_gjmw_yy_select');
+      await expect.poll(() => dialog.getByTestId('true-love-buy').textContent()).toMatch(/^续费/);
+      await dialog.getByTestId('true-love-outside').click({ position: { x: 200, y: 40 } });
+      await dialog.waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });
