@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { walletOf, walletSide } from '../../devserver/wallet/walletState.ts';
+import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { recordPurchase } from '../../devserver/wallet/nobleState.ts';
@@ -212,6 +213,43 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
       await expect.poll(() => dialog.getByTestId('true-love-buy').textContent()).toMatch(/^续费/);
       await dialog.getByTestId('true-love-outside').click({ position: { x: 200, y: 40 } });
       await dialog.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+  it('"收益提现": the balance before the way; the Alipay page\'s "元" whole; the detail in two decimals', async () => {
+    const { me, walk, dev, session } = road;
+    await walk.step('我是主播, 收益提现 (certified): 提现方式 with the balance', async () => {
+      certifyUser(dev, DEMO.id);
+      await backHome(me);
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-anchor').click();
+      await me.getByTestId('anchor-row-收益提现').click();
+      const way = me.getByTestId('screen-WithdrawWayPage');
+      await way.getByText('余额(元)').waitFor();
+      await expect.poll(() => way.getByTestId('withdraw-way-balance').textContent()).toBe('1282.50');
+    });
+    await walk.step('提现到支付宝: the amount row keeps its "元" inside the phone', async () => {
+      await me.getByTestId('withdraw-way-alipay').click();
+      const page = me.getByTestId('screen-WithDrawals');
+      await page.waitFor();
+      const unit = await page.getByText('元', { exact: true }).boundingBox();
+      const phone = await me.getByTestId('phone-frame').boundingBox();
+      expect(unit!.x + unit!.width).toBeLessThanOrEqual(phone!.x + phone!.width);
+      expect(unit!.width).toBeGreaterThan(0);
+    });
+    await walk.step('10 yuan withdrawn with the code: the detail says 10.00', async () => {
+      await me.getByTestId('withdraw-get-code').click();
+      const line = () =>
+        session.serverLog.filter((l) => l.includes(`SMS code for ${DEMO.account} (kind 7)`)).at(-1) ?? '';
+      await expect.poll(line).not.toBe('');
+      await me.getByTestId('withdraw-amount').fill('10');
+      await me.getByTestId('withdraw-name').fill('王小明');
+      await me.getByTestId('withdraw-account').fill('wang@example.com');
+      await me.getByTestId('withdraw-code').fill(/: (\d{6})$/.exec(line())![1]);
+      await me.getByTestId('withdraw-confirm').click();
+      const result = me.getByTestId('screen-WithDrawalsResult');
+      await result.getByTestId('withdraw-result-amount').getByText('10.00', { exact: true }).waitFor();
+      await result.getByText('10.00元', { exact: true }).waitFor();
     });
     expectNoFaults(road.faults);
   });
