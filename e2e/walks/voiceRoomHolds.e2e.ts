@@ -14,6 +14,7 @@ import type { Walker } from '../roadSteps.ts';
 import {
   DEMO,
   expectNoFaults,
+  expectPicturesLoaded,
   FRIEND,
   type RoadWalk,
   secondUserOn,
@@ -169,6 +170,16 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       await rows.getByText('玫瑰 x1').waitFor();
       await owner.getByTestId('gift-record-outside').click({ position: { x: 10, y: 10 } });
       await record.waitFor({ state: 'detached' });
+    });
+    await walk.step('the charm badge\'s ranking, a 心动 page: his own bar carries his own head', async () => {
+      await room.getByTestId('audio-room-charm').click();
+      const sheet = owner.getByTestId('screen-AudioRoomRankModal');
+      await sheet.getByRole('tab').filter({ hasText: '心动' }).first().click();
+      const own = sheet.getByTestId('rank-own');
+      await own.getByText(/心动:/).waitFor();
+      await expectPicturesLoaded(own.getByTestId('rank-own-head'));
+      await owner.getByTestId('rank-outside').click({ position: { x: 10, y: 10 } });
+      await sheet.waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });
