@@ -100,11 +100,14 @@ export function giftRefusal(
   return null;
 }
 
-/** Receivers must be other users in the room, each named once. */
+/**
+ * Receivers must be other users in the room, each named once. An absent receiver is his absence
+ * (`NOT_IN_THE_ROOM`), not the sender's: the sender was checked to be in the room before this.
+ */
 function receiverRefusal(r: GiftRoom, sender: string, ids: string[]): number | null {
   if (ids.length === 0 || new Set(ids).size !== ids.length) return KXErrorCode.ParamError;
   if (ids.includes(sender)) return KXErrorCode.ParamError;
-  if (!ids.every((id) => r.members.has(id))) return KXErrorCode.NotInRoom;
+  if (!ids.every((id) => r.members.has(id))) return KXErrorCode.NOT_IN_THE_ROOM;
   return null;
 }
 
