@@ -20,6 +20,7 @@ export type Drawing =
   | { kind: 'cover'; seed: string; icon: string; wide?: boolean }
   | { kind: 'level'; n: number; from: string; to: string }
   | { kind: 'banner'; icon: string; from: string; to: string; w: number; h: number }
+  | { kind: 'tierCard'; text: string; from: string; to: string; selected: boolean; held: boolean }
   | { kind: 'head' };
 
 const DARK = '#333333';
@@ -66,6 +67,17 @@ const HEAD: Drawing = { kind: 'head' };
 /** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
 const E = (face: string, disc: string, title?: string): Drawing => ({ kind: 'emblem', face, disc, title });
 const LOGO = I('audio-lines', WHITE, BRAND);
+
+/** A true-love tier's four card pictures: plain, selected, held, held and selected. */
+function trueLoveCards(key: string, text: string, from: string, to: string): Record<string, Drawing> {
+  const card = (selected: boolean, held: boolean): Drawing => ({ kind: 'tierCard', text, from, to, selected, held });
+  return {
+    [`room/bg_${key}`]: card(false, false),
+    [`room/bg_${key}_select`]: card(true, false),
+    [`room/bg_${key}_yy`]: card(false, true),
+    [`room/bg_${key}_yy_select`]: card(true, true),
+  };
+}
 
 const PLACINGS: Readonly<Record<number, string>> = { 1: '一', 2: '二', 3: '三' };
 /** Where each stage's card puts the winner's head and name in its 100 by 115 area. */
@@ -543,6 +555,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'room/ic_qiaomen': I('door-open', BRAND),
   'room/ic_qiaomensuo': I('lock', GREY),
   'room/ic_zzxz': P('至尊', '#FFC46B', '#FF8A3C'),
+  ...trueLoveCards('zzmw', '至尊', '#FFC46B', '#FF8A3C'),
+  ...trueLoveCards('hhmw', '豪华', '#FF7BC8', '#FF5C8A'),
+  ...trueLoveCards('gjmw', '高级', '#9AA8FF', '#7B8CFF'),
   'room/lost_ic_room': EMPTY('inbox'),
   'room/room_back_default': F('#7B8CFF', '#B07BFF'),
   'room/room_ic_addroom': I('plus', BRAND),

@@ -36,6 +36,7 @@ import {
   drawLevel,
   drawPill,
   drawBanner,
+  drawTierCard,
   drawWord,
   escapeXml,
 } from './pictureDraw.ts';
@@ -115,6 +116,8 @@ export function drawPicture(d: Drawing): string {
       return drawCover(d);
     case 'level':
       return drawLevel(d);
+    case 'tierCard':
+      return drawTierCard(d);
     case 'head':
       return drawHead();
   }
