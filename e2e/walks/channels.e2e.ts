@@ -18,6 +18,7 @@ import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
+import { openChannelList } from './channelSteps.ts';
 import {
   backHome,
   BOTH,
@@ -193,14 +194,7 @@ const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.pas
 
 /** The guild's main channel from the guild page's "公会频道", its first-visit guide and notice closed. */
 async function enterMainChannel(page: Page): Promise<Locator> {
-  await page.getByTestId('home-tab-SquareIndex').click();
-  await page.getByTestId('tab-pager-title-1').click();
-  await page.getByTestId('guild-panel-mine').click();
-  await page
-    .getByTestId('guild-page-member')
-    .getByTestId('guild-card-channel-list')
-    .getByText('公会频道')
-    .click();
+  await openChannelList(page);
   await page.getByTestId('screen-ChannelManage').getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
   await page.getByTestId('channel-guide-close').click();
   await page.getByTestId('channel-notice-close').click();
