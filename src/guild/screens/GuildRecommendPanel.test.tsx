@@ -45,12 +45,12 @@ describe("the square tab's guild panel", () => {
   });
 
   it('a guild founded while the panel is mounted turns the create card into his own guild', () => {
-    let mine: unknown;
+    const server: { mine?: unknown } = {};
     vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => {});
     vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
-    render(<GuildRecommendPanelView loadMyGuild={(cb) => cb(mine)} />);
+    render(<GuildRecommendPanelView loadMyGuild={(cb) => cb(server.mine)} />);
     expect(screen.getByText('创建公会')).toBeTruthy();
-    mine = guild('700099', '新公会');
+    server.mine = guild('700099', '新公会');
     act(() => GuildNavigator.showCreateGuildSuccessView({ id: '700099', name: '新公会', rank: 1, type: 1 }));
     expect(screen.queryByText('创建公会')).toBeNull();
     expect(screen.getByTestId('guild-panel-mine').textContent).toContain('新公会');
