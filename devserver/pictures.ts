@@ -204,7 +204,12 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   if (head) {
     const name = nicknameOf(head[1]);
     const hue = createHash('sha256').update(head[1]).digest().readUInt16BE(0) % 360;
-    return svg(name ? drawLetter(name, hue) : drawHead(), { 'x-picture': 'head', 'x-generated': 'head' });
+    // A featured anchor's photo fills its square tile; a head is round.
+    const photo = rel.startsWith('baby/');
+    return svg(name ? drawLetter(name, hue, photo) : drawHead(), {
+      'x-picture': 'head',
+      'x-generated': 'head',
+    });
   }
   const flash = rel.match(FLASH);
   if (flash) return svg(drawPicture(flashStill(flash[1])), { 'x-picture': 'flash' });
