@@ -34,6 +34,7 @@ import { ROCKET_BOX_REQUESTS } from './rocketBox.ts';
 
 export { dropRocketBox } from './rocketBox.ts';
 import { refuse, str } from '../kit/answers.ts';
+import { recordRoomGift } from '../rooms/roomPanelHandlers.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
 /** The largest count per receiver one request may carry. */
@@ -196,6 +197,16 @@ function announce(
     const gift = side.gifts.get(giftId);
     for (const receiver of to) {
       addHeartValue({ socket, r: voice, receiver, count: num });
+      // The room's gift record, which its rankings count in diamonds.
+      if (gift && gift.giftType !== INGOT_TYPE)
+        recordRoomGift(state, r.id, {
+          giftid: giftId,
+          giftnum: num,
+          createtime: Date.now(),
+          senderid: from,
+          receiverid: receiver,
+          price: gift.price,
+        });
       if (gift && gift.giftType !== INGOT_TYPE)
         addBlindHeartValue({ socket, roomId: r.id, receiver, value: gift.price * num });
     }
