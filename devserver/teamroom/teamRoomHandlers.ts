@@ -117,8 +117,14 @@ export function applySeatAction({
   if (!room.members.has(userId)) return refused(KXErrorCode.NotInRoom);
   if (!Number.isInteger(position) || position < 0 || position >= TEAM_ROOM_SEATS)
     return refused(KXErrorCode.ParamError);
-  const seat = room.seats[position];
   const mine = seatOf(room, userId);
+  // The mic button (and a quick match's seating) asks position 0 whatever seat is free: with the
+  // host seat held, an unseated user takes the first free one.
+  if (acttype === RoomActionType.MIC_UP && position === 0 && mine < 0 && room.seats[0].userId) {
+    const free = room.seats.findIndex((s, i) => i > 0 && !s.userId && !s.locked);
+    if (free > 0) position = free;
+  }
+  const seat = room.seats[position];
   if (acttype === RoomActionType.MIC_UP) {
     if (seat.locked) return refused(KXErrorCode.NotPermission);
     if (seat.userId) return refused(KXErrorCode.MicHasMember);
