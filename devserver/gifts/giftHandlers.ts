@@ -35,7 +35,6 @@ import { ROCKET_BOX_REQUESTS } from './rocketBox.ts';
 
 export { dropRocketBox } from './rocketBox.ts';
 import { refuse, str } from '../kit/answers.ts';
-import { recordRoomGift } from '../rooms/roomPanelHandlers.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
 /** The largest count per receiver one request may carry. */
@@ -201,24 +200,22 @@ function announce(
     const gift = side.gifts.get(giftId);
     for (const receiver of to) {
       addHeartValue({ socket, r: voice, receiver, count: num });
-      // The room's gift record, which its rankings count in diamonds.
-      if (gift && gift.giftType !== INGOT_TYPE)
-        recordRoomGift(state, r.id, {
-          giftid: giftId,
-          giftnum: num,
-          createtime: Date.now(),
-          senderid: from,
-          receiverid: receiver,
-          price: gift.price,
-        });
       if (gift && gift.giftType !== INGOT_TYPE)
         addBlindHeartValue({ socket, roomId: r.id, receiver, value: gift.price * num });
     }
     if (gift && gift.giftType !== INGOT_TYPE)
       addRoomSpend({ state, roomId: r.id, userId: from, amount: gift.price * num * to.length });
     const createtime = Date.now();
+    // Its price goes with it: the room's rankings count a send's diamonds.
     for (const receiverid of to)
-      recordRoomGift(state, r.id, { giftid: giftId, giftnum: num, createtime, senderid: from, receiverid });
+      recordRoomGift(state, r.id, {
+        giftid: giftId,
+        giftnum: num,
+        createtime,
+        senderid: from,
+        receiverid,
+        ...(gift ? { price: gift.price } : {}),
+      });
   }
   const live = r.live ? runningLive(state, r.id) : undefined;
   if (live) live.diamonds += total;

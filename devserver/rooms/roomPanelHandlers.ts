@@ -92,13 +92,6 @@ export function recordRoomGift(state: DevState, roomId: string, gift: DevGiftRec
 const int = (v: unknown, fallback = 0) => (Number.isInteger(Number(v)) ? Number(v) : fallback);
 const value = (g: DevGiftRecord) => (g.price ?? PRICES[g.giftid] ?? 0) * g.giftnum;
 
-/** A gift accepted in a voice room joins its record, once for each receiver. */
-export function recordRoomGift(state: DevState, roomId: string, gift: DevGiftRecord): void {
-  const { gifts } = panelSide(state);
-  if (!gifts.has(roomId)) gifts.set(roomId, []);
-  gifts.get(roomId)!.push(gift);
-}
-
 const DAY_TYPES = new Set<number>([RankType.AUDIO_ROOM_DAY_XINDONG, RankType.AUDIO_ROOM_DAY_HAOKE]);
 const WEEK_TYPES = new Set<number>([RankType.AUDIO_ROOM_WEEK_XINDONG, RankType.AUDIO_ROOM_WEEK_HAOKE]);
 
