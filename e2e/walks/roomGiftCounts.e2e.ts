@@ -81,6 +81,12 @@ describe.skipIf(skipBrowser)('gift counts, A on iOS and B on Android', () => {
       await guest.getByText('想访问麦克风', { exact: false }).waitFor();
       await guest.getByText('好', { exact: true }).click();
       await me.getByTestId('audio-seat-2').getByText(FRIEND.nickname).waitFor();
+      // On Android the 守护 and 关注 pills leave the online count whole.
+      const online = (await guest.getByTestId('audio-room-online').boundingBox())!;
+      for (const pill of ['audio-room-guard', 'audio-room-follow']) {
+        const box = await guest.getByTestId(pill).boundingBox();
+        if (box) expect(online.x + online.width, pill).toBeLessThanOrEqual(box.x + 1);
+      }
       await me.getByTestId('audio-seat-2').click();
       await me.getByTestId('gift-panel').waitFor();
       await expect.poll(() => me.getByTestId('gift-receiver').textContent()).toBe(FRIEND.nickname);
@@ -93,6 +99,12 @@ describe.skipIf(skipBrowser)('gift counts, A on iOS and B on Android', () => {
     await walk.step("the 心动日榜 lists 小伙伴 with 10; each row's name stands clear of its badge", async () => {
       await me.getByTestId('audio-room-charm').click();
       const sheet = me.getByTestId('screen-AudioRoomRankModal');
+      // The six tabs keep inside the sheet, the last as the first.
+      const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+      const last = (await sheet.getByTestId('rank-tab-50').boundingBox())!;
+      const first = (await sheet.getByTestId('rank-tab-52').boundingBox())!;
+      expect(last.x + last.width).toBeLessThanOrEqual(frame.x + frame.width - 4);
+      expect(first.x).toBeGreaterThanOrEqual(frame.x + 4);
       await sheet.getByTestId('rank-tab-48').click();
       const page = sheet.getByTestId('rank-page-48');
       await page.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
