@@ -1027,6 +1027,10 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   kelingqu: E('money-bag', '#FFD66B', '可领取'),
   // The channel bar's mic button while the mic is open.
   shangmai1: I('mic', WHITE, '#FF2040'),
+  // The knock tab of a locked room: a door someone knocks at.
+  qiaomen1: I('door-open', WHITE, '#FF7A45'),
+  // The "在房间" pill's mark: a room on air.
+  yuanjiaozhibo: I('audio-lines', WHITE),
 };
 export const flashStill = (name: string): Drawing =>
   Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);

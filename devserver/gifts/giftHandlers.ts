@@ -206,8 +206,16 @@ function announce(
     if (gift && gift.giftType !== INGOT_TYPE)
       addRoomSpend({ state, roomId: r.id, userId: from, amount: gift.price * num * to.length });
     const createtime = Date.now();
+    // Its price goes with it: the room's rankings count a send's diamonds.
     for (const receiverid of to)
-      recordRoomGift(state, r.id, { giftid: giftId, giftnum: num, createtime, senderid: from, receiverid });
+      recordRoomGift(state, r.id, {
+        giftid: giftId,
+        giftnum: num,
+        createtime,
+        senderid: from,
+        receiverid,
+        ...(gift ? { price: gift.price } : {}),
+      });
   }
   const live = r.live ? runningLive(state, r.id) : undefined;
   if (live) live.diamonds += total;

@@ -10,7 +10,8 @@ import { finishedDayTasks, userTasks } from './taskState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
-const GIFT_SENDS = ['BagCmd.sendGiftNew', 'BagCmd.sendGifts'] as const;
+/** Gifts bought and sent, and goods sent from the pack: each counts towards the gift tasks. */
+const GIFT_SENDS = ['BagCmd.sendGiftNew', 'BagCmd.sendGifts', 'BagCmd.sendPackageGifts'] as const;
 
 /** Runs `change` and pushes the day tasks it finished, if any. */
 export function countDayTasks(socket: DevSocketServer, userId: string, change: () => void): void {
@@ -52,8 +53,10 @@ export function installDayTaskHandlers(socket: DevSocketServer): void {
       if (!liveRoomOf(state, String(fields.roomid ?? ''))) return;
       const gifts = userTasks(state, userId).gifts;
       const giftId = String(fields.giftid ?? '');
-      const receivers = Array.isArray(fields.userid) ? fields.userid.length : 1;
-      const num = (Number(fields.giftnum) || 1) * Math.max(1, receivers);
+      // A pack send names its count and receivers in fields of its own.
+      const to = fields.userid ?? fields.userids;
+      const receivers = Array.isArray(to) ? to.length : 1;
+      const num = (Number(fields.giftnum ?? fields.num) || 1) * Math.max(1, receivers);
       gifts.set(giftId, (gifts.get(giftId) ?? 0) + num);
     });
 }

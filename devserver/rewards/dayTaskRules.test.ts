@@ -29,6 +29,7 @@ function server() {
       return { state: E.Success };
     });
     s.handle('BagCmd.sendGiftNew', (f) => ({ state: f.giftid === 'bad' ? E.LackDiamond : E.Success }));
+    s.handle('BagCmd.sendPackageGifts', (f) => ({ state: f.giftid === 'bad' ? E.Fail : E.Success }));
     installDayTaskHandlers(s);
   });
   const day = (userId: string) =>
@@ -94,6 +95,18 @@ describe('the live day tasks on the development server', () => {
     const { as, day, pushed } = server();
     as(ME)('BagCmd.sendGiftNew', { ...fields, userid: ['300001'] });
     expect([Math.min(day(ME).LR5, 1), pushed().length]).toEqual([reached, reached]);
+  });
+
+  it.each([
+    ['the lollipop from the pack in a live room', { giftid: '102', roomid: LIVE, num: 1 }, 1],
+    ['two receivers of one each', { giftid: '102', roomid: LIVE, num: 1, userids: ['300001', '300002'] }, 2],
+    ['other goods from the pack', { giftid: '101', roomid: LIVE, num: 1 }, 0],
+    ['the lollipop from the pack in a voice room', { giftid: '102', roomid: VOICE, num: 1 }, 0],
+    ['a refused pack send', { giftid: 'bad', roomid: LIVE, num: 1 }, 0],
+  ])('%s counts towards the gift task too: %o', (_n, fields, reached) => {
+    const { as, day } = server();
+    as(ME)('BagCmd.sendPackageGifts', { userids: ['300001'], ...fields });
+    expect(day(ME).LR5).toBe(reached);
   });
 
   it('the gift task pays its diamonds, the table row having no energy', () => {

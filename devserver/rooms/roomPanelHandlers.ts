@@ -43,6 +43,8 @@ export interface DevGiftRecord {
   createtime: number;
   senderid: string;
   receiverid: string;
+  /** The gift's price when it was sent (the seeded record reads its prices from the table above). */
+  price?: number;
 }
 
 interface PanelSide {
@@ -88,12 +90,27 @@ export function recordRoomGift(state: DevState, roomId: string, gift: DevGiftRec
 }
 
 const int = (v: unknown, fallback = 0) => (Number.isInteger(Number(v)) ? Number(v) : fallback);
-const value = (g: DevGiftRecord) => (PRICES[g.giftid] ?? 0) * g.giftnum;
+const value = (g: DevGiftRecord) => (g.price ?? PRICES[g.giftid] ?? 0) * g.giftnum;
 
-/** Places of a voice-room ranking: contribution by sender, heart by receiver, highest first. */
-export function voiceRanking(records: DevGiftRecord[], rankType: number) {
+const DAY_TYPES = new Set<number>([RankType.AUDIO_ROOM_DAY_XINDONG, RankType.AUDIO_ROOM_DAY_HAOKE]);
+const WEEK_TYPES = new Set<number>([RankType.AUDIO_ROOM_WEEK_XINDONG, RankType.AUDIO_ROOM_WEEK_HAOKE]);
+
+/** When a ranking's period began on the server's clock: today, this week (from Monday) or this month. */
+export function periodStart(rankType: number, now = Date.now()): number {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  if (DAY_TYPES.has(rankType)) return d.getTime();
+  if (WEEK_TYPES.has(rankType)) return d.getTime() - ((d.getDay() + 6) % 7) * 86_400_000;
+  d.setDate(1);
+  return d.getTime();
+}
+
+/** Places of a voice-room ranking over its period: contribution by sender, heart by receiver, highest first. */
+export function voiceRanking(records: DevGiftRecord[], rankType: number, now = Date.now()) {
   const byUser = new Map<string, number>();
+  const since = periodStart(rankType, now);
   for (const g of records) {
+    if (g.createtime < since || g.createtime > now) continue;
     const who = HEART_TYPES.has(rankType) ? g.receiverid : g.senderid;
     byUser.set(who, (byUser.get(who) ?? 0) + value(g));
   }

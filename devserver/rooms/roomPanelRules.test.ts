@@ -3,7 +3,13 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_LIVE, DEV_ROOM_PASSWORD } from '../live/liveRoomState.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
-import { GIFT_PACKAGE_USER, installRoomPanelHandlers, SEEDED_GIFT_RECORDS } from './roomPanelHandlers.ts';
+import {
+  GIFT_PACKAGE_USER,
+  installRoomPanelHandlers,
+  recordRoomGift,
+  SEEDED_GIFT_RECORDS,
+  voiceRanking,
+} from './roomPanelHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_WINDOW_MS } from './roomPasswordTries.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers, PASSWORD_TRIES } from './voiceRoomHandlers.ts';
@@ -94,6 +100,47 @@ describe('rankings', () => {
     expect(data(mine(GUEST, 53)).data).toBeGreaterThan(0);
     expect(data(mine(ME, 53)).data).toBe(0);
     expect(mine(ME, 7).state).toBe(KXErrorCode.ParamError);
+  });
+});
+
+describe('the rankings of a period', () => {
+  // Friday 2027-01-15, 10:00 on the server's clock.
+  const NOW = new Date(2027, 0, 15, 10).getTime();
+  const at = (y: number, m: number, d: number, h = 9) => new Date(y, m, d, h).getTime();
+  const gift = (receiverid: string, createtime: number) => ({
+    giftid: '102',
+    giftnum: 1,
+    createtime,
+    senderid: ME,
+    receiverid,
+    price: 10,
+  });
+  const records = [
+    gift('today', at(2027, 0, 15)),
+    gift('monday', at(2027, 0, 11, 0)),
+    gift('last-sunday', at(2027, 0, 10, 23)),
+    gift('first-of-month', at(2027, 0, 1, 0)),
+    gift('last-month', at(2026, 11, 31, 23)),
+  ];
+  it.each([
+    [48, ['today']],
+    [49, ['monday', 'today']],
+    [50, ['first-of-month', 'last-sunday', 'monday', 'today']],
+  ])('heart type %i counts the receivers of its period only', (rankType, receivers) => {
+    expect(
+      voiceRanking(records, rankType, NOW)
+        .map(([id]) => id)
+        .sort(),
+    ).toEqual(receivers);
+  });
+
+  it("a gift sent now joins the room's heart day board under its receiver with its price", () => {
+    const { as, state } = server();
+    recordRoomGift(state, DEV_ROOMS.open, { ...gift('100002', Date.now()), giftnum: 2 });
+    const board = data(
+      as(ME)('CenterCmd.getLiveRoomRankList', { roomid: DEV_ROOMS.open, ranktype: 48, start: 1, end: 30 }),
+    ).list as { userid: string; rankscore: number }[];
+    expect(board.find((p) => p.userid === '100002')?.rankscore).toBe(20);
   });
 });
 

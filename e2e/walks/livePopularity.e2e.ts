@@ -74,6 +74,20 @@ describe.skipIf(skipBrowser)("a new live's own popularity, A on iOS and B on And
       await expect.poll(() => viewer.getByTestId('live-popularity').textContent()).toBe('人气:0 ');
       expect(await popularity(me)).toBe(0);
     });
+    for (const [who, page, row] of [
+      ['A', () => road.me, () => road.me.getByTestId('live-append-view')],
+      ['B', () => friend.page, () => friend.page.getByTestId('sub-panel-1002')],
+    ] as const)
+      await walk.step(`${who} types a line: 发送 stands clear of the screen's right edge`, async () => {
+        await page().getByTestId('live-input-open').click();
+        const send = row().getByTestId('live-send');
+        await row().getByTestId('live-input').fill('欢迎新主播');
+        const frame = (await page().getByTestId('phone-frame').boundingBox())!;
+        const box = (await send.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width - 4);
+        await send.click();
+        await page().getByTestId('live-append-view').getByText('欢迎新主播').first().waitFor();
+      });
     expectNoFaults(road.faults);
   });
 });

@@ -54,6 +54,26 @@ describe.skipIf(skipBrowser)('the chat sheets over a voice room, A on iOS and B 
       await sheet(me).getByTestId('private-send').click();
       await chatPage(guest).getByText('在呢，快来').waitFor();
     });
+    await walk.step("the room's 更多 menu lies over the room's floating buttons", async () => {
+      await sheet(me).getByTestId('private-chat-back').click();
+      await entrance(me).waitFor();
+      await me.mouse.click(200, 90);
+      await entrance(me).waitFor({ state: 'detached' });
+      await me.getByTestId('audio-bar-more').click();
+      const menu = me.getByTestId('audio-more-menu');
+      await menu.waitFor();
+      for (const entry of await menu.locator('[data-testid^="audio-more-"]').all()) {
+        const box = (await entry.boundingBox())!;
+        const covered = await me.evaluate(
+          ([x, y]) => !document.elementFromPoint(x, y)?.closest('[data-testid="audio-more-menu"]'),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(covered, await entry.innerText()).toBe(false);
+      }
+      await me.getByTestId('audio-bar-more').click();
+      await menu.waitFor({ state: 'detached' });
+      await openConversationSheet(me, FRIEND);
+    });
     await walk.step("the sheet reaches the phone's bottom, over the room's own bar", async () => {
       const frame = (await me.getByTestId('phone-frame').boundingBox())!;
       const body = (await sheet(me).getByTestId('private-chat-sheet').boundingBox())!;

@@ -373,6 +373,8 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
               flashFileName="yuanjiaozhibo"
               url={FlashConfigTable.getFlashUrl('yuanjiaozhibo')}
               loopTimes={0}
+              // The pill's only mark: its still frame where the flash draws none.
+              still
               style={styles.icon}
             />
           )}

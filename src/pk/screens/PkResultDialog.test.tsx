@@ -102,6 +102,18 @@ describe('the anchor result dialog', () => {
   });
 
   it.each([
+    ['a giver with a picture of his own: his picture', ['head/300001.png'], /head\/300001\.png/],
+    ['a giver without one: the default head, not the empty slot', [''], /default|head/],
+    ['nobody gave: the empty slot', [], /pk_result_default_icon/],
+  ])('the MVP frame, %s', async (_n, heads, src) => {
+    open({ ourRanking: side(1, heads), enemyRanking: side(0) });
+    await later(900);
+    const img = screen.getByTestId('pk-result-slot-0').querySelector('img');
+    expect(img?.getAttribute('src')).toMatch(src);
+    if (heads.length) expect(img?.getAttribute('src')).not.toMatch(/pk_result_default_icon/);
+  });
+
+  it.each([
     ['by itself after 9 s, even while the kill flash plays', () => later(9000)],
     ['by a tap outside the flash', () => fireEvent.click(screen.getByTestId('pk-result-outside'))],
   ])('closes %s; the callback runs once', async (_n, close) => {

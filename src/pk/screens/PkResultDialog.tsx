@@ -12,7 +12,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService, LiveRoomStore } from '@/liveroom';
 import { Conf } from '@/net/config/Conf';
-import { PictureUrls } from '@/net/config/PictureUrls';
+import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { AudioLiveStore } from '@/voiceroom';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 
@@ -67,10 +67,15 @@ export const outcomeLook = (result: number) => LOOKS[kindOf(result)];
 const d = (n: number) => DesignConvert.getW(n);
 const f = (n: number) => DesignConvert.getF(n);
 const picture = (name: string) => ({ uri: `${Conf.LOGO_SERVER_ROOT}app/images/live/pk/${name}.png` });
-const thumb = (url: string, size: number) =>
-  url
-    ? { uri: PictureUrls.buildResourceUrl({ address: url, width: size, height: size }) }
-    : picture('pk_result_default_icon');
+/**
+ * A slot's picture: its contributor's head (the default head when he has no picture of his own,
+ * as he still gave), the empty slot's picture when nobody fills it.
+ */
+const thumb = (who: PkContributor | undefined, size: number) => {
+  if (!who) return picture('pk_result_default_icon');
+  if (!who.userUrl) return { uri: AvatarUrls.getDefaultImage() };
+  return { uri: PictureUrls.buildResourceUrl({ address: who.userUrl, width: size, height: size }) };
+};
 
 interface PanelProps {
   result: number;
@@ -93,7 +98,7 @@ export function PkResultPanel({ result, name, ourRanking }: PanelProps) {
     return (
       <View key={i} testID={`pk-result-slot-${i}`} style={styles.sideSlot}>
         <Image
-          source={thumb(who?.userUrl ?? '', 32)}
+          source={thumb(who, 32)}
           style={[styles.sideHead, { borderColor: fixed.look.ring }]}
         />
         <View style={[styles.plate, { backgroundColor: fixed.look.ring }]}>
@@ -116,7 +121,7 @@ export function PkResultPanel({ result, name, ourRanking }: PanelProps) {
       <View style={styles.slots}>
         {side(1)}
         <View testID="pk-result-slot-0" style={styles.mvp}>
-          <Image source={thumb(top[0]?.userUrl ?? '', 44)} style={styles.mvpHead} />
+          <Image source={thumb(top[0], 44)} style={styles.mvpHead} testID="pk-result-mvp-head" />
           <View style={styles.mvpTag}>
             <Text style={styles.mvpText}>MVP</Text>
           </View>

@@ -482,7 +482,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 8,
   },
-  field: { flex: 1, height: 36, fontSize: 14, color: '#222' },
-  sendPill: { height: 32, borderRadius: 16, paddingHorizontal: 14, justifyContent: 'center' },
+  // A web text field keeps its own least width unless told it may shrink: without it the row
+  // runs past the screen and 发送 reaches its edge.
+  field: { flex: 1, minWidth: 0, height: 36, fontSize: 14, color: '#222' },
+  sendPill: { height: 32, borderRadius: 16, paddingHorizontal: 14, marginLeft: 6, justifyContent: 'center' },
   sendText: { color: '#FFFFFF', fontSize: 14 },
 });

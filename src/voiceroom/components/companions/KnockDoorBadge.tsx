@@ -49,6 +49,8 @@ export function KnockDoorBadge({ roomId }: { roomId: string }) {
         url={FlashConfigTable.getFlashUrl(KNOCK_FLASH)}
         loopTimes={0}
         extraScale={[{ x: SCALE, y: SCALE }]}
+        // The knock is the tab's only picture: its still frame where the flash draws none.
+        still
         style={styles.flash}
       />
       <View style={styles.count}>

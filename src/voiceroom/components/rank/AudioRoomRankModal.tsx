@@ -58,8 +58,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: DC.getH(10) },
-  tab: { fontSize: DC.getF(13), paddingHorizontal: DC.getW(4), color: '#333333' },
+  // The six tabs keep clear of the sheet's sides, the last one as the first.
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: DC.getH(10),
+    paddingHorizontal: DC.getW(12),
+  },
+  tab: { fontSize: DC.getF(13), paddingHorizontal: DC.getW(2), color: '#333333' },
   tabOn: { fontWeight: 'bold', opacity: 1 },
   tabOff: { opacity: 0.5 },
   indicator: {

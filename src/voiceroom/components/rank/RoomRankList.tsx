@@ -129,10 +129,10 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
             <Image source={avatar(item)} style={styles.head} />
             <View style={styles.rowText}>
               <View style={styles.nameLine}>
-                <Text numberOfLines={1} style={styles.name}>
+                <Text numberOfLines={1} style={styles.name} testID="rank-row-name">
                   {item.userName}
                 </Text>
-                <FunLevelBadge funLevel={item.funLevel} />
+                <FunLevelBadge funLevel={item.funLevel} style={styles.badge} />
               </View>
               <Text style={styles.score}>{score(rankType, item.rankScore)}</Text>
             </View>
@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: DC.getF(14), color: '#333333', maxWidth: DC.getW(150) },
+  // The badge's level icon sticks out 6 units on its left: it starts clear of the name.
+  badge: { marginLeft: DC.getW(10) },
   score: { fontSize: DC.getF(12), color: '#999999' },
   empty: { textAlign: 'center', color: '#999999', padding: DC.getH(20) },
   bottom: {

@@ -101,7 +101,7 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
             </View>
           )}
         </View>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.infoRow]}>
           {kind ? (
             <Text style={styles.kind} testID="audio-room-kind">
               {kind}
@@ -114,7 +114,11 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
               style={{ width: DC.getW(shown.iconWidth), height: DC.getH(14) }}
             />
           ) : null}
-          <Text style={[styles.small, { color: shown.color }]} testID="audio-room-number">
+          <Text
+            style={[styles.small, styles.number, { color: shown.color }]}
+            numberOfLines={1}
+            testID="audio-room-number"
+          >
             {shown.text}
           </Text>
           <AudioRoomOnlineCount showOnlineMember={showOnlineMember} />
@@ -172,5 +176,8 @@ const styles = StyleSheet.create({
   },
   muted: { color: '#FFFFFF99', fontSize: DC.getF(11) },
   small: { color: '#FFFFFF99', fontSize: DC.getF(11), marginRight: DC.getW(8) },
+  // The room number gives way first: the online count beside it stays whole before the pills.
+  infoRow: { overflow: 'hidden' },
+  number: { flexShrink: 1 },
   dot: { width: DC.getW(5), height: DC.getW(5), borderRadius: DC.getW(3), marginRight: DC.getW(3) },
 });
