@@ -181,4 +181,38 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
     });
     expectNoFaults(road.faults);
   });
+
+  it('a bullet comment: the switch in the input row, 25 characters kept of 26, flying across both screens', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    const editing = guest.getByTestId('sub-panel-1002');
+    const line = '弹'.repeat(24) + '幕尾';
+    await friend.walk.step(
+      'on 公聊 the input row holds the bullet switch; on, it keeps 25 of 26',
+      async () => {
+        await guest.getByTestId('live-chat-switch').getByText('公聊').click();
+        await guest.getByTestId('live-input-open').click();
+        const toggle = editing.getByTestId('live-danmu-switch');
+        await toggle.click();
+        await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+        await editing.getByTestId('live-input').pressSequentially(line);
+        await expect.poll(() => editing.getByTestId('live-input').inputValue()).toBe(line.slice(0, 25));
+      },
+    );
+    await friend.walk.step('sent, it flies across his screen', async () => {
+      await editing.getByTestId('live-send').click();
+      await guest
+        .getByTestId('bullet-line')
+        .filter({ hasText: line.slice(0, 25) })
+        .waitFor();
+    });
+    await walk.step("and across the other viewer's", async () => {
+      await me.getByTestId('live-chat-switch').getByText('公聊').click();
+      await me
+        .getByTestId('bullet-line')
+        .filter({ hasText: line.slice(0, 25) })
+        .waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
 });
