@@ -42,7 +42,11 @@ describe('field control on the development server', () => {
     const { as } = handlerHarness(installFieldControlHandlers);
     const ask = (keyword: string, start: number, end: number) =>
       as(ME)('CenterCmd.searchUser', { userid: ME, keyword, start, end });
-    expect(ask(FRIEND, 1, 20).fields!.list).toEqual([{ userid: FRIEND, nickname: encodeURIComponent('小伙伴'), headurl: '' }]);
+    // Each hit with the sex, age and head his page shows.
+    expect(ask(FRIEND, 1, 20).fields!.list).toEqual([
+      { userid: FRIEND, nickname: encodeURIComponent('小伙伴'), sex: 2, age: 22, headurl: 'head/100002.png' },
+    ]);
+    expect(ask(ME, 1, 20).fields!.list).toEqual([expect.objectContaining({ userid: ME, sex: 1, age: 24 })]);
     expect(ask(FRIEND, 2, 21).fields!.list).toEqual([]);
     expect(ask('敏感词', 1, 20).state).toBe(KXErrorCode.Fail);
   });

@@ -14,6 +14,7 @@ import { liveRoomMembers, liveRoomOf } from './liveMicState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { liveRoomEdits } from './liveRoomDataHandlers.ts';
 import { refuse, str } from '../kit/answers.ts';
+import { shownLook } from '../profile/personalPageHandlers.ts';
 
 const OK: HandlerResult = { state: KXErrorCode.Success };
 /** The biggest cover the server takes. */
@@ -103,7 +104,12 @@ export function installFieldControlHandlers(socket: DevSocketServer): void {
         .filter((p) => p.id === keyword || p.name.includes(keyword))
         .slice(span[0] - 1, span[1]);
       const datas = found.map((p) => ({ type: 3, id: p.id, name: p.name }));
-      const list = found.map((p) => ({ userid: p.id, nickname: encodeURIComponent(p.name), headurl: '' }));
+      // Each hit as his page draws him: his sex, age and head.
+      const list = found.map((p) => ({
+        userid: p.id,
+        nickname: encodeURIComponent(p.name),
+        ...shownLook(state, p.id),
+      }));
       return { state: KXErrorCode.Success, name: 'CommonResult.SearchVoList', fields: { datas, list } };
     }),
   );

@@ -79,6 +79,15 @@ export function detailSex(state: DevState, userId: string): number {
   );
 }
 
+/** The sex, age and head a user's page shows, for every list that draws him as a card of his own. */
+export function shownLook(state: DevState, userId: string): { sex: number; age: number; headurl: string } {
+  return {
+    sex: detailSex(state, userId),
+    age: personalProfileOf(state, userId).age,
+    headurl: findAccount(state, userId)?.headUrl ?? '',
+  };
+}
+
 /** The detail of `userId` as `asker` reads it (the same for everyone but the follow and friend keys). */
 export function userDetailFields(state: DevState, asker: string, userId: string): Record<string, unknown> {
   const account = findAccount(state, userId)!;
@@ -88,10 +97,9 @@ export function userDetailFields(state: DevState, asker: string, userId: string)
   return {
     userid: userId,
     nickname: account.nickname,
-    sex: detailSex(state, userId),
+    ...shownLook(state, userId),
     updatesex: p.updatesex === true,
     birthday: p.birthday ?? '',
-    age: p.age,
     slogan: p.slogan,
     position: p.position,
     constellation: p.constellation,
@@ -108,7 +116,6 @@ export function userDetailFields(state: DevState, asker: string, userId: string)
     isnewuser: false,
     // The badges: every medal he owns (the dress-up items keep them).
     medals: medalRecords(state, userId, userItemsSide(state).ownedMedals.get(userId)),
-    headurl: account.headUrl ?? '',
     headframeid: mineSide(state).worn.get(userId) ?? '',
     momentnum: moments.length,
     follows: followsOf(state, userId).size,

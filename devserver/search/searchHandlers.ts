@@ -17,6 +17,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import type { RequestHandler } from '../socket/types.ts';
 import { ok, str } from '../kit/answers.ts';
+import { shownLook } from '../profile/personalPageHandlers.ts';
 import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 /** The largest window of any search answer. */
@@ -141,25 +142,17 @@ function nameOf(state: DevState, userId: string): string {
   return voiceRoomSide(state).profiles.get(userId)?.nickname ?? '';
 }
 
-/** The seeded people: the accounts, then the profiles of the voice-room side. */
+/** The seeded people (the accounts, then the profiles of the voice-room side), each as his page draws him. */
 function people(state: DevState) {
   const side = voiceRoomSide(state);
   const seen = new Set<string>();
-  const list: { userid: string; nickname: string; sex: number; headurl: string }[] = [];
-  for (const a of state.accounts) {
-    seen.add(a.userId);
-    const profile = side.profiles.get(a.userId);
-    list.push({
-      userid: a.userId,
-      nickname: decoded(a.nickname),
-      sex: profile?.sex ?? 0,
-      headurl: a.headUrl ?? '',
-    });
-  }
-  for (const p of side.profiles.values()) {
-    if (!seen.has(p.userId))
-      list.push({ userid: p.userId, nickname: p.nickname, sex: p.sex ?? 0, headurl: '' });
-  }
+  const list: { userid: string; nickname: string; sex: number; age: number; headurl: string }[] = [];
+  const add = (userid: string, nickname: string) => {
+    seen.add(userid);
+    list.push({ userid, nickname, ...shownLook(state, userid) });
+  };
+  for (const a of state.accounts) add(a.userId, decoded(a.nickname));
+  for (const p of side.profiles.values()) if (!seen.has(p.userId)) add(p.userId, p.nickname);
   return list;
 }
 
@@ -185,7 +178,7 @@ export const searchHandlers: Record<string, RequestHandler> = {
     const match = matcher(check.keyword);
     const found = people(state)
       .filter((p) => match(p.nickname, p.userid))
-      .map((p) => ({ ...p, nickname: enc(p.nickname), age: 0 }));
+      .map((p) => ({ ...p, nickname: enc(p.nickname) }));
     return ok('UserResult.OnlineuserInfoList', { list: found.slice(range[0] - 1, range[1]) });
   }),
 

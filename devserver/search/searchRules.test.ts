@@ -80,6 +80,15 @@ describe('the room search', () => {
       expect(answer.fields?.list).toEqual([expect.objectContaining({ userid: '100002', nickname: encodeURIComponent('小伙伴') })]);
   });
 
+  // The seeded pages: 演示用户 ♂24 without a head picture, 小伙伴 ♀22 with hers.
+  it.each([
+    ['100001', { userid: '100001', sex: 1, age: 24, headurl: '' }],
+    ['100002', { userid: '100002', sex: 2, age: 22, headurl: 'head/100002.png' }],
+  ])("the hall's user search gives %s with the sex, age and head of his page", (id, look) => {
+    const answer = harness().as(DEMO)('CenterCmd.getRecommendUserInfoList', { keyword: id, start: 1, end: 15 });
+    expect(answer.fields?.list).toEqual([expect.objectContaining(look)]);
+  });
+
   it.each([
     [1, '欢乐', [[1, '400001']]],
     [2, '王者', [[4, 'R500001']]],

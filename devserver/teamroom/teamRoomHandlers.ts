@@ -37,6 +37,8 @@ export interface TeamRoomRecord {
   members: Set<string>;
   /** User id -> until when he is kept out (ms). */
   kicked: Map<string, number>;
+  /** Whose room it is: its creator, then whoever it was handed to; his entry takes the empty host seat. */
+  owner: string;
 }
 
 const records = new WeakMap<DevState, Map<string, TeamRoomRecord>>();
@@ -56,6 +58,7 @@ export function teamRoomOf(state: DevState, roomId: unknown): TeamRoomRecord | n
       seats: Array.from({ length: TEAM_ROOM_SEATS }, emptySeat),
       members: new Set(),
       kicked: new Map(),
+      owner: '',
     };
     rooms.set(roomId, room);
   }
@@ -164,8 +167,9 @@ export function applySeatAction({
     room.kicked.set(target, Date.now() + TEAM_ROOM_KICK_MS);
     return MIC_INFO;
   }
-  // The hand-over: the two users change seats.
+  // The hand-over: the two users change seats, and the room is his.
   room.seats[0].userId = target;
+  room.owner = target;
   seat.userId = userId;
   seat.micClosed = false;
   return MIC_INFO;

@@ -2,13 +2,24 @@
  * The ways in of the mine tab and the message tab, walked from the plain address by taps: the
  * wallet with its balance, the VIP privileges and on to the VIP centre, the nobles, the own
  * moments, "我的游戏", the bag, the visitors ("谁喜欢我") and the settings' account pages; on the message tab the search of people and groups and the add menu's
- * user and guild searches.
+ * user and guild searches; and the red dot of "谁喜欢我", lit by another user's visit and put out
+ * for good by opening the list.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import { noteVisit } from '../../devserver/profile/personalPageHandlers.ts';
-import { DEMO, expectPicturesLoaded, FRIEND } from './steps.ts';
+import { hasNewVisitor } from '../../devserver/profile/visitNoteHandlers.ts';
+import {
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  logOn,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
 const backFrom = (page: Page, screen: string) => tapBackUntilGone(page.getByTestId(screen));
@@ -145,3 +156,49 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
     });
   },
 );
+
+describe.skipIf(skipBrowser)('谁喜欢我: a visit lights its red dot, the list puts it out for good', () => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk('ios', 'look-me-dot');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("B on Android opens A's page; A sees the dot, opens the list, and the dot stays out after a reload", async () => {
+    const { me, walk } = road;
+    const friend = await secondUserOn(road, 'android', 'look-me-dot');
+    const dot = me.getByTestId('my-index-likeme-dot');
+    await friend.walk.step("B finds A by his id and opens his page", async () => {
+      await friend.page.getByTestId('voice-search').click();
+      await friend.page.getByTestId('room-search-input').fill(DEMO.id);
+      await friend.page.getByTestId(`room-search-user-${DEMO.id}`).click();
+      await friend.page.getByTestId('screen-PersonalInfoPage').getByText(DEMO.nickname).first().waitFor();
+    });
+    await walk.step('A\'s mine tab: 谁喜欢我 carries the red dot', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await dot.waitFor();
+    });
+    await walk.step('谁喜欢我 lists B; back on the mine tab the dot is out', async () => {
+      await me.getByTestId('my-index-likeme').click();
+      await me.getByTestId('screen-WhoLookMePage').getByTestId(`look-me-${FRIEND.id}`).waitFor();
+      await backFrom(me, 'screen-WhoLookMePage');
+      await dot.waitFor({ state: 'detached' });
+    });
+    await walk.step('after a reload the mine tab still shows no dot', async () => {
+      await me.reload();
+      await me.getByTestId('relogon-menu').or(me.getByTestId('home-tab-bar')).first().waitFor({ timeout: 20_000 });
+      if (await me.getByTestId('relogon-menu').isVisible()) await logOn(me, road.dev, 'ios', DEMO);
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-likeme').waitFor();
+      // The tip was cleared on the server, so the mine tab's question for its tips lights nothing.
+      expect(hasNewVisitor(road.dev.socket.state, DEMO.id)).toBe(false);
+      await me.getByTestId('my-index-head').getByText(DEMO.nickname).waitFor();
+      expect(await dot.count()).toBe(0);
+    });
+    expectNoFaults(road.faults);
+  });
+});
+

@@ -201,3 +201,155 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
     expectNoFaults(road.faults);
   });
 });
+
+/**
+ * The row buttons of the square (like, comment, "···") wholly inside the list's view that something
+ * else lies over at their middle or near a corner: each as its row and button, with what covers it.
+ */
+function coveredRowButtons(page: Page): Promise<string[]> {
+  return page.getByTestId('tab-SquareIndex').evaluate((tab) => {
+    const scroller = (el: Element) => {
+      let n = el.parentElement;
+      while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
+      return n;
+    };
+    const name = (el: Element | null) => el?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+    const found: string[] = [];
+    const buttons = tab.querySelectorAll(
+      '[data-testid^="square-row-"] [data-testid^="square-more-"], [data-testid^="square-row-"] [data-testid="praise-button"], [data-testid^="square-row-"] [data-testid="comment-button"]',
+    );
+    for (const el of buttons) {
+      const r = el.getBoundingClientRect();
+      const view = scroller(el)?.getBoundingClientRect();
+      if (!view || r.width < 1 || r.top < view.top || r.bottom > view.bottom) continue;
+      const inset = 3;
+      const points = [
+        [r.left + r.width / 2, r.top + r.height / 2],
+        [r.left + inset, r.top + inset],
+        [r.right - inset, r.top + inset],
+        [r.left + inset, r.bottom - inset],
+        [r.right - inset, r.bottom - inset],
+      ];
+      const over = points.map(([x, y]) => document.elementFromPoint(x, y)).find((hit) => !hit || !el.contains(hit));
+      if (over !== undefined) {
+        const row = el.closest('[data-testid^="square-row-"]')?.getAttribute('data-testid');
+        found.push(`${row} ${el.getAttribute('data-testid')} under ${name(over)}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Scrolls the square's list by `dy` with the wheel and waits until it has come to rest. */
+async function scrollSquare(page: Page, dy: number): Promise<void> {
+  const tab = await page.getByTestId('tab-SquareIndex').boundingBox();
+  if (!tab) throw new Error('the square is not drawn');
+  await page.mouse.move(tab.x + tab.width / 3, tab.y + tab.height / 2);
+  await page.mouse.wheel(0, dy);
+  const list = page.getByTestId('tab-SquareIndex').locator('[data-testid^="square-row-"]').first();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await list.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'square-floating');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("every row's like, comment and ··· stay free of the round button: each ··· tapped at rest", async () => {
+    const { me, walk } = road;
+    const tapped = new Set<string>();
+    /** Taps every "···" now free in the list's view that was not tapped yet; its sheet shows and is cancelled. */
+    const tapFreeMores = async () => {
+      const mores = me.getByTestId('tab-SquareIndex').locator('[data-testid^="square-more-"]');
+      for (const more of await mores.all()) {
+        const id = (await more.getAttribute('data-testid')) ?? '';
+        if (tapped.has(id) || !(await more.isVisible())) continue;
+        const inView = await more.evaluate((el) => {
+          let n = el.parentElement;
+          while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
+          const [r, view] = [el.getBoundingClientRect(), n?.getBoundingClientRect()];
+          return !!view && r.top >= view.top && r.bottom <= view.bottom;
+        });
+        if (!inView) continue;
+        // No scroll before the tap: the ··· is tapped where it rests.
+        await more.click({ trial: true, timeout: 2_000 });
+        await more.click({ timeout: 2_000 });
+        // The moment's menu (a sheet or a dialog as the system draws it) is left by its 取消.
+        const cancel = me.getByText('取消', { exact: true }).filter({ visible: true });
+        await cancel.first().click();
+        await expect.poll(() => cancel.count()).toBe(0);
+        tapped.add(id);
+      }
+    };
+    await walk.step('the square at rest: no row button under the round "+"', async () => {
+      await openSquare(me);
+      await me.getByTestId('square-publish').waitFor();
+      expect(await coveredRowButtons(me)).toEqual([]);
+      await tapFreeMores();
+      expect(tapped.size).toBeGreaterThanOrEqual(2);
+    });
+    await walk.step('scrolled row by row, every ··· in view is free and tapped where it rests', async () => {
+      for (let i = 0; i < 6; i += 1) {
+        await scrollSquare(me, 180);
+        expect(await coveredRowButtons(me)).toEqual([]);
+        await tapFreeMores();
+      }
+      expect(tapped.size).toBeGreaterThanOrEqual(5);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('a voice clip plays to its end; the strip covers no row and closes by its mark', async () => {
+    const { me, walk } = road;
+    const strip = me.getByTestId('square-player');
+    await walk.step("the voice moment's clip: the strip stands under the list, every row button free", async () => {
+      await backHome(me);
+      await openSquare(me);
+      await row(me, VOICE_MOMENT).getByTestId('voice-button').click();
+      await strip.getByText(VOICE_AUTHOR, { exact: true }).waitFor();
+      await row(me, VOICE_MOMENT).scrollIntoViewIfNeeded();
+      expect(await coveredRowButtons(me)).toEqual([]);
+    });
+    await walk.step('played to its end, the clip leaves the strip', async () => {
+      // Its twelve seconds run out on the strip's clock; then the row's clip stands still and the
+      // square goes on to the next voice moment, or the strip goes when none is left.
+      await row(me, VOICE_MOMENT).getByTestId('voice-playing').waitFor();
+      let furthest = '';
+      await expect
+        .poll(
+          async () => {
+            const time = await strip.getByTestId('square-player-time').innerText().catch(() => '');
+            if (time > furthest && furthest < '00:11') furthest = time;
+            return row(me, VOICE_MOMENT).getByTestId('voice-idle').count();
+          },
+          { timeout: 25_000 },
+        )
+        .toBe(1);
+      expect(furthest).toBe('00:11');
+      // The ended clip is no longer the strip's: the next one starts from nothing, or the strip is gone.
+      await expect
+        .poll(async () => ((await strip.count()) ? await strip.getByTestId('square-player-time').innerText() : 'gone'))
+        .toMatch(/^(gone|00:0\d)$/);
+    });
+    await walk.step('the close mark stops the clip and takes the strip away', async () => {
+      if (!(await strip.count())) await row(me, VOICE_MOMENT).getByTestId('voice-button').click();
+      await strip.getByTestId('square-player-close').click();
+      await strip.waitFor({ state: 'detached' });
+      await expect(me.getByTestId('square-player-pause').count()).resolves.toBe(0);
+    });
+    expectNoFaults(road.faults);
+  });
+});

@@ -2,7 +2,8 @@
  * Three of the mine tab's pages as a person walks them from the plain address: the personal page
  * of someone who posts on the square, read from the one record her moments also show (name, sex
  * and age, head picture, her moments counted); 我的装扮, whose title and back arrow can be seen,
- * whose worn frame shows on the user's own head and whose car shows in its preview; and the
+ * whose worn frame shows on the user's own head and whose car shows in its preview, a playing
+ * car's flash leaving every tab to be tapped; and the
  * 支付订单 page below the status bar with the app's back arrow.
  */
 import type { Locator, Page } from 'playwright-core';
@@ -99,7 +100,7 @@ describe.skipIf(skipBrowser).each(BOTH)('a square poster’s personal page as %s
 describe.skipIf(skipBrowser).each(BOTH)('我的装扮 as %s', (os) => {
   const run = plainWalk(os, 'dress-up');
 
-  it('its title and back arrow show; a worn frame shows on his head; a car shows in its preview', async () => {
+  it('its title and back arrow show; a worn frame shows on his head; a car shows in its preview and lets the tabs switch', async () => {
     const { page, walk } = run;
     const centre = page.getByTestId('screen-DressUpCentre');
     await walk.step('我的装扮 from the mine tab: a title that can be read', async () => {
@@ -130,6 +131,26 @@ describe.skipIf(skipBrowser).each(BOTH)('我的装扮 as %s', (os) => {
       await expectPicturesLoaded(preview);
       await expectNoLetterTiles(page, preview);
       await expectNoLetterTiles(page, centre.getByTestId('car-tile-1001'));
+    });
+    await walk.step('金色跑车 tapped: its flash takes no touch, every tab still switches', async () => {
+      await centre.getByTestId('car-tile-1002').click();
+      await centre.locator('[data-testid^="car-preview-"]').first().waitFor();
+      // A tap lands on what is drawn under the flash: each tab opens its own page.
+      for (const [tab, page] of [
+        ['frame', 'head-frame-dress'],
+        ['medal', 'medal-dress'],
+        ['bubble', 'bubble-dress'],
+        ['background', 'background-dress'],
+        ['car', 'car-dress'],
+      ]) {
+        await centre.getByTestId(`dress-tab-${tab}`).click({ timeout: 5_000 });
+        await centre.getByTestId(page).waitFor();
+        if (tab === 'car') continue;
+        // Back on the car tab with 金色跑车 playing before the next tab is tried.
+        await centre.getByTestId('dress-tab-car').click({ timeout: 5_000 });
+        await centre.getByTestId('car-tile-1002').click({ timeout: 5_000 });
+        await centre.locator('[data-testid^="car-preview-"]').first().waitFor();
+      }
     });
     await walk.step('back by the arrow; the worn frame on his head in 我的动态', async () => {
       await centre.getByTestId('title-bar-back').click();

@@ -22,6 +22,7 @@ import { isIOS } from '@/platform/os';
 import type { StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
 import { Dimensions } from '@/platform/dimensions';
+import { installTextFieldLook } from '@/platform/textFields';
 import { NavigationHost } from '@/platform/navigation/NavigationHost';
 import { RootOverlayHost } from '@/platform/rootOverlay/RootOverlayHost';
 import { netLog } from '@/net/log';
@@ -62,6 +63,7 @@ export function main(
   rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null,
 ): void {
   setupGlobals();
+  installTextFieldLook();
   // The environment is chosen and the store made: the start-up configuration call can go out now,
   // and the root screen's update check takes its answer (unless the chooser picks another server).
   const chooser = showServerChooser();

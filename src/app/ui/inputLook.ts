@@ -1,2 +1,2 @@
 /** The grey of a text field's placeholder: apart from what the user types, on every form. */
-export const PLACEHOLDER_GREY = '#B5B5B5';
+export { PLACEHOLDER_GREY } from '@/platform/textFields';

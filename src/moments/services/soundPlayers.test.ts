@@ -179,7 +179,7 @@ describe('the square queue', () => {
     expect([M.isPlay, audio, heard.mock.calls.length > 0]).toEqual([false, ['off', 'on'], true]);
   });
 
-  it('with no next voice moment the queue stops after the clip', async () => {
+  it('with no next voice moment the queue stops after the clip and none is current', async () => {
     const cmd = await loadSquare(['1']);
     cmd.answer('MomentCmd.listMomentMedia', {
       state: E.Success,
@@ -188,7 +188,7 @@ describe('the square queue', () => {
     await playSquare('1');
     VoiceClip.endPlay(0);
     await settle(0);
-    expect([M.isPlay, audio]).toEqual([false, ['off', 'on']]);
+    expect([M.isPlay, audio, M.playVo]).toEqual([false, ['off', 'on'], null]);
   });
 
   it('stopping from a live start or a log-out ends the clip; the post page keeps the room silent', async () => {

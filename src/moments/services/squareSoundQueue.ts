@@ -157,14 +157,15 @@ export function createSquareSoundQueue<T extends Item>(src: SquareQueueSources<T
       if (!was || !playVo) emit(src.service);
     },
 
-    /** After a clip played to its end: the next voice moment of the square, or the queue stops. */
+    /** After a clip played to its end: the next voice moment of the square, or none is current. */
     async backgroundNextSound(): Promise<void> {
       const from = playVo;
       const mine = run;
       const next = from ? await src.nextOf(from) : null;
       if (mine !== run || playVo !== from) return;
       if (next) queue.setPlaySound(next, true);
-      else queue.stopPlaySound();
+      // The last clip has played: none is current any more, so its player strip goes.
+      else queue.setPlaySound(null, false);
     },
 
     reset(): void {

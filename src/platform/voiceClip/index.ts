@@ -1,6 +1,7 @@
 /**
  * Stand-in for the chat's native clip module. Nothing is heard: a clip "plays" until a test ends it
- * (`endPlay`), it is stopped or another clip replaces it; a recording writes a small fixture clip
+ * (`endPlay`), it is stopped or another clip replaces it, or, for a WAV file whose length its header
+ * gives, until that length has passed, as a real player would end it; a recording writes a small fixture clip
  * into its file and lasts from its start to its stop by the clock, in whole seconds, unless a test
  * sets the length.
  */
@@ -13,6 +14,17 @@ export const FIXTURE_CLIP = new Uint8Array([0x00, 0x00, 0x00, 0x18, 0x66, 0x74, 
 export { ClipEnd } from './types';
 export type { VoiceClipModule, VoiceClipScript } from './types';
 
+/** The length of a PCM WAV clip from its header, in ms; null for anything else. */
+export function wavLengthMs(bytes: Uint8Array): number | null {
+  if (bytes.length < 44) return null;
+  const text = (at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+  if (text(0) !== 'RIFF' || text(8) !== 'WAVE' || text(36) !== 'data') return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const byteRate = view.getUint32(28, true);
+  const dataBytes = view.getUint32(40, true);
+  return byteRate > 0 ? Math.round((dataBytes / byteRate) * 1000) : null;
+}
+
 /** Recording could not begin (another is running). */
 const START_BUSY = 1;
 
@@ -23,10 +35,27 @@ export function createVoiceClipModule(now: () => number = Date.now): VoiceClipMo
   let scriptedSeconds: number | null = null;
   let startAnswer: number | null = null;
 
+  let endTimer: ReturnType<typeof setTimeout> | null = null;
+
   const finish = (code: number) => {
     const clip = current;
     current = null;
+    if (endTimer) clearTimeout(endTimer);
+    endTimer = null;
     clip?.resolve(code);
+  };
+
+  /** Ends `clip` as played once its file's own length has passed (files of unknown length play on). */
+  const endByLength = (clip: NonNullable<typeof current>) => {
+    void FS.readFileBytes(clip.path)
+      .then((bytes) => {
+        const ms = wavLengthMs(bytes);
+        if (ms === null || current !== clip) return;
+        endTimer = setTimeout(() => {
+          if (current === clip) finish(ClipEnd.PLAYED);
+        }, ms);
+      })
+      .catch(() => undefined);
   };
 
   return {
@@ -40,6 +69,7 @@ export function createVoiceClipModule(now: () => number = Date.now): VoiceClipMo
       if (!path) return Promise.resolve(ClipEnd.FAILED);
       return new Promise<number>((resolve, reject) => {
         current = { path, resolve, reject };
+        endByLength(current);
       });
     },
     stop() {

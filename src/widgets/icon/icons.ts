@@ -10,6 +10,7 @@ import {
   Calendar,
   Car,
   Coins,
+  Copy,
   Crown,
   Ellipsis,
   FaceSlightlySmiling,
@@ -38,6 +39,7 @@ import {
   Volume2,
   VolumeX,
   Vote,
+  X,
 } from 'lucide-static';
 
 export const ICONS = {
@@ -48,6 +50,7 @@ export const ICONS = {
   calendar: Calendar,
   car: Car,
   coins: Coins,
+  copy: Copy,
   crown: Crown,
   ellipsis: Ellipsis,
   smile: FaceSlightlySmiling,
@@ -76,6 +79,7 @@ export const ICONS = {
   'volume-on': Volume2,
   'volume-off': VolumeX,
   vote: Vote,
+  close: X,
 } as const;
 
 export type IconName = keyof typeof ICONS;

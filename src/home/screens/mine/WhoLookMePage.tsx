@@ -11,7 +11,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
-import { MineActions, openPersonalInfoPage } from '@/users';
+import { MineActions, openPersonalInfoPage, TipBits, TipsRedPointService } from '@/users';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
 
 /** Visitors asked for at a time. */
@@ -46,6 +46,8 @@ export class WhoLookMePage extends BaseScreen<Record<string, unknown>, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    // The visitors are seen: the server forgets the tip and the mine tab's dot goes out.
+    void TipsRedPointService.removeNewTips(TipBits.LOOK_ME);
     this.load(1);
   }
 

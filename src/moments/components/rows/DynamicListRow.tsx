@@ -39,6 +39,8 @@ export interface DynamicListRowProps {
   fnOnRemoveItem?: () => void;
   fnGetUpvoteRef?: () => UpvoteLayer | null;
   onUpdateTopic?: (topicId: string) => void;
+  /** How far from the page's right edge a floating button reaches; the row's buttons stay left of it. */
+  floatingColumn?: number;
 }
 
 export class DynamicListRow extends LikeFollowingRow<DynamicListRowProps> {
@@ -144,14 +146,17 @@ export class DynamicListRow extends LikeFollowingRow<DynamicListRowProps> {
           onSayHi={this._onSayHi}
           onMore={this._onMore}
           moreTestID={`topic-more-${id}`}
+          clearRight={Math.max(0, (this.props.floatingColumn ?? 0) - ROW_SIDE)}
         />
       </View>
     );
   }
 }
 
+const ROW_SIDE = 16;
+
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', marginBottom: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { backgroundColor: '#FFFFFF', marginBottom: 8, paddingHorizontal: ROW_SIDE, paddingVertical: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headLine: { flex: 1 },
   text: { fontSize: 16, lineHeight: 25, color: '#393A3A' },

@@ -174,6 +174,7 @@ export function MomentActionBar({
   onSayHi,
   onMore,
   moreTestID,
+  clearRight = 0,
 }: {
   moment: Moment;
   onPraise: PraiseButtonProps['fnOnPress'];
@@ -181,9 +182,11 @@ export function MomentActionBar({
   onSayHi?: () => void;
   onMore: () => void;
   moreTestID: string;
+  /** Room kept free at the right for a page's floating button, so it never lies over "···". */
+  clearRight?: number;
 }) {
   return (
-    <View style={styles.buttons}>
+    <View style={[styles.buttons, clearRight > 0 ? { marginRight: clearRight } : null]}>
       <PraiseButton count={moment.getLikes?.()} bPraiseByMe={moment.getIslike?.()} fnOnPress={onPraise} />
       <CommentButton
         count={moment.getComments?.()}

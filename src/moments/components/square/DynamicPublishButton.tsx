@@ -10,6 +10,11 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { momentPicture } from '../momentPictures';
 import { MomentService, type SquareItem } from '../../services/MomentService';
 
+const SIDE = DC.getW(60);
+const EDGE = DC.getW(16);
+/** How far from the page's right edge the button reaches: rows keep their buttons left of it. */
+export const PUBLISH_BUTTON_COLUMN = SIDE + EDGE;
+
 export interface DynamicPublishButtonProps {
   fnOnListTop?: () => void;
   fnOnPublishUnshift?: () => void;
@@ -52,9 +57,9 @@ export class DynamicPublishButton extends Component<DynamicPublishButtonProps, {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    width: DC.getW(60),
-    height: DC.getW(60),
-    right: DC.getW(16),
-    bottom: DC.getW(16),
+    width: SIDE,
+    height: SIDE,
+    right: EDGE,
+    bottom: EDGE,
   },
 });

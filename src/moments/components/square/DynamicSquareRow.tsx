@@ -34,6 +34,7 @@ import { momentFullAddresses, momentThumbAddress } from '../../services/momentAd
 import { MomentService, type SquareItem } from '../../services/MomentService';
 import { DYNAMIC_VIDEO_PLAY_CHANGE, relativeMediaPath } from '../../services/square/squareEvents';
 import { openDynamicDetailView } from '@/moments/navigation';
+import { PUBLISH_BUTTON_COLUMN } from './DynamicPublishButton';
 
 export interface DynamicSquareRowProps {
   info: SquareItem;
@@ -241,14 +242,17 @@ export class DynamicSquareRow extends LikeFollowingRow<DynamicSquareRowProps> {
           onReview={this._onReview}
           onMore={this._onMore}
           moreTestID={`square-more-${id}`}
+          clearRight={PUBLISH_BUTTON_COLUMN - ROW_SIDE}
         />
       </View>
     );
   }
 }
 
+const ROW_SIDE = 16;
+
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', marginBottom: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { backgroundColor: '#FFFFFF', marginBottom: 8, paddingHorizontal: ROW_SIDE, paddingVertical: 12 },
   body: { paddingLeft: 0 },
   authorLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   author: { flex: 1 },

@@ -1,23 +1,27 @@
 /**
  * The square's player strip: while a moment's clip is the square's current one it stands at the
  * bottom of the square, left of the publish button, with a play/pause icon, whose clip it is, the
- * played part as a bar, the time played, and a praise icon for that moment. The strip ticks its
- * bar and time itself; they redraw only when what they show changes.
+ * played part as a bar, the time played, a praise icon for that moment and a close mark that
+ * stops the clip and takes the strip away. It takes its own band under the list rather than lying
+ * over it, so the row whose clip plays stays in reach. The strip ticks its bar and time itself;
+ * they redraw only when what they show changes.
  */
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '@/widgets/icon/AppIcon';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { LinearGradient } from '@/platform/gradient';
 import { momentPicture } from '../momentPictures';
+import { PUBLISH_BUTTON_COLUMN } from './DynamicPublishButton';
 import { MomentService, type SquareItem } from '../../services/MomentService';
 import { SQUARE_PLAY_DELAY_MS } from '../../services/squareSoundQueue';
 
 /** How often the strip asks how far the clip has come. */
 export const STRIP_TICK_MS = 250;
-const BAR_WIDTH = 115;
+const BAR_WIDTH = 95;
 const ICON = 42;
 
 /** How far a clip of `durationMs` has come `elapsedMs` after it was set going: time and fraction. */
@@ -225,6 +229,16 @@ export class SquarePlayerStrip extends Component<SquarePlayerStripProps> {
           bPraise={moment.getIslike?.() === true}
           fnState={this.onPraiseIcon}
         />
+        <Pressable
+          testID="square-player-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={DC.getW(8)}
+          onPress={() => MomentService.setPlaySound(null, false)}
+          style={styles.close}
+        >
+          <AppIcon name="close" size={DC.getW(16)} color="#9D9D9D" />
+        </Pressable>
       </View>
     );
   }
@@ -232,10 +246,10 @@ export class SquarePlayerStrip extends Component<SquarePlayerStripProps> {
 
 const styles = StyleSheet.create({
   strip: {
-    position: 'absolute',
-    left: DC.getW(12),
-    right: DC.getW(86),
-    bottom: DC.getW(16),
+    marginLeft: DC.getW(12),
+    marginRight: PUBLISH_BUTTON_COLUMN + DC.getW(10),
+    marginTop: DC.getW(8),
+    marginBottom: DC.getW(16),
     height: DC.getW(60),
     borderRadius: DC.getW(30),
     paddingHorizontal: DC.getW(9),
@@ -249,6 +263,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   icon: { width: DC.getW(ICON), height: DC.getW(ICON) },
+  close: { marginLeft: DC.getW(4), padding: DC.getW(4) },
   middle: { flex: 1, marginHorizontal: DC.getW(8), justifyContent: 'center' },
   name: { fontSize: DC.getF(13), color: '#FFFFFF' },
   played: { flexDirection: 'row', alignItems: 'center', marginTop: DC.getW(6) },

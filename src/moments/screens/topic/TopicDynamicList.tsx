@@ -19,6 +19,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import type { UpvoteLayer } from '../../components/UpvoteLayer';
 import { MomentService, type SquareItem } from '../../services/MomentService';
 import { DynamicListRow } from '../../components/rows/DynamicListRow';
+import { TOPIC_BUTTON_COLUMN } from './TopicPublishButton';
 import { VideoFocus } from '../../services/square/squareEvents';
 import { CurrentTopic, DYNAMIC_TOPICS_VIDEO_PLAY_CHANGE } from '../../services/topic/topicState';
 
@@ -108,6 +109,7 @@ export class TopicDynamicList extends Component<TopicDynamicListProps, State> {
       fnOnRemoveItem={this.redraw}
       fnGetUpvoteRef={this.props.fnGetUpvoteRef}
       onUpdateTopic={this.props.onUpdateTopic}
+      floatingColumn={TOPIC_BUTTON_COLUMN}
     />
   );
 

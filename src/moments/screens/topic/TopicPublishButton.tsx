@@ -13,6 +13,11 @@ import { momentPicture } from '../../components/momentPictures';
 import { MomentService, type SquareItem } from '../../services/MomentService';
 import { CurrentTopic } from '../../services/topic/topicState';
 
+const SIDE = DC.getW(60);
+const EDGE = DC.getW(9);
+/** How far from the page's right edge the button reaches: rows keep their buttons left of it. */
+export const TOPIC_BUTTON_COLUMN = SIDE + EDGE;
+
 export interface TopicPublishButtonProps {
   fnOnListTop?: () => void;
 }
@@ -66,6 +71,6 @@ export class TopicPublishButton extends Component<TopicPublishButtonProps, { pub
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: DC.getW(9), bottom: DC.getW(16) + DC.getiXHomeHeight() },
-  icon: { width: DC.getW(60), height: DC.getW(60) },
+  button: { position: 'absolute', right: EDGE, bottom: DC.getW(16) + DC.getiXHomeHeight() },
+  icon: { width: SIDE, height: SIDE },
 });

@@ -130,9 +130,12 @@ export class CarDressView extends Component<object, State> {
       return <Image testID="car-preview-picture" source={{ uri: picture ?? '' }} style={styles.preview} />;
     }
     const still = carPicture(car.row, 150);
+    // The car is only shown: a wide one spans the tab row and the top of the list, whose taps
+    // must still reach them.
     return (
       <View
         testID={wide ? 'car-preview-wide' : 'car-preview-flash'}
+        pointerEvents="none"
         style={wide ? styles.wide : styles.preview}
       >
         {/* The car's own picture under its animation: a page without the player still shows the car. */}
@@ -147,6 +150,7 @@ export class CarDressView extends Component<object, State> {
             { x: Number(car.row.getAnimScaleRate()) || 1, y: Number(car.row.getAnimScaleRate()) || 1 },
           ]}
           onEnded={() => this.ended()}
+          pointerEvents="none"
           style={StyleSheet.absoluteFill}
         />
       </View>
