@@ -34,6 +34,8 @@ const TITLES: Readonly<Record<string, string>> = {
   'help/guildGuide': '公会指南',
   'recharge/first': '首充礼包',
   'activity/luckyDraw': '幸运抽奖',
+  'news/n1': '新英雄上线攻略',
+  'news/n2': '周年庆活动',
 };
 
 /** A page's title by its folder when the table has none. */
@@ -43,6 +45,7 @@ const FOLDER_TITLES: Readonly<Record<string, string>> = {
   agreement: '协议',
   guild: '公会活动',
   help: '帮助',
+  news: '游戏资讯',
 };
 
 /** What each kind of page says and the rules it lists. */
@@ -65,6 +68,14 @@ const PAGE_TEXTS: Readonly<Record<string, { text: string; rules: readonly string
       '公会分为游戏公会和娱乐公会。',
       '创建公会需绑定手机号，会长可招募成员、创建频道。',
       '仍有疑问请联系客服。',
+    ],
+  },
+  news: {
+    text: '新英雄今日上线：本文介绍他的技能、出装和对线思路，帮你在排位中更快上手。',
+    rules: [
+      '一技能位移后接二技能控制，是他最稳的连招。',
+      '出装以攻速和暴击为主，后期补一件防御装。',
+      '对线期先清兵线，等到四级再找机会进攻。',
     ],
   },
   agreement: {

@@ -58,6 +58,16 @@ export function originOf(req: IncomingMessage): string {
     : 'http://127.0.0.1';
 }
 
+/**
+ * This server's own origin: the address the connection reached it on (where it listens), never a
+ * request header, which the caller sets as he likes.
+ */
+export function ownOrigin(req: IncomingMessage): string {
+  const { localAddress = '127.0.0.1', localPort } = req.socket;
+  const address = localAddress.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${localPort}`;
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));

@@ -175,7 +175,7 @@ describe('the picture table', () => {
   });
 
   // The web build's flash player draws no frames: a flash asked for its still frame gets a picture.
-  it.each(['dwbaoxiang2', 'kelingqu', 'no_such_flash'])('answers the flash %s with a still frame', (name) => {
+  it.each(['dwbaoxiang2', 'kelingqu', 'shangmai1', 'no_such_flash'])('answers the flash %s with a still frame', (name) => {
     const path = `app/web/flash/${name}`;
     expect(drawnAnswer(path, `/res/${path}`).marks).toEqual({ 'x-picture': 'flash' });
   });

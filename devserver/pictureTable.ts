@@ -298,6 +298,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'game/video/game_ic_close': I('x', GREY),
   'game/video/game_ic_play_blue': I('play', BRAND),
   'game/video/game_video_ic_enlarge': I('maximize', WHITE),
+  'game/video/game_video_ic_deflation': I('minimize', WHITE),
+  'game/video/game_video_ic_play': I('play', WHITE),
+  'game/video/game_video_ic_pause': I('pause', WHITE),
   'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
   'gift/pack_box': I('package', WHITE, GOLD),
   'gift/pack_treasure_map': I('map', WHITE, GREEN),
@@ -356,6 +359,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/ranking_ic_up': I('trending-up', RED),
   'guild/ranking_photo_def': HEAD,
   'live/anchorLevel/live_icon_service': I('headphones', BRAND),
+  // The live room's empty people page: nobody there yet.
+  'live/ic_qst_06': EMPTY('users'),
   'live/live_start_ic_close_white': I('x', WHITE),
   'live/live_start_ic_refresh': I('refresh-cw', WHITE),
   'live/live_start_ic_avatar': I('image-plus', WHITE, '#FFFFFF33'),
@@ -364,6 +369,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'room/room_ic_wifi_green': I('wifi', '#1CC364'),
   'room/room_ic_wifi_yellow': I('wifi', '#FF9C00'),
   'room/room_ic_wifi_red': I('wifi', '#FF2040'),
+  'room/room_host': I('gamepad-2', WHITE, BRAND),
   'live/annual_lottery_entry': I('ticket', GOLD),
   'live/fansClub/ic_shouhu1': I('heart', PINK),
   'live/fansClub/ic_shouhu2': I('heart', PINK),
@@ -445,6 +451,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/pk/live_pk_inputclear': I('x', GREY),
   'live/pk/live_pk_refuse': I('x', RED),
   'live/pk/live_pk_smallicon': I('swords', RED),
+  // The penalty time's mark over each half: the side's outcome, as the voice PK's result draws it.
+  'live/pk/pk_mark_win': E('trophy', '#FFD98A', '胜利'),
+  'live/pk/pk_mark_lose': E('broken-heart', '#C9D3E3', '失败'),
+  'live/pk/pk_mark_draw': E('handshake', '#BFD7FF', '平局'),
   'live/pk/pk_result_default_icon': HEAD,
   'live/pk/pk_result_mvp': P('MVP', '#FFC46B', '#FF8A3C'),
   'live/pk/pk_result_title_bg': F('#FF7A45', '#FF4D8A'),
@@ -641,6 +651,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'privilege/prize_frame': E('framed-picture', '#FFC1D6', '头像框'),
   'privilege/prize_bubble': E('speech-balloon', '#C9B8FF', '聊天气泡'),
   'privilege/prize_vip': E('crown', '#FFD98A', 'VIP体验卡'),
+  'privilege/tq_icon_del': I('x', GREY),
   'privilege/tq_topup_guang': F('#FFF1C2', '#FFD36B', 'round'),
   'privilege/tq_topup_biaoti': W('恭喜获得', GOLD),
   'privilege/tq_topup_biaoti2': W('获得抽奖券', GOLD),
@@ -826,7 +837,10 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^rudaror\/livelevel\/live_level_(\d+)$/, (m) => I('mic', WHITE, band(Number(m[1]) + 4, 5)[1])],
   // The personal level's emblem, one per band of five levels.
   [/^rudaror\/lv\/grdjlv([a-f])$/, (m) => I('star', WHITE, PERSON_LEVEL_DISCS[m[1]])],
-  [/^live\/level\/livelevel_(?:disable_)?(\d+)$/, (m) => levelPill('主播', m[1])],
+  // The live level's own picture, drawn square where the level tags and the level centre put it:
+  // lit in its band's colour, grey for a level not reached yet.
+  [/^live\/level\/livelevel_(\d+)$/, (m) => I('mic', WHITE, band(Number(m[1]) + 4, 5)[1])],
+  [/^live\/level\/livelevel_disable_\d+$/, () => I('mic', WHITE, LIGHT)],
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
   // The experience level's square emblem with its number (a profile tile lays it on its ground).
   [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelEmblem(Number(m[1]), 10)],
@@ -999,6 +1013,8 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   dwbaoxiang1: E('wrapped-gift', '#FFE3A3', '宝箱'),
   dwbaoxiang2: E('wrapped-gift', '#FFE3A3', '宝箱'),
   kelingqu: E('money-bag', '#FFD66B', '可领取'),
+  // The channel bar's mic button while the mic is open.
+  shangmai1: I('mic', WHITE, '#FF2040'),
 };
 export const flashStill = (name: string): Drawing =>
   Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);

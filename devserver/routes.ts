@@ -23,6 +23,7 @@ import { guildVestHandlers } from './guild/guildVestHandlers.ts';
 import { accountExtraHandlers } from './account/accountExtraHandlers.ts';
 import { liveRoomExtraHandlers } from './live/liveRoomExtraHandlers.ts';
 import { hallHandlers } from './home/hallHandlers.ts';
+import { seedHallAnchors } from './home/hallState.ts';
 import { chatInputHandlers } from './rooms/chatInputHandlers.ts';
 import { chatSideHandlers } from './chat/chatSideHandlers.ts';
 import { handlers } from './socket/handlers.ts';
@@ -258,6 +259,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => installDayTaskHandlers(socket),
   // Over the follow check above: the follow order of the follow and fans lists.
   ({ socket }) => installFollowListHandlers(socket),
+  // The hall's anchors as users, and the demo user's seeded follows of them.
+  ({ socket }) => seedHallAnchors(socket.state),
   // Over the tips above: visits of a card or a page, and the visitor tip.
   ({ socket }) => installVisitNoteHandlers(socket),
   // Last over `RoomCmd.action` and the room kinds' enter.

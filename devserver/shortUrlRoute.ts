@@ -2,19 +2,20 @@
  * The short-link service on loopback: `GET /2/short_url/shorten.json?source=<key>&url_long=<link>`
  * answers `[{url_short, url_long}]`. The key must be the one the server was given
  * (`DEV_SHORT_URL_KEY`, 10 digits); a wrong or missing key answers 403. Only the app's own web
- * pages are shortened: a long link off the origins of the H5 roots this server hands its caller
- * answers 400, so a short link of ours never leads to someone else's page. Short links are kept
- * in memory and open the long link at `/s/<code>`.
+ * pages are shortened: a long link off the origins of the H5 roots this server hands out answers
+ * 400, so a short link of ours never leads to someone else's page. Which origins are ours comes
+ * from the address the server listens on, never from the request's Host, which anyone can set.
+ * Short links are kept in memory and open the long link at `/s/<code>` on that address.
  */
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { devServerRoots } from '@/net/config/serverRoots';
 import type { HttpRoute } from './http.ts';
-import { originOf, sendJson } from './http.ts';
+import { ownOrigin, sendJson } from './http.ts';
 
-/** The origins of the app's web pages for this caller: those of the H5 roots in the settings. */
+/** The origins of the app's web pages: those of the H5 roots at this server's own origin. */
 function webPageOrigins(req: IncomingMessage): string[] {
-  const roots = devServerRoots(originOf(req));
+  const roots = devServerRoots(ownOrigin(req));
   return [roots.H5WEB_ROOT, roots.H5_SERVER_ROOT].map((root) => new URL(root).origin);
 }
 
@@ -49,5 +50,5 @@ export const shortUrlRoute: HttpRoute = (req, res, url) => {
   if (!long) return sendJson(res, 400, { error: "url_long: a page of the app's own web pages" });
   const code = createHash('sha256').update(long).digest('hex').slice(0, 8);
   links.set(code, long);
-  return sendJson(res, 200, [{ url_short: `http://${req.headers.host}/s/${code}`, url_long: long }]);
+  return sendJson(res, 200, [{ url_short: `${ownOrigin(req)}/s/${code}`, url_long: long }]);
 };

@@ -129,6 +129,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("guild 500's channels as %
     await expect.poll(() => findGuild(state(), GUILD)!.jobs.get(FRIEND), { timeout: 10_000 }).toBe(JobId.COMMON);
     await call(me, 'navigator.popN(1)');
 
+    // The online members are those the server holds in the channel's room.
+    for (const id of [DEMO, FRIEND]) roomPresence(state()).set(id, main);
     for (const page of [me, friend]) {
       await call(page, `channelChatOpen('${GUILD}', '${main}')`);
       await call(page, `channelEnter('${main}')`);

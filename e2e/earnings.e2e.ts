@@ -4,13 +4,28 @@ import type { DevServer } from '../devserver/server.ts';
 import { anchorCentreSide } from '../devserver/live/anchorCentreHandlers.ts';
 import { earningsSide } from '../devserver/wallet/earningsState.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
+import { realDate, runClockFrom, shiftedDateScript } from '../test/clockShift.ts';
+import { type AppSession, certifyUser, logOnAtHome, startAppSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
 
 const demo = demoCredentials();
 const ME = '100001';
 const call = (page: Page, expr: string) => page.evaluate(`window.__lumo.${expr}`);
 const back = (page: Page) => call(page, 'navigator.popN(1)');
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * The server (in this process) and the page on one clock from `at`, as a phone and its server
+ * agree; the server seeds the demo user's records over the days before its start.
+ */
+async function sessionFrom(at: Date, os: string): Promise<AppSession> {
+  const offset = runClockFrom(at);
+  const session = await startAppSession();
+  await session.page.addInitScript({ content: shiftedDateScript(offset) });
+  await logOnAtHome(session.page, session.dev, os, demo);
+  return session;
+}
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])("an anchor's earnings as %s", (os) => {
   let session: AppSession;
@@ -18,12 +33,14 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("an anchor's earnings as %
   let page: Page;
 
   beforeAll(async () => {
-    session = await startLoggedOnSession(os, demo);
+    // Mid-month, so the seed's records of the days before lie in the pages' range of this month.
+    session = await sessionFrom(new Date(2026, 5, 20, 12), os);
     ({ dev, page } = session);
   });
 
   afterAll(async () => {
     await session?.close();
+    realDate();
   });
 
   it('"我的收益" shows the balance and the month figures in two decimals', async () => {
@@ -50,10 +67,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("an anchor's earnings as %
     await page.getByTestId('withdrawal-state-2').getByText('提现失败').waitFor();
 
     // Today alone: the income of today and none of the older withdrawals.
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
+    const today = dayText(new Date());
     await page.getByTestId('record-range').click();
     await page.getByTestId('screen-SelectDate').waitFor();
     for (const row of ['start', 'end']) {
@@ -119,4 +133,32 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("an anchor's earnings as %
       await page.getByTestId('earnings-balance').getByText('1199.60').waitFor();
     },
   );
+});
+
+describe.skipIf(skipBrowser)('the earnings lists on the first of a month', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await sessionFrom(new Date(2027, 1, 1, 9), 'ios');
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    realDate();
+  });
+
+  it('the range is that one day, and each list holds what it holds: no withdrawal yet', async () => {
+    const { page } = session;
+    await call(page, `navigator.push({ name: 'DetailRecordList', params: { pageCount: 0 } })`);
+    await page.getByTestId('record-range-dates').getByText('2027-02-01~2027-02-01').waitFor();
+    // The seed: six income records today, the others and every withdrawal on the days before.
+    await expect.poll(() => page.getByTestId('income-row').count()).toBe(6);
+    await page.getByTestId('record-tab-1').click();
+    await page.getByTestId('withdrawal-list').waitFor();
+    expect(await page.getByTestId('withdrawal-row').count()).toBe(0);
+    await back(page);
+    await call(page, `navigator.push({ name: 'MyWalletRecord' })`);
+    await page.getByTestId('record-range-dates').getByText('2027-02-01~2027-02-01').waitFor();
+    await expect.poll(() => page.getByTestId('exchange-section').count()).toBe(1);
+  });
 });

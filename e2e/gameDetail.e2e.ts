@@ -69,7 +69,10 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
   it("one game's pack list claims a pack; the codes page lists the code", async () => {
     const { page } = s;
     await page.evaluate(() =>
-      (window as any).__lumo.navigator.push({ name: 'GameGiftListView', params: { gameId: 'g102', name: '和平精英' } }),
+      (window as any).__lumo.navigator.push({
+        name: 'GameGiftListView',
+        params: { gameId: 'g102', name: '和平精英' },
+      }),
     );
     const list = page.getByTestId('screen-GameGiftListView');
     await list.getByText('礼包总数：1').waitFor();
@@ -81,7 +84,9 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
     await list.getByTestId('title-bar-back').click();
     await list.waitFor({ state: 'detached' });
 
-    await page.evaluate(() => (window as any).__lumo.navigator.push({ name: 'GiftListView', params: { pageIndex: 1 } }));
+    await page.evaluate(() =>
+      (window as any).__lumo.navigator.push({ name: 'GiftListView', params: { pageIndex: 1 } }),
+    );
     await page.getByTestId('gift-codes').getByText(`激活码 ${code}`).waitFor();
     await page.getByTestId('screen-GiftListView').getByText('游戏礼包').click();
     await page.getByTestId('gift-games').getByText('和平精英').waitFor();
@@ -89,51 +94,78 @@ describe.each(['ios', 'android'])("a game's page (%s)", (os) => {
     await page.getByTestId('screen-GiftListView').waitFor({ state: 'detached' });
   });
 
-  it.runIf(os === 'android')('downloads the package, hands the whole file to the installer, and keeps the task over a new logon', async () => {
-    const { page } = s;
-    const bar = page.getByTestId('game-download-bar');
-    await bar.getByText('下载游戏').click();
-    await bar.getByText('安装游戏').waitFor();
-    const [task] = await lumo(page)(() => (window as any).__lumo.gameDownloads());
-    expect(task).toMatchObject({ gameId: 'g101', state: 2, current: DEV_PACKAGE.length, total: DEV_PACKAGE.length });
-    expect(task.filePath).toMatch(/^\/sdcard\/lumo\/game\/g101_\d+\.apk$/);
+  it.runIf(os === 'android')(
+    'downloads the package, hands the whole file to the installer, and keeps the task over a new logon',
+    async () => {
+      const { page } = s;
+      const bar = page.getByTestId('game-download-bar');
+      await bar.getByText('下载游戏').click();
+      await bar.getByText('安装游戏').waitFor();
+      const [task] = await lumo(page)(() => (window as any).__lumo.gameDownloads());
+      expect(task).toMatchObject({
+        gameId: 'g101',
+        state: 2,
+        current: DEV_PACKAGE.length,
+        total: DEV_PACKAGE.length,
+      });
+      expect(task.filePath).toMatch(/^\/sdcard\/lumo\/game\/g101_\d+\.apk$/);
 
-    // Auto-install is on: the checked file goes to the installer a second later; a tap hands it again.
-    const handed = { kind: 'install', path: task.filePath, packageId: 'com.example.game101' };
-    await expect.poll(() => lumo(page)(() => (window as any).__lumo.installerRequests())).toEqual([handed]);
-    await bar.getByText('安装游戏').click();
-    await expect.poll(() => lumo(page)(() => (window as any).__lumo.installerRequests())).toEqual([handed, handed]);
+      // Auto-install is on: the checked file goes to the installer a second later; a tap hands it again.
+      const handed = { kind: 'install', path: task.filePath, packageId: 'com.example.game101' };
+      await expect.poll(() => lumo(page)(() => (window as any).__lumo.installerRequests())).toEqual([handed]);
+      // The system installer asks; cancelled, the game stays uninstalled and a tap hands it again.
+      const sheet = page.getByTestId('installer-sheet');
+      await sheet.getByTestId('installer-sheet-cancel').click();
+      await sheet.waitFor({ state: 'detached' });
+      await bar.getByText('安装游戏').click();
+      await expect
+        .poll(() => lumo(page)(() => (window as any).__lumo.installerRequests()))
+        .toEqual([handed, handed]);
+      await sheet.getByTestId('installer-sheet-cancel').click();
+      await sheet.waitFor({ state: 'detached' });
 
-    // Logging out empties the service; the list stays stored for the next logon.
-    await page.getByTestId('screen-GameDetailView').getByTestId('title-bar-back').click();
-    await page.getByTestId('screen-GameDetailView').waitFor({ state: 'detached' });
-    await page.evaluate('window.__lumo.logout()');
-    await page.getByTestId('relogon-menu').waitFor();
-    await expect.poll(() => lumo(page)(() => (window as any).__lumo.gameDownloads().length)).toBe(0);
+      // Logging out empties the service; the list stays stored for the next logon.
+      await page.getByTestId('screen-GameDetailView').getByTestId('title-bar-back').click();
+      await page.getByTestId('screen-GameDetailView').waitFor({ state: 'detached' });
+      await page.evaluate('window.__lumo.logout()');
+      await page.getByTestId('relogon-menu').waitFor();
+      await expect.poll(() => lumo(page)(() => (window as any).__lumo.gameDownloads().length)).toBe(0);
 
-    // A fresh start of the app and a logon: the stored task comes back, and as the phone storage of
-    // this build does not outlive a reload, the poll finds its package gone and lets it start over.
-    await logOnAtHome(page, s.dev, os, demoCredentials());
-    await expect
-      .poll(() => lumo(page)(() => (window as any).__lumo.gameDownloads().map((t: { gameId: string; state: number }) => [t.gameId, t.state])), {
-        timeout: 10_000,
-      })
-      .toEqual([['g101', -1]]);
-    await openGamePage(page, 'g101');
-    await page.getByTestId('game-download-bar').getByText('下载游戏').waitFor();
+      // A fresh start of the app and a logon: the stored task comes back, and as the phone storage of
+      // this build does not outlive a reload, the poll finds its package gone and lets it start over.
+      await logOnAtHome(page, s.dev, os, demoCredentials());
+      await expect
+        .poll(
+          () =>
+            lumo(page)(() =>
+              (window as any).__lumo
+                .gameDownloads()
+                .map((t: { gameId: string; state: number }) => [t.gameId, t.state]),
+            ),
+          {
+            timeout: 10_000,
+          },
+        )
+        .toEqual([['g101', -1]]);
+      await openGamePage(page, 'g101');
+      await page.getByTestId('game-download-bar').getByText('下载游戏').waitFor();
 
-    // Once the package is on the phone, the next install poll turns the bar to open the game.
-    await page.evaluate(() => (window as any).__lumo.markAppInstalled('com.example.game101'));
-    await page.getByTestId('game-download-bar').getByText('打开游戏').waitFor({ timeout: 10_000 });
-    await page.getByTestId('game-download-bar').getByText('打开游戏').click();
-    await expect
-      .poll(() => lumo(page)(() => (window as any).__lumo.gameLaunches()))
-      .toEqual([{ packageName: 'com.example.game101', params: { gameId: 'g101' } }]);
-  });
+      // Once the package is on the phone, the next install poll turns the bar to open the game.
+      await page.evaluate(() => (window as any).__lumo.markAppInstalled('com.example.game101'));
+      await page.getByTestId('game-download-bar').getByText('打开游戏').waitFor({ timeout: 10_000 });
+      await page.getByTestId('game-download-bar').getByText('打开游戏').click();
+      await expect
+        .poll(() => lumo(page)(() => (window as any).__lumo.gameLaunches()))
+        .toEqual([{ packageName: 'com.example.game101', params: { gameId: 'g101' } }]);
+    },
+  );
 
-  it.runIf(os === 'ios')('the App Store edition shows no download bar, though the game has an iOS install id', async () => {
-    const { page } = s;
-    await page.getByTestId('game-tabs').waitFor();
-    expect(await page.getByTestId('game-download-bar').count()).toBe(0);
-  });
+  it.runIf(os === 'ios')(
+    'the App Store edition shows no download bar, though the game has an iOS install id',
+    async () => {
+      const { page } = s;
+      await page.getByTestId('game-tabs').waitFor();
+      expect(await page.getByTestId('game-download-bar').count()).toBe(0);
+    },
+  );
 });

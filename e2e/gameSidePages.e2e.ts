@@ -10,7 +10,10 @@ import { demoCredentials } from '../devserver/socket/state';
 import { startLoggedOnSession, type AppSession } from './appSession';
 
 const push = (page: Page, name: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([n, p]) => (window as any).__lumo.navigator.push({ name: n, params: p }), [name, params] as const);
+  page.evaluate(([n, p]) => (window as any).__lumo.navigator.push({ name: n, params: p }), [
+    name,
+    params,
+  ] as const);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 /** The back button; the navigator ignores a pop right after another one, so a person taps again. */
@@ -65,6 +68,9 @@ describe.each(['ios', 'android'])("the game centre's side pages (%s)", (os) => {
       const bar = page.getByTestId('game-download-bar');
       await bar.getByText('下载游戏').click();
       await bar.getByText('安装游戏').waitFor();
+      // Auto-install hands the file to the system installer, whose question is turned down here.
+      await page.getByTestId('installer-sheet-cancel').click();
+      await page.getByTestId('installer-sheet').waitFor({ state: 'detached' });
       await back(page, 'GameDetailView');
 
       await push(page, 'GameDownloadManagePage');
@@ -100,7 +106,10 @@ describe.each(['ios', 'android'])("the game centre's side pages (%s)", (os) => {
     expect(await own.getByTestId('game-play-count').textContent()).toMatch(/^\d+人在玩$/);
     const pack = own.getByTestId('game-gift-item-p2001');
     await pack.getByText('立即领取').click();
-    await page.getByTestId('screen-GameDrawGiftModal').getByText(/礼包内容：/).waitFor();
+    await page
+      .getByTestId('screen-GameDrawGiftModal')
+      .getByText(/礼包内容：/)
+      .waitFor();
     await page.getByTestId('screen-GameDrawGiftModal').getByText('确认', { exact: true }).click();
     await toast(page, '领取成功,请去我的背包查看礼包');
     await pack.getByText('已领取').waitFor();

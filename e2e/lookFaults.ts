@@ -36,6 +36,12 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     what: "the rooms' gift broadcast strip scrolls its line through its box from the right edge to the left, so the line enters and leaves it cut",
   },
   {
+    screen: 'OpenVideoAudioPage',
+    rule: 'clip',
+    text: /^(美女)?直播广播：/,
+    what: "the anchor's live runs on the go-live page, and its gift broadcast strip scrolls there as in the rooms: a gift's line still crossing as the page opens enters and leaves the box cut",
+  },
+  {
     screen: 'AudioGuideOverlay',
     rule: 'no-words',
     what: "the guild hall's gesture guide is drawn of pictures only: its arrow, hand, caption picture and button picture over the dim layer",

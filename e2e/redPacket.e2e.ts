@@ -64,8 +64,10 @@ describe.skipIf(skipBrowser)('a red packet in a live room', SLOW, () => {
     await sender.getByTestId('send-red-packet').waitFor({ state: 'detached' });
     expect(walletOf(walletSide(dev.socket.state), '100001').coinCents).toBe(10_000 - 150);
 
-    // The other viewer opens it from its row in the public chat.
+    // The other viewer opens it from its row in the public chat: the open card, whose link leads to the detail.
     await other.getByTestId('live-red-packet-row').first().click();
+    await other.getByTestId('red-packet-modal').waitFor();
+    await other.getByTestId('red-packet-modal-link').click();
     await other.getByTestId('red-packet-detail').waitFor();
     await expect.poll(() => other.getByTestId('red-packet-drawn').textContent(), STEP).toBe('1.5钻石');
     await expect

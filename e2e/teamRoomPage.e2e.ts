@@ -57,7 +57,7 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     await chat(me).getByText('上车上车').waitFor();
   });
 
-  it('a red packet the server announces shows in both chats; the guest opens it and sees its detail', async () => {
+  it('a red packet the server announces shows in both chats; the guest opens it, its card leads to its detail', async () => {
     const { me, friend, session } = two;
     const items = ['hongbao', '100001', 'hb-team-1', '开黑红包'].map(encodeURIComponent).join(',');
     const res = await session.devPost('/dev/im', { group: roomId, elements: [{ type: 'CUSTOM', data: `2#${roomId}|${items}` }] });
@@ -65,6 +65,9 @@ describe.each(['ios', 'android'])('the team-up room page (%s)', (os) => {
     const packet = (page: Page) => chat(page).getByTestId('team-chat-redpacket-hb-team-1');
     await packet(me).getByText('点击拆开').waitFor();
     await packet(friend).getByText('点击拆开').click();
+    // The first open draws a share and shows the open card; its link leads to the detail.
+    await friend.getByTestId('red-packet-modal').waitFor();
+    await friend.getByTestId('red-packet-modal-link').click();
     await friend.getByTestId('red-packet-detail').waitFor();
     await friend.getByTestId('red-packet-drawn').waitFor();
     await friend.getByTestId('red-packet-detail').getByRole('button').first().click();

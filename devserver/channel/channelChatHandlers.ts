@@ -1,6 +1,6 @@
 /**
  * The guild channel rooms' requests: the guild's channel list with its sub-channels, a channel's
- * members and detail, favourites and the settings an administrator changes. A channel is read
+ * members (who is in its room) and detail, favourites and the settings an administrator changes. A channel is read
  * only by those the channel holds (the guild's members and its visitors); settings change only
  * by a channel administrator (job up to `SUB_CHANNEL_ADMIN`), and each change reaches the
  * channel's IM group as room data from the system account.
@@ -9,7 +9,6 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import {
   channelJobOf,
-  channelMemberIds,
   type DevChannel,
   type DevGuildChannel,
   guildChannelOf,
@@ -17,6 +16,7 @@ import {
   liveRoomSide,
 } from '../live/liveRoomState.ts';
 import { lovesOf } from './channelLoves.ts';
+import { roomOccupants } from './channelRoomHandlers.ts';
 import type { RelayElement } from '../im/elements.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevState } from '../socket/state.ts';
@@ -68,12 +68,14 @@ export function infoOf({
   };
 }
 
-/** Who the channel holds, by job then id. */
+/**
+ * Who is in the channel's room now (and not kicked), by job then id: the channel's member list
+ * and its online count, which arrivals and departures change (`onlineQue`).
+ */
 function heldMembers(state: DevState, c: GuildChannel): { id: string; job: number }[] {
-  return channelMemberIds(state, c.id)
+  return roomOccupants(state, c.id)
     .filter((id) => heldInChannel({ state, id: c.id, userId: id }))
-    .map((id) => ({ id, job: channelJobOf(state, c.id, id) ?? JobId.VISTOR }))
-    .sort((a, b) => a.job - b.job || a.id.localeCompare(b.id));
+    .map((id) => ({ id, job: channelJobOf(state, c.id, id) ?? JobId.VISTOR }));
 }
 
 /** What a request on a channel the user is held in is run with. */

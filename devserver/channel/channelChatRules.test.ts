@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { RelayElement } from '../im/elements.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf } from '../live/liveRoomState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { guildHallHandlers } from '../guild/guildHallHandlers.ts';
@@ -51,14 +52,22 @@ describe('the guild channels on the development server', () => {
     expect(as(user)('ChannelCmd.getChannelDetail', { unionid: '500', roomid: channel }).state).toBe(state);
   });
 
-  it('answers the members with their channel jobs and voice ids, highest job first', () => {
-    const { as } = setUp();
-    const answer = as(MEMBER)('ChannelCmd.getChannelMembers', { unionid: '500', roomid: main });
-    expect(answer.fields!.members).toEqual([
+  it('answers the members in its room with their channel jobs and voice ids, highest job first', () => {
+    const { as, state } = setUp();
+    for (const id of [VISITOR, MEMBER, DEMO, OWNER]) roomPresence(state).set(id, main);
+    const members = () => as(MEMBER)('ChannelCmd.getChannelMembers', { unionid: '500', roomid: main }).fields!.members;
+    expect(members()).toEqual([
       { memberid: OWNER, jobid: 1, roommemberid: `v${OWNER}` },
       { memberid: DEMO, jobid: 3, roommemberid: `v${DEMO}` },
       { memberid: MEMBER, jobid: 10, roommemberid: `v${MEMBER}` },
       { memberid: VISITOR, jobid: 30, roommemberid: `v${VISITOR}` },
+    ]);
+    // One gone to another channel and one gone away are no longer listed.
+    roomPresence(state).set(DEMO, sub);
+    roomPresence(state).delete(VISITOR);
+    expect(members()).toEqual([
+      { memberid: OWNER, jobid: 1, roommemberid: `v${OWNER}` },
+      { memberid: MEMBER, jobid: 10, roommemberid: `v${MEMBER}` },
     ]);
   });
 
@@ -98,7 +107,9 @@ describe('the guild channels on the development server', () => {
   });
 
   it("gives the guild summary the reception channel and the channels' online count", () => {
-    const { as } = setUp();
+    const { as, state } = setUp();
+    for (const [id, room] of [[OWNER, main], [DEMO, main], [MEMBER, sub], [VISITOR, main], [STRANGER, main]])
+      roomPresence(state).set(id, room);
     const answer = as(DEMO)('UnionCmd.getUnionInfo', { unionid: '500' });
     expect(answer.fields).toMatchObject({ vistorchannelid: reception, online: 4 });
   });

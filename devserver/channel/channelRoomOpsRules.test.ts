@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GROUP_DESTROYED, GROUP_KICK } from '../im/relay.ts';
 import { DEV_GUILD_CHANNEL, guildChannelOf, heldInChannel } from '../live/liveRoomState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installChannelChatHandlers } from './channelChatHandlers.ts';
@@ -120,7 +121,9 @@ describe("a guild channel's room actions on the development server", () => {
     ['the manager gives the visitor (no guild member) a job', DEMO, VISITOR, 5, KXErrorCode.ParamError],
     ['a job that is no channel job', OWNER, MEMBER, 1, KXErrorCode.ParamError],
   ])('member jobs: %s', (_case, actor, target, jobid, state) => {
-    const { as, data } = setUp();
+    const { as, data, state: dev } = setUp();
+    // The member list is of those in the channel's room.
+    roomPresence(dev).set(target, main);
     const answer = as(actor)('ChannelCmd.alterChannelMember', {
       unionid: '500',
       roomid: main,

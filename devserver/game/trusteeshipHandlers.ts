@@ -4,7 +4,7 @@
  * detail for its two sides only, the moves each side may make from each state, and the owner's
  * rating of a finished order with its reward in coins.
  */
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, OwnStates } from '@/net/socket/ErrorCodes';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { findGuild } from '../guild/guildState.ts';
 import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
@@ -167,7 +167,11 @@ export const trusteeshipHandlers: Record<string, RequestHandler> = {
       o.userid === session.userId ? 'owner' : o.recipientid === session.userId ? 'trustee' : undefined;
     if (!side) return refuse(KXErrorCode.NotPermission);
     const move = MOVES.find((m) => m.from === o.status && m.to === to && m.by === side);
-    if (!move) return refuse(KXErrorCode.NotPermission);
+    if (!move) {
+      // A move this side may make, asked of an order that has moved on since his list was read.
+      const stale = MOVES.some((m) => m.to === to && m.by === side);
+      return refuse(stale ? OwnStates.ORDER_STATE_CHANGED : KXErrorCode.NotPermission);
+    }
     o.status = to;
     return ok();
   }),

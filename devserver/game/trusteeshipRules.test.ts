@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, OwnStates } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import {
@@ -64,6 +64,37 @@ describe('trusteeship moves', () => {
     const answer = h.as(user)('TrusteeshipCmd.updateTrusteeship', { id, status: to });
     expect(answer.state === KXErrorCode.Success).toBe(allowed);
     expect(trusteeshipOrders(h.state).find((o) => o.id === id)!.status).toBe(allowed ? to : from);
+  });
+
+  it.each([
+    [
+      'withdrawing an order the trustee has taken meanwhile',
+      OWNER,
+      Status.ACCEPT,
+      Status.CANCEL,
+      OwnStates.ORDER_STATE_CHANGED,
+    ],
+    [
+      'stopping an order the trustee has finished meanwhile',
+      OWNER,
+      Status.FINISH,
+      Status.DISCONTINUE,
+      OwnStates.ORDER_STATE_CHANGED,
+    ],
+    [
+      'taking an order the owner has withdrawn meanwhile',
+      TRUSTEE,
+      Status.CANCEL,
+      Status.ACCEPT,
+      OwnStates.ORDER_STATE_CHANGED,
+    ],
+    ['a move that is never his', TRUSTEE, Status.NO_ACCEPT, Status.CANCEL, KXErrorCode.NotPermission],
+    ['a stranger', STRANGER, Status.ACCEPT, Status.CANCEL, KXErrorCode.NotPermission],
+  ])('refused, with why: %s', (_what, user, from, to, state) => {
+    const h = server();
+    const id = idIn(h, from);
+    expect(h.as(user)('TrusteeshipCmd.updateTrusteeship', { id, status: to }).state).toBe(state);
+    expect(trusteeshipOrders(h.state).find((o) => o.id === id)!.status).toBe(from);
   });
 });
 

@@ -15,6 +15,7 @@ import { runningLive } from '../live/goLiveState.ts';
 import { addHeartValue } from '../rooms/roomInsideHandlers.ts';
 import { addBlindHeartValue } from '../rooms/blindDateHandlers.ts';
 import { addRoomSpend } from '../rooms/roomListHandlers.ts';
+import { recordRoomGift } from '../rooms/roomPanelHandlers.ts';
 import { addGiftIncome } from './roomIncomeState.ts';
 import {
   BLIND_PRIVATE_GIFTS,
@@ -99,11 +100,14 @@ export function giftRefusal(
   return null;
 }
 
-/** Receivers must be other users in the room, each named once. */
+/**
+ * Receivers must be other users in the room, each named once. An absent receiver is his absence
+ * (`NOT_IN_THE_ROOM`), not the sender's: the sender was checked to be in the room before this.
+ */
 function receiverRefusal(r: GiftRoom, sender: string, ids: string[]): number | null {
   if (ids.length === 0 || new Set(ids).size !== ids.length) return KXErrorCode.ParamError;
   if (ids.includes(sender)) return KXErrorCode.ParamError;
-  if (!ids.every((id) => r.members.has(id))) return KXErrorCode.NotInRoom;
+  if (!ids.every((id) => r.members.has(id))) return KXErrorCode.NOT_IN_THE_ROOM;
   return null;
 }
 
@@ -201,6 +205,9 @@ function announce(
     }
     if (gift && gift.giftType !== INGOT_TYPE)
       addRoomSpend({ state, roomId: r.id, userId: from, amount: gift.price * num * to.length });
+    const createtime = Date.now();
+    for (const receiverid of to)
+      recordRoomGift(state, r.id, { giftid: giftId, giftnum: num, createtime, senderid: from, receiverid });
   }
   const live = r.live ? runningLive(state, r.id) : undefined;
   if (live) live.diamonds += total;

@@ -69,7 +69,7 @@ describe('gift sends on the development server', () => {
 
   it.each([
     ['to oneself', send('101', 1, ME), KXErrorCode.ParamError],
-    ['to someone not in the room', send('101', 1, OTHER), KXErrorCode.NotInRoom],
+    ['to someone not in the room (his absence)', send('101', 1, OTHER), KXErrorCode.NOT_IN_THE_ROOM],
     ['to nobody', send('101', 1, []), KXErrorCode.ParamError],
     ['a gift of the video rooms only', send('302', 1), KXErrorCode.ParamError],
     ['a gift past its window', send('901', 1), KXErrorCode.ParamError],

@@ -15,7 +15,10 @@ import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
 export const MAX_PACKET_CENTS = 2_000_000;
 export const MAX_PACKET_SHARES = 100;
-/** States of a packet (shares left, all drawn) and of an open's answer (the caller holds a share). */
+/**
+ * States of a packet (shares left, all drawn) and of an open's answer: a fresh draw answers with the
+ * packet's state, a packet the caller already holds a share of with 3 and its detail.
+ */
 const OPEN = 1;
 const EMPTY = 2;
 const HELD = 3;
@@ -304,7 +307,8 @@ export function installRedPacketHandlers(
     if (cents === undefined) return refuse(KXErrorCode.NotingHongbao);
     p.draws.push({ userId: session.userId!, cents, index: p.draws.length, at: Date.now() });
     w.coinCents += cents;
-    return answer(HELD);
+    // A fresh draw answers with the packet, for the open card; only a packet already held answers with its detail.
+    return answer(OPEN);
   });
 
   socket.handle(

@@ -60,8 +60,10 @@ describe('red packets on the server', () => {
     const r = room();
     r.send('0.50', '1');
     expect(r.announced[0].text).toMatch(/^2#0\|hongbao,100001,hb-1,/);
+    // The fresh draw answers with the packet (for the open card), not with its detail.
     const first = r.open(A);
-    expect([first.state, (first.fields as { state: number }).state]).toEqual([KXErrorCode.Success, 3]);
+    expect([first.state, (first.fields as { state: number }).state]).toEqual([KXErrorCode.Success, 1]);
+    expect((first.fields as { info: { hongbaoid: string } }).info.hongbaoid).toBe('hb-1');
     expect(r.open(B).state).toBe(KXErrorCode.NotingHongbao);
     expect(r.coins(A)).toBe(50);
     const again = r.open(A);
@@ -113,7 +115,7 @@ describe('red packets announced in a team-up room', () => {
   const announce = (state: Parameters<typeof takeTeamRoomPacket>[0]['state'], group: string, items: string[]) =>
     takeTeamRoomPacket({ state, group, text: `2#${group}|${items.map(encodeURIComponent).join(',')}` });
 
-  it('a member opens one (state 3, his share paid), once; others are refused', () => {
+  it('a member opens one (state 1 and his share paid, then 3), once; others are refused', () => {
     const r = teamRoom();
     expect(announce(r.state, TEAM, ['hongbao', SENDER, 'hb-r1', '大吉大利'])).toBe(true);
     // The same packet again, a notice of another key, and a room that is no team-up room take nothing.
@@ -122,7 +124,7 @@ describe('red packets announced in a team-up room', () => {
     expect(announce(r.state, ROOM, ['hongbao', SENDER, 'hb-r2', 'x'])).toBe(false);
     const before = walletOf(walletSide(r.state), A).coinCents;
     const first = r.open(A);
-    expect([first.state, first.fields?.state]).toEqual([KXErrorCode.Success, 3]);
+    expect([first.state, first.fields?.state]).toEqual([KXErrorCode.Success, 1]);
     const paid = walletOf(walletSide(r.state), A).coinCents - before;
     expect(paid).toBeGreaterThan(0);
     expect(r.open(A).fields?.state).toBe(3);

@@ -170,6 +170,7 @@ function seed(state: DevState): GuildArea {
     guild({
       unionid: '700001',
       name: '开黑公会',
+      // Its president is 开黑团长, as the voice rooms' profiles name him.
       uniontype: GuildKind.CUSTOM_TYPE,
       needcheck: false,
       members: [['200006', JobId.PRESIDENT]],

@@ -1,7 +1,7 @@
 /** The home halls' requests: voice-hall pages, live-hall pages and the followed rooms and anchors. */
 import { RankType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from './hallState.ts';
+import { followedAnchors, hallState } from './hallState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { num } from '../kit/answers.ts';
@@ -66,17 +66,17 @@ export const hallHandlers: Record<string, RequestHandler> = {
     };
   }, KXErrorCode.USER_NOT_LOGIN),
 
-  'LiveRoomCmd.getMyFollowCount': loggedOn((_fields, session) => {
-    const live = (hallState.follows.get(session.userId) ?? []).filter((a) => a.live);
+  'LiveRoomCmd.getMyFollowCount': loggedOn((_fields, session, state) => {
+    const live = followedAnchors(state, session.userId, true);
     const list = live.flatMap((a) => hallState.liveRooms.filter((r) => r.createid === a.anchorid));
     return { state: KXErrorCode.Success, name: 'FunRoomResult.FollowRoomList', fields: { list } };
   }, KXErrorCode.USER_NOT_LOGIN),
 
   // A user pages only the anchors they follow themselves.
-  'LiveRoomCmd.getMyFollowListInfo': loggedOn((fields, session) => {
+  'LiveRoomCmd.getMyFollowListInfo': loggedOn((fields, session, state) => {
     if (String(fields.userid ?? '') !== session.userId) return badParam;
     const live = num(fields.type) === 1;
-    const all = (hallState.follows.get(session.userId) ?? []).filter((a) => a.live === live);
+    const all = followedAnchors(state, session.userId, live);
     const lastid = String(fields.lastid ?? '');
     const from = lastid ? all.findIndex((a) => a.id === lastid) + 1 : 0;
     const size = Math.min(Math.max(1, num(fields.pagesize, FOLLOW_PAGE_SIZE)), FOLLOW_PAGE_SIZE);

@@ -1,8 +1,12 @@
 /**
  * The development server's seeded hall: voice rooms ("A" + host id, the ids the voice-room side
- * seeds its rooms under), video live rooms ("LP" + anchor id) and the followed anchors of the
- * demo user. Tests change the lobby type through `hallState.lobbytype`.
+ * seeds its rooms under), video live rooms ("LP" + anchor id) and the anchors the followed-anchor
+ * sheet can list, with the demo user's seeded follows of them. Whom a user follows is the one
+ * follow set of every page (`followsOf`); the sheet lists the anchors of that set. Tests change the
+ * lobby type through `hallState.lobbytype`.
  */
+import { followsOf } from '../rooms/voiceRoomState.ts';
+import { type DevState, seedAccount } from '../socket/state.ts';
 export interface HallVoiceRoom {
   roomid: string;
   roomname: string;
@@ -109,8 +113,10 @@ function liveRooms(): HallLiveRoom[] {
   }));
 }
 
+/** The anchors the followed-anchor sheet knows (their names are the room profiles' 主播1–14). */
+export const FOLLOW_ANCHOR_COUNT = 14;
 function followAnchors(): FollowAnchor[] {
-  return Array.from({ length: 14 }, (_, i) => ({
+  return Array.from({ length: FOLLOW_ANCHOR_COUNT }, (_, i) => ({
     id: String(i + 1),
     anchorid: String(400001 + i),
     anchorname: encodeURIComponent(`主播${i + 1}`),
@@ -158,8 +164,8 @@ export const hallState = {
   lobbytype: '',
   voiceRooms: voiceRooms(),
   liveRooms: liveRooms(),
-  /** Followed anchors by follower user id. */
-  follows: new Map<string, FollowAnchor[]>([['100001', followAnchors()]]),
+  /** The anchors the followed-anchor sheet can list, in its order. */
+  anchors: followAnchors(),
   teamRooms: teamRooms(),
   /** Players looking for team-mates besides the matching users. */
   lookingPlayers: 3,
@@ -176,10 +182,40 @@ export function resetHallState(): void {
   hallState.lobbytype = '';
   hallState.voiceRooms = voiceRooms();
   hallState.liveRooms = liveRooms();
-  hallState.follows = new Map([['100001', followAnchors()]]);
+  hallState.anchors = followAnchors();
   hallState.teamRooms = teamRooms();
   hallState.lookingPlayers = 3;
   hallState.matching = new Map();
   hallState.inTeamRoom = new Map();
   hallState.clientParams = new Map();
+}
+
+/** The users who start out following every anchor of the sheet. */
+export const SEEDED_FOLLOWERS: readonly string[] = ['100001'];
+const seeded = new WeakSet<DevState>();
+
+/**
+ * The sheet's anchors as users of the server (their profiles, gifts and medals answer) and the
+ * seeded follows of them in the server's one follow set, once per server.
+ */
+export function seedHallAnchors(state: DevState): void {
+  if (seeded.has(state)) return;
+  seeded.add(state);
+  hallState.anchors.forEach((a, i) =>
+    seedAccount(state, {
+      userId: a.anchorid,
+      phoneNumber: `138004${String(i + 1).padStart(5, '0')}`,
+      nickname: decodeURIComponent(a.anchorname),
+    }),
+  );
+  for (const follower of SEEDED_FOLLOWERS) {
+    const mine = followsOf(state, follower);
+    for (const a of hallState.anchors) mine.add(a.anchorid);
+  }
+}
+
+/** The sheet's anchors that `userId` follows now, live or not, in the sheet's order. */
+export function followedAnchors(state: DevState, userId: string, live: boolean): FollowAnchor[] {
+  const mine = followsOf(state, userId);
+  return hallState.anchors.filter((a) => a.live === live && mine.has(a.anchorid));
 }

@@ -3,6 +3,8 @@
  * and `/dev/im`, where loopback tests post the server's own messages (custom elements too) as the
  * system account, or, with `from` a member's user id, as that member (to show that the app
  * ignores it); with `to` instead of `group`, a private message of `from` to that user.
+ * `/dev/im/loseAnswers {"userId", "count"}` loses the relay's answers to that user's next `count`
+ * sends (0 ends it), as a link that drops them would: each send is carried out all the same.
  */
 import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { IM_MEDIA_PATH, isUserId, mediaOf } from './imState.ts';
@@ -17,9 +19,13 @@ export interface ImDevParts {
   lines: GroupLines;
   privates: PrivateLines;
   deliverSystem: (group: string, elements: RelayElement[]) => number;
+  loseAnswers: (userId: string, count: number) => void;
 }
 
-export function imDevRoute({ state, lines, privates, deliverSystem }: ImDevParts): HttpRoute {
+/** Answers lost at most at once. */
+const LOSE_MAX = 10;
+
+export function imDevRoute({ state, lines, privates, deliverSystem, loseAnswers }: ImDevParts): HttpRoute {
   const mediaRoute: HttpRoute = (req, res, url) => {
     if (!url.pathname.startsWith(IM_MEDIA_PATH) || req.method !== 'GET') return false;
     const media = mediaOf(state, url.pathname.slice(IM_MEDIA_PATH.length));
@@ -36,6 +42,15 @@ export function imDevRoute({ state, lines, privates, deliverSystem }: ImDevParts
 
   return async (req, res, url) => {
     if (await mediaRoute(req, res, url)) return true;
+    if (url.pathname === '/dev/im/loseAnswers' && req.method === 'POST') {
+      const body = await readJsonObject(req, res);
+      if (!body) return true;
+      const count = Number(body.count);
+      if (!isUserId(body.userId) || !Number.isInteger(count) || count < 0 || count > LOSE_MAX)
+        return sendJson(res, 400, { error: `JSON body {userId, count} with a count from 0 to ${LOSE_MAX}` });
+      loseAnswers(body.userId, count);
+      return sendJson(res, 200, { losing: count });
+    }
     if (url.pathname !== '/dev/im' || req.method !== 'POST') return false;
     const body = await readJsonObject(req, res);
     if (!body) return true;

@@ -1,7 +1,8 @@
 /**
  * A group's lines: each accepted line takes the group's next sequence number, joins its history
  * (the last `GROUP_HISTORY_MAX`) and reaches the members whose links joined the group and whom
- * the server still holds in its room.
+ * the server still holds in its room. A line keeps its sender's identity of it, so a repeat of it
+ * is known (`held`).
  */
 import type { WebSocket } from 'ws';
 import { guildGroupOf } from '../guild/guildGroupState.ts';
@@ -22,6 +23,8 @@ export interface GroupLine {
   time: number;
   random: number;
   elements: RelayElement[];
+  /** The sender's identity of the line, when his send gave one. */
+  msgId?: string;
 }
 
 export interface Delivered {
@@ -35,7 +38,10 @@ export interface GroupLines {
   /** Every group message accepted, as passed on. */
   readonly delivered: Delivered[];
   /** Keeps the line and passes it to the group's other members; who it reached. */
-  pass(group: string, line: { from: string; elements: RelayElement[]; except?: WebSocket }): string[];
+  pass(
+    group: string,
+    line: { from: string; elements: RelayElement[]; except?: WebSocket; msgId?: string },
+  ): string[];
   /**
    * Older lines than the cursor (none: the newest), newest first; none from before the member
    * joined the group, nor before `since` (seconds).
@@ -43,6 +49,8 @@ export interface GroupLines {
   history(group: string, userId: string, m: Record<string, unknown>): GroupLine[];
   /** The group's newest line. */
   last(group: string): GroupLine | undefined;
+  /** The line of this identity that `from` sent to the group, while its history holds it. */
+  held(group: string, from: string, msgId: string): GroupLine | undefined;
 }
 
 export function groupLines(links: Links): GroupLines {
@@ -51,7 +59,7 @@ export function groupLines(links: Links): GroupLines {
   const history = new Map<string, GroupLine[]>();
   const seqs = new Map<string, number>();
 
-  function keep(group: string, from: string, elements: RelayElement[]): GroupLine {
+  function keep(group: string, from: string, elements: RelayElement[], msgId?: string): GroupLine {
     const seq = (seqs.get(group) ?? 0) + 1;
     seqs.set(group, seq);
     const line: GroupLine = {
@@ -60,6 +68,7 @@ export function groupLines(links: Links): GroupLines {
       time: Math.floor(Date.now() / 1000),
       random: Math.floor(Math.random() * 0xffffffff),
       elements,
+      ...(msgId ? { msgId } : {}),
     };
     const lines = history.get(group) ?? [];
     lines.push(line);
@@ -70,13 +79,15 @@ export function groupLines(links: Links): GroupLines {
 
   return {
     delivered,
-    pass(group, { from, elements, except }) {
+    pass(group, { from, elements, except, msgId }) {
       const reached: string[] = [];
-      const { seq, time, random } = keep(group, from, elements);
+      const { seq, time, random } = keep(group, from, elements, msgId);
       for (const [ws, c] of clients) {
         if (ws === except || !c.groups.has(group) || ws.readyState !== ws.OPEN) continue;
         if (!heldInRoom(state, group, c.userId)) continue;
-        ws.send(JSON.stringify({ op: 'msg', group, from, elements, seq, time, random }));
+        ws.send(
+          JSON.stringify({ op: 'msg', group, from, elements, seq, time, random, ...(msgId ? { msgId } : {}) }),
+        );
         reached.push(c.userId);
       }
       delivered.push({ group, from, elements, reached });
@@ -95,5 +106,6 @@ export function groupLines(links: Links): GroupLines {
         .slice(0, count);
     },
     last: (group) => history.get(group)?.at(-1),
+    held: (group, from, msgId) => history.get(group)?.find((l) => l.from === from && l.msgId === msgId),
   };
 }

@@ -2,7 +2,9 @@
  * The group requests of a logged-on link: join and quit a group, a page of its history, a team-up
  * room's seats, and a line sent to the group, checked as the IM service would (a member held in
  * the room, well-formed elements within the byte limit, not muted, a seat for a seat expression,
- * the guild groups' chat levels; a blacklisted sender's line reaches nobody).
+ * the guild groups' chat levels; a blacklisted sender's line reaches nobody). A line whose identity
+ * the group's history holds from that sender (a repeat after its answer was lost) is answered as
+ * it was then, and kept and passed on only once.
  */
 import type { WebSocket } from 'ws';
 import { chatSide } from '../live/liveChatState.ts';
@@ -11,9 +13,9 @@ import { guildGroupOf } from '../guild/guildGroupState.ts';
 import { seatOf, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { teamRoomSeats } from '../teamroom/teamRoomHandlers.ts';
 import { carriesMedia, isSeatFace, maskElements, mediaElements, userElements } from './elements.ts';
-import type { GroupLines } from './groupLines.ts';
+import type { GroupLine, GroupLines } from './groupLines.ts';
 import type { Client, Links } from './links.ts';
-import { heldInRoom, IM_GROUP_MAX_BYTES, NOT_IN_ROOM, refusal, speakRefusal } from './rules.ts';
+import { heldInRoom, IM_GROUP_MAX_BYTES, msgIdOf, NOT_IN_ROOM, refusal, speakRefusal } from './rules.ts';
 
 /** A group request of a logged-on link, with the relay's parts it may use. */
 export interface GroupRequest {
@@ -51,9 +53,24 @@ const micInfo: Op = ({ links: { state }, c, group }) => {
   return seats ? { data: { seats } } : refusal('10010', 'group not found');
 };
 
+/**
+ * What the sender hears of his line: where it stands in the group's history and, of a picture or
+ * a clip, where the server keeps it, as the others get it.
+ */
+const sentAnswer = ({ seq, time, random, elements }: GroupLine) => {
+  const media = elements.filter((e) => e.type === 'IMAGE' || e.type === 'SOUND');
+  return { data: { seq, time, random, ...(media.length > 0 ? { elements: media } : {}) } };
+};
+
 const send: Op = ({ links: { state, log }, lines, ws, c, group, m }) => {
   if (!c.groups.has(group)) return refusal('10007', 'not a member of the group');
   if (!heldInRoom(state, group, c.userId)) return NOT_IN_ROOM;
+  const msgId = msgIdOf(m);
+  const held = msgId ? lines.held(group, c.userId, msgId) : undefined;
+  if (held) {
+    log(`im: ${c.userId} sent ${msgId} to ${group} again; answered with the line held`);
+    return sentAnswer(held);
+  }
   const guildGroup = !!guildGroupOf(state, group);
   // Pictures and clips go only to the guild groups, which are chats like the private ones.
   const withMedia = guildGroup && carriesMedia(m.elements);
@@ -84,14 +101,9 @@ const send: Op = ({ links: { state, log }, lines, ws, c, group, m }) => {
     return null;
   }
   if (withMedia && kindsOf(elements).image) countPicture(state, c.userId);
-  lines.pass(group, { from: c.userId, elements: maskElements(elements), except: ws });
-  // The sender hears where his line stands in the group's history; of a picture or a clip
-  // also where the server keeps it, as the others get it.
+  lines.pass(group, { from: c.userId, elements: maskElements(elements), except: ws, msgId });
   const line = lines.last(group);
-  const media = withMedia
-    ? { elements: maskElements(elements).filter((e) => e.type === 'IMAGE' || e.type === 'SOUND') }
-    : {};
-  return { data: line ? { seq: line.seq, time: line.time, random: line.random, ...media } : null };
+  return line ? sentAnswer(line) : { data: null };
 };
 
 /** The group requests by op. */

@@ -44,6 +44,8 @@ export interface StoredMessage {
   subType: 0;
   status: 2;
   elems: StoredElement[];
+  /** The sender's identity of the message, when his send gave one. */
+  msgId?: string;
 }
 
 interface Copy {
@@ -198,7 +200,13 @@ function keep(copy: Copy, message: StoredMessage): void {
  */
 export function storePrivate(
   state: DevState,
-  { from, to, elems, reach = true }: { from: string; to: string; elems: StoredElement[]; reach?: boolean },
+  {
+    from,
+    to,
+    elems,
+    reach = true,
+    msgId,
+  }: { from: string; to: string; elems: StoredElement[]; reach?: boolean; msgId?: string },
 ): { own: StoredMessage; theirs: StoredMessage | null } {
   const side = imSide(state);
   const pair = [from, to].sort().join('|');
@@ -213,6 +221,7 @@ export function storePrivate(
     subType: 0,
     status: 2,
     elems,
+    ...(msgId ? { msgId } : {}),
   } as const;
   const own: StoredMessage = { ...base, id: to, isSelf: true, isRead: true };
   keep(copyOf(side, from, to), own);
@@ -222,6 +231,14 @@ export function storePrivate(
   keep(copy, theirs);
   copy.unRead += 1;
   return { own, theirs };
+}
+
+/** The sender's own copy of the message of this identity he sent to `to`, if the server holds it. */
+export function heldPrivate(state: DevState, from: string, to: string, msgId: string): StoredMessage | undefined {
+  return imSide(state)
+    .copies.get(from)
+    ?.get(to)
+    ?.msgs.find((m) => m.isSelf && m.msgId === msgId);
 }
 
 export interface Cursor {

@@ -69,6 +69,12 @@ export interface ImRelay {
    */
   stallLinks(userId: string): number;
   resumeLinks(userId: string): number;
+  /**
+   * The answers to the next `count` sends (private or group lines) of `userId` are lost on their
+   * way back, as on a link that drops a frame: the relay carries each send out and says nothing
+   * (tests and `/dev/im/loseAnswers`).
+   */
+  loseAnswers(userId: string, count: number): void;
   /** A custom element ("kind#id|items") from a service account to `to`, stored and passed on; how many sessions were reached. */
   deliverServiceCustom(from: string, to: string, data: string): number;
   route: HttpRoute;
@@ -147,6 +153,24 @@ export function attachImRelay(
 
   /** Frames of stalled links, held until the link moves again (tests). */
   const stalled = new Map<WebSocket, string[]>();
+  /** How many answers to his next sends each user loses (tests). */
+  const losing = new Map<string, number>();
+  const SENDS = new Set(['c2c', 'send']);
+
+  /** Whether this answer to a send of `userId` is one to lose (it counts then). */
+  function loses(userId: string, op: unknown): boolean {
+    const left = losing.get(userId) ?? 0;
+    if (!userId || left <= 0 || typeof op !== 'string' || !SENDS.has(op)) return false;
+    if (left === 1) losing.delete(userId);
+    else losing.set(userId, left - 1);
+    log(`im: the answer to a ${op} of ${userId} is lost`);
+    return true;
+  }
+
+  const loseAnswers = (userId: string, count: number) => {
+    if (count > 0) losing.set(userId, count);
+    else losing.delete(userId);
+  };
 
   function onFrame(ws: WebSocket, client: Client, text: string): void {
     let m: Record<string, unknown>;
@@ -165,7 +189,7 @@ export function attachImRelay(
     ) as Record<string, unknown> | null | undefined;
     const error = outcome && 'code' in outcome ? outcome : null;
     const answer = outcome && 'data' in outcome ? { data: outcome.data } : {};
-    if (ws.readyState !== ws.OPEN) return;
+    if (ws.readyState !== ws.OPEN || loses(client.userId, m.op)) return;
     // The server's clock goes with each answer, so the sender's deadlines are in this clock.
     ws.send(
       JSON.stringify({ op: 'ack', id: m.id ?? null, now: Date.now(), ...(error ? { error } : answer) }),
@@ -186,7 +210,7 @@ export function attachImRelay(
     return lines.pass(group, { from: IM_SYSTEM_ACCOUNT, elements }).length;
   };
 
-  const route = imDevRoute({ state, lines, privates, deliverSystem });
+  const route = imDevRoute({ state, lines, privates, deliverSystem, loseAnswers });
 
   const tellGroupSystem = (group: string, subType: number, userIds?: readonly string[]) => {
     let told = 0;
@@ -223,6 +247,7 @@ export function attachImRelay(
     },
     forceOffline,
     tellGroupSystem,
+    loseAnswers,
     stallLinks(userId) {
       let held = 0;
       for (const [ws, c] of clients) {

@@ -22,6 +22,16 @@ export const FORBIDDEN = refusal('10017', 'send message failed: you are forbidde
 export const NOT_IN_ROOM = refusal('10007', 'not a member of the room');
 export const STRANGER_QUOTA = refusal('20009', 'stranger line quota used');
 
+/** The sender's identity of a message: a short token of letters, digits, `-` and `_`. */
+const MSG_ID = /^[\w-]{1,64}$/;
+
+/**
+ * The identity a send frame gives its message, or undefined (an older client's frame, or one
+ * that is no token): a repeat of one message carries the same, so it is kept only once.
+ */
+export const msgIdOf = (m: Record<string, unknown>): string | undefined =>
+  typeof m.msgId === 'string' && MSG_ID.test(m.msgId) ? m.msgId : undefined;
+
 /** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
 export function heldInRoom(state: DevState, group: string, userId: string): boolean {
   if (inGuildGroup(state, group, userId)) return true;

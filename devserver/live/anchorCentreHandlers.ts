@@ -24,7 +24,7 @@ import {
   sumOf,
   withdrawLimits,
 } from '../wallet/earningsState.ts';
-import { guardEnd } from './fansGuardState.ts';
+import { guardEnd, runningGuards } from './fansGuardState.ts';
 import { goLiveSide } from './goLiveState.ts';
 import { DEV_DEMO_USER, liveRoomSide } from './liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../account/accountPageHandlers.ts';
@@ -414,13 +414,16 @@ export const anchorCentreHandlers: Record<string, RequestHandler> = {
     const club = anchorCentreSide(state).clubs.get(anchorId);
     // The asker's own guard of this anchor: its end, 0 when he never held one.
     const myovertime = guardEnd(state, anchorId, session.userId);
-    if (!club)
-      return ok('LiveResult.FansGroupData', { fansgroupname: '', fansgroupcount: 0, list: [], myovertime });
+    // The group is its seeded members and everyone whose bought guard runs, the asker too.
+    const members = [...(club?.members ?? [])];
+    for (const userid of runningGuards(state, anchorId, Date.now()))
+      if (!members.some((m) => m.userid === userid))
+        members.push({ userid, nickname: findAccount(state, userid)?.nickname ?? userid });
     return ok('LiveResult.FansGroupData', {
       myovertime,
-      fansgroupname: club.name,
-      fansgroupcount: club.members.length,
-      list: club.members.map((m) => ({ basevo: m })),
+      fansgroupname: club?.name ?? '',
+      fansgroupcount: members.length,
+      list: members.map((m) => ({ basevo: m })),
     });
   }),
 

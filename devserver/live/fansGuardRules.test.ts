@@ -11,11 +11,11 @@ const FAN = '301';
 const DAY = 86_400_000;
 const T0 = 1_000_000_000;
 
-function server(diamonds: number) {
+function server(diamonds: number, start = T0) {
   const state = createDevState();
   walletOf(walletSide(state), FAN).diamond = diamonds;
   walletOf(walletSide(state), DEV_HOST.userId).diamond = diamonds;
-  let clock = T0;
+  let clock = start;
   const table = { ...fansGuardHandlers(() => clock), ...anchorCentreHandlers };
   const call = (userId: string, name: string, fields: Record<string, unknown>) =>
     table[name](fields, { userId } as Session, state)!;
@@ -24,7 +24,12 @@ function server(diamonds: number) {
   const overtime = () =>
     Number(call(FAN, 'LiveRoomCmd.getFansGroupData', { anchorid: DEV_HOST.userId }).fields!.myovertime);
   const held = (who = FAN) => walletOf(walletSide(state), who).diamond;
-  return { buy, overtime, held, later: (ms: number) => (clock += ms) };
+  const group = (anchorid = DEV_HOST.userId) =>
+    call(FAN, 'LiveRoomCmd.getFansGroupData', { anchorid }).fields as {
+      fansgroupcount: number;
+      list: { basevo: { userid: string } }[];
+    };
+  return { buy, overtime, held, group, later: (ms: number) => (clock += ms) };
 }
 
 const rows = [...loadFansRows().values()];
@@ -46,6 +51,16 @@ describe('guards on the development server', () => {
     expect(s.buy(month.id)).toBe(KXErrorCode.Success);
     expect(s.overtime()).toBe(T0 + DAY + 3 * month.days * DAY + month.days * DAY);
     expect(s.held()).toBe(7 * month.diamond);
+  });
+
+  it('the group counts the buyer while his guard runs, once however often he renews', () => {
+    const s = server(10 * month.diamond, Date.now());
+    const before = s.group().fansgroupcount;
+    expect(s.buy(month.id)).toBe(KXErrorCode.Success);
+    expect(s.buy(month.id)).toBe(KXErrorCode.Success);
+    const after = s.group();
+    expect(after.fansgroupcount).toBe(before + 1);
+    expect(after.list.filter((m) => m.basevo.userid === FAN)).toHaveLength(1);
   });
 
   it.each([

@@ -30,3 +30,9 @@ export function extendGuard(
   byAnchor.set(userId, end);
   return end;
 }
+
+/** The users whose guard of the anchor runs at `now`, in the order they first bought it. */
+export function runningGuards(state: DevState, anchorId: string, now: number): string[] {
+  const byAnchor = guardSide(state).ends.get(anchorId);
+  return byAnchor ? [...byAnchor].filter(([, end]) => end > now).map(([userId]) => userId) : [];
+}

@@ -31,7 +31,7 @@ describe('gift sends in a live room', () => {
     ['to the anchor and a viewer', '302', 3, [ANCHOR, OTHER], KXErrorCode.Success, 12],
     ['a voice-room-only gift', '201', 1, ANCHOR, KXErrorCode.ParamError, 0],
     ['to oneself', '302', 1, ME, KXErrorCode.ParamError, 0],
-    ['to someone outside the room', '302', 1, '100005', KXErrorCode.NotInRoom, 0],
+    ['to someone outside the room (his absence)', '302', 1, '100005', KXErrorCode.NOT_IN_THE_ROOM, 0],
     ['more than the balance', '102', 6, ANCHOR, KXErrorCode.LackDiamond, 0],
   ])('%s answers %i and charges %i', (_l, gift, num, to, state, cost) => {
     const r = live();

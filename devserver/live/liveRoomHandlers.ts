@@ -11,7 +11,7 @@ import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts'
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import { hallState } from '../home/hallState.ts';
-import { leaveHeldRoom, roomPresence, setRoomLeaver } from '../rooms/roomPresence.ts';
+import { holdInRoom, leaveHeldRoom, roomPresence, setRoomLeaver } from '../rooms/roomPresence.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { runningLive } from './goLiveState.ts';
 import { nameOf } from '../rooms/voiceRoomHandlers.ts';
@@ -79,7 +79,7 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const held = where.get(userId);
     if (held && held !== roomId && !leaveHeldRoom(state, userId))
       resolveLive(liveRoomSide(state), held)?.room.members.delete(userId);
-    where.set(userId, roomId);
+    holdInRoom(state, userId, roomId);
   }
 
   function liveStatus(side: LiveRoomSide, roomId: string) {

@@ -198,7 +198,13 @@ function seed(now: number): LiveRoomSide {
         name: '官方一厅',
         visitor: true,
       },
-      { id: DEV_LIVE.guildClosed, unionId: '400002', boundRoomId: DEV_LIVE.guildClosedBound, open: false },
+      {
+        id: DEV_LIVE.guildClosed,
+        unionId: '400002',
+        boundRoomId: DEV_LIVE.guildClosedBound,
+        open: false,
+        name: '音悦一厅',
+      },
     ]),
     channels: byId([
       channel(DEV_CHANNEL.open, 2),

@@ -262,10 +262,13 @@ const checkFightRoom = pkRequest<LivePkDesk>((d, f, userId) => {
   if (!r || !userId || !inLiveRoom(d.state, r, userId)) return refuse(KXErrorCode.NotInRoom);
   const pk = d.pkOfRoom(r);
   if (!pk || pk.type !== PK.FIGHTING) return refuse(KXErrorCode.Fail);
+  const ours = r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom;
+  // Only a coming-over from the rival room that the server saw in this fight, and only once.
+  if (!d.machine.cameOver(pk, userId, ours)) return refuse(KXErrorCode.NotPermission);
   d.toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
     userid: userId,
     username: d.nameOf(userId),
-    secondid: anchorOfSide(pk, rivalOf(pk, r.ids.includes(pk.inviterRoom) ? pk.inviterRoom : pk.inviteeRoom)),
+    secondid: anchorOfSide(pk, rivalOf(pk, ours)),
     thirdid: r.liveUserId,
     type: CHECK_ROOM,
   });

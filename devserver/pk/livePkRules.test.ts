@@ -8,6 +8,7 @@ import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installLivePkHandlers, livePkServerOf } from './livePkHandlers.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
+import { liveRoomHandlers } from '../live/liveRoomHandlers.ts';
 
 const A = 'LP300001';
 const B = 'LP400001';
@@ -19,8 +20,9 @@ const OK = KXErrorCode.Success;
 const acceptGifts = (socket: DevSocketServer) =>
   socket.handle('BagCmd.sendGiftNew', () => ({ state: KXErrorCode.Success }));
 
-function setUp() {
-  const h = handlerHarness(acceptGifts, (s) => void installLivePkHandlers(s));
+/** Both anchors on stream in their rooms, friends, the demo user watching A; `more` installed first. */
+function setUp(...more: ((socket: DevSocketServer) => void)[]) {
+  const h = handlerHarness(acceptGifts, ...more, (s) => void installLivePkHandlers(s));
   const where = roomPresence(h.state);
   where.set(ANCHOR_A, A).set(ANCHOR_B, B).set(DEMO, A);
   befriend(h.state, ANCHOR_A, ANCHOR_B);
@@ -331,5 +333,45 @@ describe('the anchor PK’s kill moment and contributors', () => {
       list: [{ killmomentstatus: 3 }, { killmomentstatus: 3 }],
     });
     expect(server.killEnd(A)).toBe(KXErrorCode.Fail);
+  });
+});
+
+describe('"查房" into a live room', () => {
+  /** A viewer of room A who goes over to room B. */
+  const VIEWER = '100030';
+  const entries = (socket: DevSocketServer) => {
+    for (const [name, handler] of Object.entries(liveRoomHandlers())) socket.handle(name, handler);
+  };
+  /** The viewer's road: the rooms he enters, before the fight and during it. */
+  function checkSetUp(before: string[], during: string[]) {
+    const s = setUp(entries);
+    const go = (road: string[]) => road.map((roomid) => s.h.as(VIEWER)('RoomCmd.enter', { roomid }).state);
+    go(before);
+    expect(s.fight()).toBe(OK);
+    go(during);
+    const check = () => s.h.as(VIEWER)('LiveRoomCmd.checkFightRoom', { roomid: B }).state;
+    return { ...s, go, check, told: () => s.pushed('LiveResult.FightSpecialBroadcast') };
+  }
+
+  it('a viewer seen in the rival room comes over once: both rooms hear it, a second claim is refused', () => {
+    const s = checkSetUp([A], [B]);
+    expect(s.check()).toBe(OK);
+    expect(s.told()[0].fields).toEqual(
+      expect.objectContaining({ userid: VIEWER, secondid: ANCHOR_A, thirdid: ANCHOR_B, type: 2 }),
+    );
+    expect(new Set(s.told().map((p) => p.to))).toEqual(new Set([ANCHOR_A, ANCHOR_B, DEMO, VIEWER]));
+    const once = s.told().length;
+    expect(s.check()).toBe(KXErrorCode.NotPermission);
+    expect([...s.go([A, B]), s.check()]).toEqual([OK, OK, OK]);
+    expect(s.told()).toHaveLength(once * 2);
+  });
+
+  it.each([
+    ['never in the rival room', [], [B]],
+    ['in the room since before the fight', [B], []],
+  ])('a viewer %s claiming to have come over is refused, and nobody is told', (_n, before, during) => {
+    const s = checkSetUp(before, during);
+    expect(s.check()).toBe(KXErrorCode.NotPermission);
+    expect(s.told()).toEqual([]);
   });
 });

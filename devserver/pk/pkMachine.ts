@@ -22,6 +22,7 @@ import {
   setPhase,
 } from './pkState.ts';
 import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
+import { onRoomArrival, roomPresence } from '../rooms/roomPresence.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** The inquire gift of every PK: one pan costs its price. */
@@ -117,7 +118,18 @@ export interface PkMachine<P extends PkContest> {
   finish(pk: P, type: number, winnerRoom: string): void;
   /** A side leaves: in the fight the rival wins (fled), in the penalty the PK ends. False: no fight. */
   leave(pk: P | undefined, ours: string): boolean;
+  /**
+   * Whether the user, now on side `ours`, came over from the rival room where the server saw him
+   * during this fight, and that coming-over is not claimed yet; true claims it ("查房").
+   */
+  cameOver(pk: P, userId: string, ours: string): boolean;
   controls: PkControls<P>;
+}
+
+/** Each user's fight side the server last saw him on, and the other side he came from to it. */
+interface Sightings {
+  last: Map<string, string>;
+  cameFrom: Map<string, string>;
 }
 
 export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: PkRules<P>): PkMachine<P> {
@@ -162,9 +174,37 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     later(pk, { ms: PENALTY_SECONDS * 1000, fn: () => finish(pk, PK.QUIT_FIGHT, leaderOf(pk)) });
     later(pk, { ms: PK_HEARTBEAT_MS, fn: () => countdown(pk), every: true });
   };
+  const sightings = new WeakMap<P, Sightings>();
+  const sightingsOf = (pk: P) => {
+    let s = sightings.get(pk);
+    if (!s) sightings.set(pk, (s = { last: new Map(), cameFrom: new Map() }));
+    return s;
+  };
+  // Every arrival in a fighting room is a sighting on its side; one from the other side is a
+  // coming-over that a "查房" may claim once.
+  onRoomArrival(socket.state, (userId, roomId) => {
+    const fight = rules.fightOf(roomId);
+    if (!fight) return;
+    const s = sightingsOf(fight.pk);
+    const before = s.last.get(userId);
+    if (before !== undefined && before !== fight.ours) s.cameFrom.set(userId, before);
+    s.last.set(userId, fight.ours);
+  });
+  const cameOver = (pk: P, userId: string, ours: string) => {
+    const s = sightings.get(pk);
+    if (s?.last.get(userId) !== ours || s.cameFrom.get(userId) !== rivalOf(pk, ours)) return false;
+    s.cameFrom.delete(userId);
+    return true;
+  };
   const toFight = (pk: P) => {
     stopTimers(pk);
     setPhase({ pk, type: PK.FIGHTING, seconds: pk.fightSeconds, now: Date.now() });
+    // Whoever is in either room as the fight begins is seen there.
+    const s = sightingsOf(pk);
+    for (const [userId, roomId] of roomPresence(socket.state)) {
+      const fight = rules.fightOf(roomId);
+      if (fight?.pk === pk) s.last.set(userId, fight.ours);
+    }
     action(pk, PK.FIGHTING);
     if (rules.countdownOnPhase) countdown(pk);
     later(pk, { ms: pk.fightSeconds * 1000, fn: () => toPenalty(pk) });
@@ -302,6 +342,7 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     toPenalty,
     finish,
     leave,
+    cameOver,
     controls,
   };
 }

@@ -487,7 +487,8 @@ const CHECK_ROOM = 2;
 /**
  * "查房" into a voice room: a viewer who came over from the rival room while they fight tells the
  * server, and both rooms hear of it (`thirdid` the host of the room he came to, `secondid` the one
- * he left). Installed after the live-room PK, whose answer for live rooms stays as it was.
+ * he left). Only a coming-over the server saw counts, once (else `NotPermission`, nobody told).
+ * Installed after the live-room PK, whose answer for live rooms stays as it was.
  */
 export function installVoiceCheckRoom(socket: DevSocketServer): void {
   const d = desks.get(socket.state);
@@ -502,6 +503,7 @@ export function installVoiceCheckRoom(socket: DevSocketServer): void {
     const pk = d.fighting(r.id);
     if (!pk) return refuse(KXErrorCode.NO_AUDIO_PK);
     const userId = session.userId!;
+    if (!d.machine.cameOver(pk, userId, r.id)) return refuse(KXErrorCode.NotPermission);
     const left = d.room(rivalOf(pk, r.id))?.hostId ?? '';
     d.machine.toBoth(pk, 'LiveResult.FightSpecialBroadcast', {
       userid: userId,

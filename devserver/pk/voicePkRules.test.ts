@@ -24,8 +24,8 @@ function setUp() {
 }
 
 /** The rooms and the friendship of a PK, with `more` installed after the PK handlers. */
-function setUpWith(more: (socket: DevSocketServer) => void = () => undefined) {
-  const h = handlerHarness(acceptGifts, (s) => void installVoicePkHandlers(s), more);
+function setUpWith(...more: ((socket: DevSocketServer) => void)[]) {
+  const h = handlerHarness(acceptGifts, (s) => void installVoicePkHandlers(s), ...more);
   const rooms = voiceRoomSide(h.state).rooms;
   rooms.get(A)!.members.add(FRIEND).add(DEMO);
   rooms.get(B)!.members.add(DEV_HOST.userId);
@@ -298,38 +298,61 @@ describe('voice-room PK rules', () => {
 });
 
 describe('"查房" into a voice room', () => {
-  /** A viewer of room A gone over to room B. */
+  /** A viewer of room A who goes over to room B. */
   const VIEWER = '100030';
-  function checkSetUp(fight: boolean) {
-    const s = setUpWith((socket) => installVoiceCheckRoom(socket));
+  /** The PK's rooms and the viewer's road before the fight: the rooms he enters (-A: he leaves A). */
+  function checkSetUp(fight: boolean, before: string[] = []) {
+    const s = setUpWith(installVoiceRoomHandlers, installVoiceCheckRoom);
+    const go = (road: string[]) =>
+      road.map((step) =>
+        step === '-A'
+          ? s.h.as(VIEWER)('RoomCmd.leave', { roomid: A }).state
+          : s.h.as(VIEWER)('RoomCmd.enter', { roomid: step }).state,
+      );
+    go(before);
     if (fight) {
       s.invite();
       s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
       s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
     }
-    return s;
+    const check = () => s.h.as(VIEWER)('LiveRoomCmd.checkFightRoom', { roomid: B }).state;
+    const told = () => s.pushed('LiveResult.FightSpecialBroadcast');
+    return { ...s, go, check, told };
   }
 
-  it('while they fight, both rooms hear who came over from which host to which', () => {
-    const s = checkSetUp(true);
-    voiceRoomSide(s.h.state).rooms.get(B)!.members.add(VIEWER);
-    expect(s.h.as(VIEWER)('LiveRoomCmd.checkFightRoom', { roomid: B }).state).toBe(OK);
-    const told = s.pushed('LiveResult.FightSpecialBroadcast');
-    expect(new Set(told.map((p) => p.to))).toEqual(new Set([FRIEND, DEMO, DEV_HOST.userId, VIEWER]));
-    expect(told[0].fields).toEqual(
+  it('a viewer the server saw in the rival room comes over: both rooms hear once who came from which host to which', () => {
+    const s = checkSetUp(true, [A]);
+    expect(s.go([B])).toEqual([OK]);
+    expect(s.check()).toBe(OK);
+    expect(new Set(s.told().map((p) => p.to))).toEqual(new Set([FRIEND, DEMO, DEV_HOST.userId, VIEWER]));
+    expect(s.told()[0].fields).toEqual(
       expect.objectContaining({ userid: VIEWER, secondid: FRIEND, thirdid: DEV_HOST.userId, type: 2 }),
     );
+    // The same coming-over claimed again is refused; going back and over again counts once more.
+    const once = s.told().length;
+    expect(s.check()).toBe(KXErrorCode.NotPermission);
+    expect(s.told()).toHaveLength(once);
+    expect([...s.go([A, B]), s.check(), s.check()]).toEqual([OK, OK, OK, KXErrorCode.NotPermission]);
+    expect(s.told()).toHaveLength(once * 2);
   });
 
   it.each([
-    ['a user not in the room', true, false, KXErrorCode.NotInRoom],
-    ['a room in no fight', false, true, KXErrorCode.NO_AUDIO_PK],
-  ])('%s is refused and nobody is told', (_n, fight, inRoom, expected) => {
-    const s = checkSetUp(fight);
-    if (inRoom) {
-      voiceRoomSide(s.h.state).rooms.get(B)!.members.add(VIEWER);
-    }
-    expect(s.h.as(VIEWER)('LiveRoomCmd.checkFightRoom', { roomid: B }).state).toBe(expected);
-    expect(s.pushed('LiveResult.FightSpecialBroadcast')).toEqual([]);
+    ['a user never in the rival room', [], [B]],
+    ['a user who left the rival room before the fight', [A, '-A'], [B]],
+    ['a user in the room since before the fight', [A, B], []],
+  ])('%s claiming to have come over is refused, and nobody is told', (_n, before, during) => {
+    const s = checkSetUp(true, before);
+    s.go(during);
+    expect(s.check()).toBe(KXErrorCode.NotPermission);
+    expect(s.told()).toEqual([]);
+  });
+
+  it.each([
+    ['a user not in the room', true, [], KXErrorCode.NotInRoom],
+    ['a room in no fight', false, [A, B], KXErrorCode.NO_AUDIO_PK],
+  ])('%s is refused and nobody is told', (_n, fight, road, expected) => {
+    const s = checkSetUp(fight, road);
+    expect(s.check()).toBe(expected);
+    expect(s.told()).toEqual([]);
   });
 });

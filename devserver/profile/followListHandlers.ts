@@ -6,7 +6,8 @@
  */
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { fansOf } from './mineHandlers.ts';
+import { fansOf, seededFansOf } from './mineHandlers.ts';
+import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 import { followersOf, followsOf } from '../rooms/voiceRoomState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
@@ -54,7 +55,7 @@ function allFans(state: DevState, userId: string): string[] {
 function seenFans(state: DevState, userId: string): Set<string> {
   const s = side(state);
   let seen = s.seenFans.get(userId);
-  if (!seen) s.seenFans.set(userId, (seen = new Set(fansOf(state, userId))));
+  if (!seen) s.seenFans.set(userId, (seen = new Set(seededFansOf(state, userId))));
   return seen;
 }
 
@@ -63,7 +64,7 @@ function row(state: DevState, userId: string, { id, isnewfans }: { id: number; i
   const wallet = walletOf(walletSide(state), userId);
   return {
     userid: userId,
-    nickname: account?.nickname ?? encodeURIComponent(userId),
+    nickname: account?.nickname ?? nameOf(state, userId),
     headurl: account?.headUrl ?? '',
     slogan: '',
     vip: wallet.vip * 1000,

@@ -5,7 +5,8 @@
  * the reporter's own report uploads), and the test command, which only the seeded test account may run.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../home/hallState.ts';
+import { hallState, SEEDED_FOLLOWERS } from '../home/hallState.ts';
+import { followersOf } from '../rooms/voiceRoomState.ts';
 import { mineSide } from './mineState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { GM_TEST_ACCOUNTS } from '../rooms/chatInputHandlers.ts';
@@ -29,12 +30,18 @@ const NO_FRAME = '0';
 
 const exists = (state: DevState, userId: string) => findAccount(state, userId)?.userId === userId;
 
-/** The seeded fans and the users whose follow list in the halls holds this user. */
+/** The fans a user starts with: the seeded ones and the seeded followers of the hall's anchors. */
+export function seededFansOf(state: DevState, userId: string): string[] {
+  const fans = [...(mineSide(state).fans.get(userId) ?? [])];
+  if (hallState.anchors.some((a) => a.anchorid === userId))
+    for (const f of SEEDED_FOLLOWERS) if (!fans.includes(f)) fans.push(f);
+  return fans;
+}
+
+/** The seeded fans and the users whose follow set holds this user. */
 export function fansOf(state: DevState, userId: string): string[] {
   const fans = [...(mineSide(state).fans.get(userId) ?? [])];
-  for (const [follower, anchors] of hallState.follows) {
-    if (anchors.some((a) => a.anchorid === userId) && !fans.includes(follower)) fans.push(follower);
-  }
+  for (const follower of followersOf(state, userId)) if (!fans.includes(follower)) fans.push(follower);
   return fans;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { hallState } from '../home/hallState.ts';
+import { hallState, seedHallAnchors } from '../home/hallState.ts';
 import { mineSide } from './mineState.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { friendHandlers } from '../chat/friendHandlers.ts';
@@ -42,8 +42,9 @@ describe('own data goes to the asker only', () => {
   });
 
   it("counts a hall follower among the anchor's fans", () => {
-    const { as } = server();
-    const anchor = hallState.follows.get(DEMO)![0].anchorid;
+    const { as, state } = server();
+    seedHallAnchors(state);
+    const anchor = hallState.anchors[0].anchorid;
     expect(as(anchor)('MyCmd.getFriendList').fields?.userids).toContain(DEMO);
   });
 

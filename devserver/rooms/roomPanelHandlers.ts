@@ -1,6 +1,6 @@
 /**
- * The room panels of the development server: a voice room's gift record (seeded, paged by time or
- * value), its contribution and heart rankings drawn from that record (the day's contribution is
+ * The room panels of the development server: a voice room's gift record (the sends made in that
+ * room, over a seeded history of the open room only; paged by time or value), its contribution and heart rankings drawn from that record (the day's contribution is
  * the room list handlers'), the kick list with the time left and the lifting of a bar (host or
  * manager only), the simple mode, the password check of a locked video room (with the shared wrong-password lock-out), and the
  * winners of one seeded ingot rain.
@@ -72,10 +72,19 @@ export function panelSide(state: DevState): PanelSide {
     const rooms = voiceRoomSide(state).rooms;
     const now = Date.now();
     const gifts = new Map<string, DevGiftRecord[]>();
-    for (const id of [DEV_ROOMS.open, DEV_ROOMS.own]) gifts.set(id, seedGifts(rooms.get(id)!, now));
+    // Only the open room has a history from before the server started; every room records its own sends.
+    gifts.set(DEV_ROOMS.open, seedGifts(rooms.get(DEV_ROOMS.open)!, now));
     sides.set(state, (side = { gifts, kicks: new Map(), simpleMode: new Map() }));
   }
   return side;
+}
+
+/** A send accepted in a voice room: one record per receiver, in that room's record only. */
+export function recordRoomGift(state: DevState, roomId: string, gift: DevGiftRecord): void {
+  const { gifts } = panelSide(state);
+  const records = gifts.get(roomId) ?? [];
+  records.push(gift);
+  gifts.set(roomId, records);
 }
 
 const int = (v: unknown, fallback = 0) => (Number.isInteger(Number(v)) ? Number(v) : fallback);

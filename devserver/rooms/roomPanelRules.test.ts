@@ -7,6 +7,7 @@ import { GIFT_PACKAGE_USER, installRoomPanelHandlers, SEEDED_GIFT_RECORDS } from
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_WINDOW_MS } from './roomPasswordTries.ts';
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers, PASSWORD_TRIES } from './voiceRoomHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 
 const ME = '100001';
 const GUEST = '200002';
@@ -22,6 +23,21 @@ const data = (a: { fields?: Record<string, unknown> }) => a.fields as Record<str
 afterEach(() => vi.useRealTimers());
 
 describe('gift record', () => {
+  it("lists the sends made in the asker's room, newest first; a room without sends lists none", () => {
+    const { as } = handlerHarness(installVoiceRoomHandlers, installRoomPanelHandlers, installGiftHandlers);
+    const record = (roomid: string) =>
+      data(as(ME)('RoomCmd.getRoomDateSendGiftList', { roomid, pagesize: 50, pagenum: 1, ordertype: 0 })).list;
+    as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+    expect(record(DEV_ROOMS.open)).toHaveLength(SEEDED_GIFT_RECORDS);
+    const sent = as(ME)('BagCmd.sendGifts', { roomid: DEV_ROOMS.open, giftid: '102', giftnum: 3, userid: [HOST] });
+    expect(sent.state).toBe(KXErrorCode.Success);
+    expect(record(DEV_ROOMS.open)).toHaveLength(SEEDED_GIFT_RECORDS + 1);
+    expect(record(DEV_ROOMS.open)[0]).toMatchObject({ giftid: '102', giftnum: 3, senderid: ME });
+    // His own room has no history of its own and gains nothing of the other room's send.
+    as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.own });
+    expect(record(DEV_ROOMS.own)).toEqual([]);
+  });
+
   it('pages by time or by value, newest or dearest first', () => {
     const { as } = server();
     const page = (pagenum: number, ordertype: number) =>

@@ -11,6 +11,20 @@ export function roomPresence(state: DevState): Map<string, string> {
   return voiceRoomSide(state).where;
 }
 
+type Arrival = (userId: string, roomId: string) => void;
+const arrivals = new WeakMap<DevState, Arrival[]>();
+
+/** Calls `seen` with each user the server holds in a room from now on, as he arrives there. */
+export function onRoomArrival(state: DevState, seen: Arrival): void {
+  arrivals.set(state, [...(arrivals.get(state) ?? []), seen]);
+}
+
+/** Holds the user in the room (an entry into a voice or live room) and tells who watches arrivals. */
+export function holdInRoom(state: DevState, userId: string, roomId: string): void {
+  roomPresence(state).set(userId, roomId);
+  for (const seen of arrivals.get(state) ?? []) seen(userId, roomId);
+}
+
 const leavers = new WeakMap<DevState, (userId: string, roomId: string) => void>();
 
 /** How a held room is left as the user's own leave would leave it (the room handlers' leave). */

@@ -70,7 +70,18 @@ describe('room settings on the development server', () => {
     expect(kick('300001', ME, 15)).toBe(KXErrorCode.NotPermission);
     expect(kick(ME, '300001', 15)).toBe(KXErrorCode.Success);
     expect(room.members.has('300001')).toBe(false);
-    expect(as('300001')('RoomCmd.enter', { roomid: ROOM }).state).toBe(KXErrorCode.NotPermission);
+    // Refused as kicked, with the seconds left of the 15 minutes.
+    const back = as('300001')('RoomCmd.enter', { roomid: ROOM });
+    expect(back.state).toBe(KXErrorCode.KICKED_OUT_OF_ROOM);
+    expect(Number(back.fields?.blacktime)).toBeGreaterThan(14 * 60);
+    expect(Number(back.fields?.blacktime)).toBeLessThanOrEqual(15 * 60);
+    // For good: refused with no time left to tell.
+    room.kicked.set('300001', Infinity);
+    expect(as('300001')('RoomCmd.enter', { roomid: ROOM })).toMatchObject({
+      state: KXErrorCode.KICKED_OUT_OF_ROOM,
+      fields: { roomid: ROOM },
+    });
+    expect(as('300001')('RoomCmd.enter', { roomid: ROOM }).fields).not.toHaveProperty('blacktime');
     room.kicked.set('300001', Date.now() - 1);
     expect(as('300001')('RoomCmd.enter', { roomid: ROOM }).state).toBe(KXErrorCode.Success);
     const mute = as(ME)('RoomCmd.action', {

@@ -10,7 +10,7 @@ import { isCertified } from '../account/accountPageHandlers.ts';
 import { takeLetIn } from './roomKnockHandlers.ts';
 import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_TRIES, roomPasswordTriesOf } from './roomPasswordTries.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { leaveHeldRoom } from './roomPresence.ts';
+import { holdInRoom, leaveHeldRoom } from './roomPresence.ts';
 import { shownNoble } from '../wallet/nobleState.ts';
 import { enterTeamRoom } from '../teamroom/teamHallHandlers.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
@@ -135,7 +135,7 @@ export function moveIntoVoiceRoom(state: DevState, r: DevVoiceRoom, userId: stri
   if (move) move(r, userId);
   else {
     r.members.add(userId);
-    voiceRoomSide(state).where.set(userId, r.id);
+    holdInRoom(state, userId, r.id);
   }
 }
 
@@ -223,7 +223,7 @@ function moveInto(d: VoiceRoomDesk, r: DevVoiceRoom, userId: string): void {
   // Any kind of room he is held in is left as his own leave would leave it.
   if (!leaveHeldRoom(state, userId)) leave(d, userId);
   r.members.add(userId);
-  side.where.set(userId, r.id);
+  holdInRoom(state, userId, r.id);
   broadcast(d, r, {
     name: 'RoomResult.EnterRoomBroadcast',
     fields: {
@@ -419,8 +419,18 @@ const enter: VoiceRoomRequest = loggedOnAt((d, fields, session) => {
     if (!passwordTries.opens({ roomId: r.id, userId, need: r.password, given }))
       return refuse(KXErrorCode.PasswordWrong);
   }
-  // A kicked user stays out for the kick's time.
-  if ((r.kicked.get(userId) ?? 0) > Date.now()) return refuse(KXErrorCode.NotPermission);
+  // A kicked user stays out for the kick's time, and is told how long is left.
+  const kickedUntil = r.kicked.get(userId) ?? 0;
+  if (kickedUntil > Date.now())
+    return {
+      state: KXErrorCode.KICKED_OUT_OF_ROOM,
+      name: 'LiveResult.LiveRoomStatusAndReviewUrl',
+      // A kick for good has no time left to tell.
+      fields:
+        kickedUntil === Infinity
+          ? { roomid: r.id }
+          : { roomid: r.id, blacktime: Math.ceil((kickedUntil - Date.now()) / 1000) },
+    };
   moveInto(d, r, userId);
   return ok();
 });

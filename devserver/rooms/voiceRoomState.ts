@@ -108,8 +108,10 @@ function seed(): VoiceRoomSide {
       { userId: '200003', nickname: '电台主播', sex: 2 },
       { userId: '200004', nickname: '红娘', sex: 2 },
       { userId: '200005', nickname: '公会主持', sex: 1 },
-      // The anchors of the live list, under the names the list shows.
-      ...Array.from({ length: 7 }, (_, i) => ({ userId: String(400001 + i), nickname: `主播${i + 1}`, sex: 2 })),
+      // The president of 开黑公会 (700001).
+      { userId: '200006', nickname: '开黑团长', sex: 1 },
+      // The anchors of the live list and of the followed-anchor sheet, under the names they show.
+      ...Array.from({ length: 14 }, (_, i) => ({ userId: String(400001 + i), nickname: `主播${i + 1}`, sex: 2 })),
     ].map((p) => [p.userId, p]),
   );
   const rooms = new Map<string, DevVoiceRoom>(

@@ -98,6 +98,28 @@ describe('a team-up room on the development server', () => {
     expect(s.notices.filter((n) => n.data === `2#${ROOM}|micInfo`).length).toBe(6);
   });
 
+  it.each([
+    ['the first free seat', [], 1],
+    ['the first free seat past locked and held ones', [[HOST, A.LOCK, 1], [THIRD, A.MIC_UP, 2]], 3],
+  ] as const)('the mic button of a guest with the host seated takes %s', (_what, before, seat) => {
+    const s = server();
+    for (const u of [HOST, GUEST, THIRD]) s.enter(u);
+    s.act(HOST, A.MIC_UP, 0);
+    for (const [u, t, p] of before) expect(s.act(u, t, p)).toBe(KXErrorCode.Success);
+    expect(s.act(GUEST, A.MIC_UP, 0)).toBe(KXErrorCode.Success);
+    expect(s.seats()[0].userid).toBe(HOST);
+    expect(s.seats()[seat].userid).toBe(GUEST);
+  });
+
+  it('the mic button finds no seat in a full room', () => {
+    const s = server();
+    s.enter(HOST);
+    s.act(HOST, A.MIC_UP, 0);
+    for (let i = 1; i < 8; i += 1) s.act(HOST, A.LOCK, i);
+    s.enter(GUEST);
+    expect(s.act(GUEST, A.MIC_UP, 0)).toBe(KXErrorCode.MicHasMember);
+  });
+
   it('a seated guest takes the empty host seat; a guest leaves his own seat', () => {
     const s = server();
     s.enter(GUEST);

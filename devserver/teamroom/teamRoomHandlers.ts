@@ -37,6 +37,8 @@ export interface TeamRoomRecord {
   members: Set<string>;
   /** User id -> until when he is kept out (ms). */
   kicked: Map<string, number>;
+  /** Whose room it is: its creator, then whoever it was handed to; his entry takes the empty host seat. */
+  owner: string;
 }
 
 const records = new WeakMap<DevState, Map<string, TeamRoomRecord>>();
@@ -56,6 +58,7 @@ export function teamRoomOf(state: DevState, roomId: unknown): TeamRoomRecord | n
       seats: Array.from({ length: TEAM_ROOM_SEATS }, emptySeat),
       members: new Set(),
       kicked: new Map(),
+      owner: '',
     };
     rooms.set(roomId, room);
   }
@@ -114,8 +117,14 @@ export function applySeatAction({
   if (!room.members.has(userId)) return refused(KXErrorCode.NotInRoom);
   if (!Number.isInteger(position) || position < 0 || position >= TEAM_ROOM_SEATS)
     return refused(KXErrorCode.ParamError);
-  const seat = room.seats[position];
   const mine = seatOf(room, userId);
+  // The mic button (and a quick match's seating) asks position 0 whatever seat is free: with the
+  // host seat held, an unseated user takes the first free one.
+  if (acttype === RoomActionType.MIC_UP && position === 0 && mine < 0 && room.seats[0].userId) {
+    const free = room.seats.findIndex((s, i) => i > 0 && !s.userId && !s.locked);
+    if (free > 0) position = free;
+  }
+  const seat = room.seats[position];
   if (acttype === RoomActionType.MIC_UP) {
     if (seat.locked) return refused(KXErrorCode.NotPermission);
     if (seat.userId) return refused(KXErrorCode.MicHasMember);
@@ -158,8 +167,9 @@ export function applySeatAction({
     room.kicked.set(target, Date.now() + TEAM_ROOM_KICK_MS);
     return MIC_INFO;
   }
-  // The hand-over: the two users change seats.
+  // The hand-over: the two users change seats, and the room is his.
   room.seats[0].userId = target;
+  room.owner = target;
   seat.userId = userId;
   seat.micClosed = false;
   return MIC_INFO;

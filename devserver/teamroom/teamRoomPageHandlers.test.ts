@@ -4,7 +4,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState, resetHallState } from '../home/hallState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { teamHallHandlers } from './teamHallHandlers.ts';
-import { installTeamRoomHandlers } from './teamRoomHandlers.ts';
+import { installTeamRoomHandlers, TEAM_ROOM_CHANGE_OWNER } from './teamRoomHandlers.ts';
 import { installTeamRoomPageHandlers, MATCH_OFFER_MS } from './teamRoomPageHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 
@@ -110,6 +110,27 @@ describe('the online order of a team-up room', () => {
     expect(s.seat0(ROOM)).toBe('');
     expect(s.enter(HOST)).toBe(KXErrorCode.Success);
     expect(s.seat0(ROOM)).toBe(HOST);
+  });
+
+  it.each([
+    ['the owner back after he left takes his empty host seat again', [], HOST],
+    ['a guest who took the empty host seat keeps it', ['guest takes seat 0'], GUEST],
+    ['after a hand-over the seat is the new owner\'s, not the old one\'s', ['hand over', 'guest leaves'], ''],
+  ])('%s', (_what, between, seat0) => {
+    const s = server();
+    s.enter(HOST);
+    s.enter(GUEST);
+    s.as(GUEST)('RoomCmd.action', { roomid: ROOM, acttype: A.MIC_UP, position: 3 });
+    if (between.includes('hand over'))
+      expect(s.as(HOST)('RoomCmd.action', { roomid: ROOM, acttype: TEAM_ROOM_CHANGE_OWNER, position: 3 }).state).toBe(
+        KXErrorCode.Success,
+      );
+    s.as(HOST)('RoomCmd.leave', { roomid: ROOM });
+    if (between.includes('guest takes seat 0'))
+      s.as(GUEST)('RoomCmd.action', { roomid: ROOM, acttype: A.MIC_UP, position: 0 });
+    if (between.includes('guest leaves')) s.as(GUEST)('RoomCmd.leave', { roomid: ROOM });
+    expect(s.enter(HOST)).toBe(KXErrorCode.Success);
+    expect(s.seat0(ROOM)).toBe(seat0);
   });
 
   it('a refused kick tells nobody', () => {

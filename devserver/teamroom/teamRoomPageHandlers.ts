@@ -188,13 +188,16 @@ const enter: TeamRoomPageRequest = (d, fields, session, st) => {
   const answer = d.enter(fields, session, st);
   if (!room || !userId || answer?.state !== KXErrorCode.Success) return answer;
   dropOffer(d.state, userId);
-  // The creator's first entry seats him as the host.
-  if (d.side.creators.get(room.roomId) === userId) {
+  // The room is its creator's from its first entry on; its owner's entry (the first, or a return
+  // after he left) seats him on the host seat when nobody holds it.
+  const creator = d.side.creators.get(room.roomId);
+  if (creator) {
     d.side.creators.delete(room.roomId);
-    if (!room.seats[0].userId && !room.seats.some((s) => s.userId === userId)) {
-      room.seats[0].userId = userId;
-      d.deps.tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
-    }
+    room.owner = creator;
+  }
+  if (room.owner === userId && !room.seats[0].userId && !room.seats.some((s) => s.userId === userId)) {
+    room.seats[0].userId = userId;
+    d.deps.tell(room.roomId, teamRoomNotice(room.roomId, 'micInfo'));
   }
   if (!was) {
     const place = [...room.members].indexOf(userId) + 1;

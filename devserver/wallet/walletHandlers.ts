@@ -33,6 +33,14 @@ function priceOf(productId: string, diamond: number): { yuan: number; diamonds: 
   return tier ? { yuan: tier.price, diamonds: tier.diamonds } : null;
 }
 
+/**
+ * Diamonds an exchange of `money` yuan credits: the count of the tier at that price, which its
+ * tile and its question name; any other amount at the ratio, as the custom amount's question does.
+ */
+export function exchangedDiamonds(money: number): number {
+  return RECHARGE_PRODUCTS.find((p) => p.price === money)?.diamonds ?? money * RECHARGE_RATIO;
+}
+
 export const walletHandlers: Record<string, RequestHandler> = {
   // One coin pays one yuan's worth of diamonds.
   'RechargeCmd.buyDiamon': loggedOn((fields, session, state) => {
@@ -53,7 +61,7 @@ export const walletHandlers: Record<string, RequestHandler> = {
     if (!(held >= money * 100)) return refuse(KXErrorCode.LackLiveBalance);
     revenue.balance = (held - money * 100) / 100;
     const w = walletOf(walletSide(state), session.userId);
-    w.diamond += money * RECHARGE_RATIO;
+    w.diamond += exchangedDiamonds(money);
     return { state: KXErrorCode.Success, name: 'BagResult.Possession', fields: possession(w) };
   }),
 };

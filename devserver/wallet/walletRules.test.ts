@@ -42,8 +42,10 @@ describe('diamonds bought with coins', () => {
 describe('earnings exchanged into diamonds', () => {
   it.each([
     // earnings (yuan), money, state, earnings left, diamonds after
-    ['all of it', 30, 30, KXErrorCode.Success, 0, 3010],
-    ['part of it', 30.1, 30, KXErrorCode.Success, 0.1, 3010],
+    ['all of it, a tier\'s price: the tier\'s count', 30, 30, KXErrorCode.Success, 0, 310],
+    ['part of it, a tier\'s price', 30.1, 30, KXErrorCode.Success, 0.1, 310],
+    ['the ¥6 tier: its 60 diamonds', 100, 6, KXErrorCode.Success, 94, 70],
+    ['a custom amount: at the ratio', 100, 7, KXErrorCode.Success, 93, 710],
     ['more than held: its own code', 29.99, 30, KXErrorCode.LackLiveBalance, 29.99, 10],
     ['a part yuan', 100, 1.5, KXErrorCode.ParamError, 100, 10],
     ['nothing', 100, 0, KXErrorCode.ParamError, 100, 10],

@@ -11,7 +11,7 @@ import { convertToMD5 } from '../../src/config/md5.ts';
 import { skipBrowser } from '../browser.ts';
 import type { AppSession } from '../appSession.ts';
 import { BOTH, FRIEND, openTab } from './steps.ts';
-import { plainWalk } from './walkSession.ts';
+import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
 /** The last code the server printed for `phone`, or ''. */
 const lastCode = (session: AppSession, phone: string) =>
@@ -90,6 +90,13 @@ describe.skipIf(skipBrowser).each(BOTH)('a sign-up by phone code across a reload
     await walk.step('after a reload the home shows, not the gender step', async () => {
       await page.reload();
       await page.getByTestId('home-tab-bar').waitFor({ timeout: 30_000 });
+      // The account has no password: once the home has settled it offers 添加密码, every run.
+      const offer = page.getByTestId('set-password-view');
+      await offer.getByText('添加密码').first().waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('complete-user-data').count()).toBe(0);
+    });
+    await walk.step('back from 添加密码, the mine tab', async () => {
+      await tapBackUntilGone(page.getByTestId('set-password-view'), page.getByTestId('set-password-back'));
       // The mine tab answers a tap only while nothing lies over the home.
       await openTab(page, 'MyIndex');
       await page.getByTestId('my-index-invite-code').waitFor({ timeout: 15_000 });

@@ -5,11 +5,19 @@
  * "推荐房间", "打招呼"); from "管理", "频道管理" he enters the guild's main channel, where the
  * bar's "频道指引" shows how the drawer of channels opens. On the page of 欢乐公会, his entertainment
  * guild found by the square's guild search, he applies to join one of its channels ("申请").
+ * With the guild's president in the main channel, the demo user's arrival joins the president's
+ * member count and head strip, and the president's kick takes him off both. On the mic, the bar's
+ * corner shows the open mic, and a tap on it leaves the mic.
  */
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GROUP_OWNER_ACCOUNT } from '../../devserver/guild/guildGroupState.ts';
+import { guildSide } from '../../devserver/guild/guildHallState.ts';
+import { JobId } from '../../src/app/constants/RoomConstants';
 import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
 import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
 import {
   backHome,
   BOTH,
@@ -176,6 +184,126 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
       },
     );
     await backHome(me);
+    expectNoFaults(road.faults);
+  });
+});
+
+/** Guild 500's president, on a phone of his own. */
+const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
+
+/** The guild's main channel from the guild page's "公会频道", its first-visit guide and notice closed. */
+async function enterMainChannel(page: Page): Promise<Locator> {
+  await page.getByTestId('home-tab-SquareIndex').click();
+  await page.getByTestId('tab-pager-title-1').click();
+  await page.getByTestId('guild-panel-mine').click();
+  await page.getByTestId('guild-page-member').getByTestId('guild-card-channel-list').getByText('公会频道').click();
+  await page.getByTestId('screen-ChannelManage').getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
+  await page.getByTestId('channel-guide-close').click();
+  await page.getByTestId('channel-notice-close').click();
+  const room = page.getByTestId('channel-main-page');
+  await room.getByTestId('channel-title').getByText('公会大厅').waitFor();
+  return room;
+}
+
+/** The heads on the room's member strip, by user id, and the count beside it. */
+async function stripOf(room: Locator): Promise<{ count: string; heads: string[] }> {
+  const heads = await room
+    .getByTestId('channel-member-strip')
+    .getByTestId(/^channel-member-\d+$/)
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')!.replace('channel-member-', '')));
+  return { count: (await room.getByTestId('channel-member-count').innerText()).trim(), heads: heads.sort() };
+}
+
+describe.skipIf(skipBrowser).each(BOTH)("the channel room's members as %s", (os) => {
+  let road: RoadWalk;
+  let president: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'channel-members');
+    // Here the demo user holds no office: a plain member, whom the president may kick.
+    guildSide(road.dev.socket.state).jobs.set(DEMO.id, JobId.COMMON);
+    president = await road.second(PRESIDENT);
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('an arrival joins the count and the strip of the one watching; a kick takes him off both', async () => {
+    const { me, walk } = road;
+    const watched = await enterMainChannel(president.page);
+    let before = { count: '', heads: [] as string[] };
+    await president.walk.step('the president in 公会大厅: the count is the strip\'s heads', async () => {
+      await watched.getByTestId(`channel-member-${GROUP_OWNER_ACCOUNT.userId}`).waitFor();
+      before = await stripOf(watched);
+      expect(before.heads).not.toContain(DEMO.id);
+      expect(Number(before.count)).toBe(before.heads.length);
+    });
+    await walk.step('the demo user enters: he shows on his own strip', async () => {
+      const room = await enterMainChannel(me);
+      await room.getByTestId(`channel-member-${DEMO.id}`).waitFor();
+    });
+    await president.walk.step("the president's count goes up by one and the strip shows him", async () => {
+      await watched.getByTestId(`channel-member-${DEMO.id}`).waitFor({ timeout: 3_000 });
+      await expect.poll(() => stripOf(watched)).toEqual({
+        count: String(before.heads.length + 1),
+        heads: [...before.heads, DEMO.id].sort(),
+      });
+    });
+    await president.walk.step('his head, "踢出频道", "确定": "踢出频道成功", he leaves count and strip', async () => {
+      const p = president.page;
+      await watched.getByTestId(`channel-member-${DEMO.id}`).click();
+      await p.getByTestId('sheet-quit').click();
+      await p.getByTestId('channel-quit-confirm').click();
+      await p.getByText('踢出频道成功').waitFor();
+      await expect.poll(() => stripOf(watched)).toEqual(before);
+    });
+    await walk.step('the demo user is told of the kick; "知道啦" and he is out of the channel', async () => {
+      await me.getByText('你已被管理员踢出频道，进不去啦').waitFor();
+      await me.getByText('知道啦', { exact: true }).click();
+      await me.getByTestId('channel-main-page').waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'channel-mic');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('on the mic the corner shows the open mic, whose tap leaves the mic', async () => {
+    const { me, walk } = road;
+    const mic = me.getByTestId('channel-bar-mic');
+    await walk.step('in 公会大厅, the closed mic in the corner', async () => {
+      await enterMainChannel(me);
+      await expectPicturesLoaded(mic);
+      expect(await mic.getAttribute('aria-checked')).not.toBe('true');
+    });
+    await walk.step('a tap opens his mic: the corner shows the open mic', async () => {
+      await mic.click();
+      if (os === 'android') {
+        // A first open asks for the microphone.
+        const ask = me.getByText('想访问麦克风', { exact: false });
+        await ask.waitFor({ timeout: 3_000 }).then(
+          () => me.getByText('好', { exact: true }).click(),
+          () => undefined,
+        );
+      }
+      await expect.poll(() => mic.getAttribute('aria-checked')).toBe('true');
+      await mic.getByTestId('flash-shangmai1').waitFor();
+      await expectPicturesLoaded(mic);
+    });
+    await walk.step('a tap on it closes the mic again', async () => {
+      await mic.click();
+      await expect.poll(() => mic.getAttribute('aria-checked')).not.toBe('true');
+      await mic.getByTestId('flash-shangmai1').waitFor({ state: 'detached' });
+      await expectPicturesLoaded(mic);
+    });
     expectNoFaults(road.faults);
   });
 });

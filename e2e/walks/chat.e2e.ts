@@ -2,7 +2,8 @@
  * Chat as two friends walk it: the message tab with its rows, the friend list, a private chat
  * whose lines reach the other within moments, and back to the tab; a look at the other's card
  * that he finds among his visitors; the couple card of a pair and their pairing card; a friend's
- * options from a long press, his remark and the end of the friendship.
+ * options from a long press, his remark and the end of the friendship; a line whose answer to the
+ * sender is lost, which the friend holds once, live and after a reload.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -239,6 +240,88 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
     });
     expectNoFaults(road.faults);
   });
+});
+
+/** The relay's wait for an answer, then the new logon and the repeat: a line's sending mark goes within this. */
+const LOST_ANSWER_MS = 30_000;
+
+/** The sender's own row of `text` in the chat. */
+const ownRow = (page: Page, text: string) =>
+  chatPage(page)
+    .getByTestId('row-right')
+    .filter({ has: page.getByText(text, { exact: true }) });
+
+/** How often the chat shows `text`, once it has settled on a count. */
+const shown = (page: Page, text: string) => chatPage(page).getByText(text, { exact: true }).count();
+
+// Both systems send alike; one walks it.
+describe.skipIf(skipBrowser)('a chat line whose answer is lost, as ios', () => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk('ios', 'chat-lost-answer');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('the friend holds the line once, live and after a reload; a failed one is re-sent by a tap, still once', async () => {
+    const { me, walk, session } = road;
+    const once = '回答丢了也只有一条';
+    const twice = '两次回答都丢了';
+    await walk.step('the two open their chat', async () => {
+      await openChatFromFriends(me, FRIEND);
+      await openChatFromFriends(friend.page, DEMO);
+    });
+    /** The relay loses its next `count` answers to him; his line `text` then reaches the friend. */
+    const sendLosing = async (count: number, text: string) => {
+      expect((await session.devPost('/dev/im/loseAnswers', { userId: DEMO.id, count })).status).toBe(200);
+      await sendText(me, text);
+      await chatPage(friend.page).getByText(text, { exact: true }).waitFor();
+    };
+    await walk.step(
+      'the answer to his line is lost: it is sent all the same, and reaches the friend once',
+      async () => {
+        await sendLosing(1, once);
+        // The wait for the lost answer runs out; the app logs on again and sends it once more.
+        await ownRow(me, once)
+          .getByTestId('bubble-sending')
+          .waitFor({ state: 'detached', timeout: LOST_ANSWER_MS });
+        expect(await ownRow(me, once).getByTestId('bubble-error').count()).toBe(0);
+        expect([await shown(me, once), await shown(friend.page, once)]).toEqual([1, 1]);
+      },
+    );
+    await walk.step(
+      'every answer to his next line is lost: it shows failed, the friend holds it once',
+      async () => {
+        await sendLosing(2, twice);
+        await ownRow(me, twice)
+          .getByTestId('bubble-error')
+          .waitFor({ timeout: 2 * LOST_ANSWER_MS });
+        expect(await shown(friend.page, twice)).toBe(1);
+      },
+    );
+    await walk.step(
+      'a tap on the failure mark sends it again: sent, and still once on both sides',
+      async () => {
+        await ownRow(me, twice).getByTestId('bubble-error').click();
+        await ownRow(me, twice).getByTestId('bubble-error').waitFor({ state: 'detached' });
+        await ownRow(me, twice).getByTestId('bubble-sending').waitFor({ state: 'detached' });
+        expect([await shown(me, twice), await shown(friend.page, twice)]).toEqual([1, 1]);
+      },
+    );
+    await friend.walk.step('after a reload the friend finds each line once in the chat', async () => {
+      await friend.page.reload();
+      await friend.page.getByTestId('home-tab-bar').waitFor();
+      await openChatFromFriends(friend.page, DEMO);
+      await chatPage(friend.page).getByText(twice, { exact: true }).waitFor();
+      await chatPage(friend.page).getByText(once, { exact: true }).waitFor();
+      expect([await shown(friend.page, once), await shown(friend.page, twice)]).toEqual([1, 1]);
+    });
+    expectNoFaults(road.faults);
+  }, 180_000);
 });
 
 const PICTURE = Buffer.from(

@@ -25,13 +25,23 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("a game's news as %s", (os
       await list.getByText('新英雄上线攻略').waitFor();
       expect(await list.getByText('周年庆活动').count()).toBe(0);
     });
-    await walk.step('the item opens with "谁看过"', async () => {
+    await walk.step('攻略: the guide item under its kind, no 版本 item', async () => {
+      await game.getByTestId('game-news-tab').getByText('攻略', { exact: true }).click();
+      const block = game.getByTestId('game-news-block-t1');
+      await block.getByTestId('game-news-n1').getByText('英雄', { exact: true }).waitFor();
+      expect(await block.getByText('版本', { exact: true }).count()).toBe(0);
+    });
+    await walk.step('the item opens with its article and "谁看过"', async () => {
       await game.getByTestId('game-news-n1').click();
       const detail = page.getByTestId('screen-GameNewsDetailView');
-      await detail.getByText('新英雄上线攻略').waitFor();
+      await detail.getByText('新英雄上线攻略').first().waitFor();
+      const article = detail.getByTestId('news-article').frameLocator('iframe');
+      await article.getByText(/新英雄今日上线/).waitFor();
       await detail.getByText('谁看过').waitFor();
       await expect.poll(() => detail.locator('[data-testid^="news-viewer-"]').count()).toBe(2);
-      await tapBackUntilGone(detail);
+    });
+    await walk.step('back on the news list', async () => {
+      await tapBackUntilGone(page.getByTestId('screen-GameNewsDetailView'));
       await game.getByTestId('game-news-list').waitFor();
     });
   });

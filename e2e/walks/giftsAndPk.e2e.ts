@@ -9,7 +9,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_HOST, DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  BOTH,
+  DEMO,
+  enterVoiceRoomOf,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 /** The cheapest gift of the seeded table. */
 const ROSE = { giftId: '101', price: 1 };
@@ -86,6 +95,31 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
     await walk.step('"我知道了" puts the card away', async () => {
       await card.getByTestId('gift-notice-ok').click();
       await card.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("a rose to the host of a room he is away from is refused as his absence, and nothing is paid", async () => {
+    const { me, walk } = road;
+    const diamonds = async () =>
+      Number(/\d+/.exec((await me.getByTestId('gift-diamond').textContent()) ?? '')?.[0]);
+    await walk.step("out of the open room and into 小伙伴's own room, where he is not", async () => {
+      await me.getByTestId('audio-room-leave').click();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      await enterVoiceRoomOf(me, FRIEND.id);
+    });
+    await walk.step('the panel offers the host; the send is refused with his absence', async () => {
+      await me.getByTestId('audio-bar-gift').click();
+      await expect.poll(() => me.getByTestId('gift-receiver').textContent()).toBe(FRIEND.nickname);
+      await expect.poll(diamonds).toBeGreaterThan(0);
+      const start = await diamonds();
+      await me.getByTestId(`gift-cell-${ROSE.giftId}`).click();
+      await me.getByTestId('gift-send').click();
+      await me.getByText('对方不在房间中').first().waitFor();
+      expect(await me.getByText('你不在房间中').count()).toBe(0);
+      expect(await diamonds()).toBe(start);
+      await me.getByTestId('gift-panel-backdrop').click();
+      await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });

@@ -12,7 +12,7 @@ import { voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { backHome, BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import { ALBUM_PICTURE, backHome, BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
 
 /** The room categories of the start form, by the ids the server offers them under. */
 const RADIO = { id: 1, name: '电台' };
@@ -155,6 +155,61 @@ describe.skipIf(skipBrowser).each(BOTH)('going live from a guild channel as %s',
       await expect
         .poll(() => voiceRoomSide(road.dev.socket.state).where.get(DEMO.id) ?? 'nowhere')
         .toBe('nowhere');
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)('going live on video as a newcomer as %s', (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'go-live-video');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('the real-name form takes both ID photos from the album and submits them', async () => {
+    const { me, walk } = road;
+    /** The photos that reached the picture server, as the server stored them. */
+    const uploads: string[] = [];
+    me.on('request', (request) => {
+      if (request.method() === 'POST' && /upload/i.test(request.url())) uploads.push(request.url());
+    });
+    await walk.step('开始直播 uncertified: the prompt, 立刻认证 opens the form', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-open-live').click();
+      await me.getByTestId('open-live-edit-view').waitFor();
+      await me.getByTestId('open-live-title').fill('第一次开播');
+      await me.getByTestId('open-live-start').click();
+      await me.getByText('立刻认证', { exact: true }).click();
+      await me.getByTestId('real-name-authen').waitFor();
+    });
+    await walk.step('name, number, and a photo from the album on each side', async () => {
+      await me.getByTestId('real-name-name').fill('张三丰');
+      await me.getByTestId('real-name-idcard').fill('11010519491231002X');
+      for (const side of ['front', 'back']) {
+        await me.getByTestId(`real-name-${side}`).click();
+        const chooser = me.waitForEvent('filechooser');
+        await me.getByTestId('real-name-album').click();
+        if (os === 'android') {
+          // The album asks for the photo permission once.
+          const ask = me.getByText('想访问', { exact: false });
+          await ask.waitFor({ timeout: 3_000 }).then(
+            () => me.getByText('好', { exact: true }).click(),
+            () => undefined,
+          );
+        }
+        await (await chooser).setFiles(ALBUM_PICTURE);
+        await me.getByTestId(`real-name-${side}-chosen`).waitFor();
+      }
+    });
+    await walk.step('提交: both photos upload and the success page shows', async () => {
+      await me.getByTestId('real-name-submit').click();
+      await me.getByTestId('cert-success').waitFor();
+      await me.getByText('上传身份证照片失败').waitFor({ state: 'detached' });
+      expect(uploads).toHaveLength(2);
     });
     expectNoFaults(road.faults);
   });

@@ -7,7 +7,7 @@
  * the president; his sign-in row gives him no place before he signed in. His short visitor's page
  * scrolls its header wholly under the solid bar.
  * Then he applies to the review group, and the president's approval turns his open group list to
- * the member's row. The demo user's notice of an application to 欢乐公会 opens that guild's
+ * the member's row, and the group card of his guild page left open under it. The demo user's notice of an application to 欢乐公会 opens that guild's
  * applications. In 公会大厅, whose music is open, the president finds the "背景音乐" switch in
  * "频道设置"; the demo user plays a song there with its player bar.
  */
@@ -216,6 +216,22 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       await list.getByTestId(`group-row-${DEV_APPROVAL_GROUP}`).click();
       await n.getByTestId('screen-GroupChatPage').getByTestId('title-bar').getByText('审核群').waitFor();
     });
+    await newcomer.walk.step(
+      'back on his guild page, left open under the list: its 审核群 row is a member\'s, a tap enters it',
+      async () => {
+        // His first entry asks the vest question of this group too.
+        await n.getByText('公会马甲已设置成“演示”').waitFor();
+        await n.getByText('取消', { exact: true }).click();
+        await tapBackUntilGone(n.getByTestId('screen-GroupChatPage'));
+        await tapBackUntilGone(list);
+        const guildPage = n.getByTestId('screen-GuildMainPage');
+        const row = guildPage.getByTestId(`group-card-row-${DEV_APPROVAL_GROUP}`);
+        await row.getByText('审核群').waitFor();
+        await guildPage.getByTestId(`group-card-join-${DEV_APPROVAL_GROUP}`).waitFor({ state: 'detached', ...SOON });
+        await row.click();
+        await n.getByTestId('screen-GroupChatPage').getByTestId('title-bar').getByText('审核群').waitFor();
+      },
+    );
     expectNoFaults(road.faults);
   });
 

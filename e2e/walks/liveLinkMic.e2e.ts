@@ -9,7 +9,16 @@ import { headOf } from '../../devserver/rooms/voiceRoomHandlers.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 
 const OWN_LIVE = `LP${DEMO.id}`;
 /** A third user who only watches ("可注销用户" of the seed). */
@@ -97,6 +106,73 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       await expect
         .poll(() => list.getByTestId(`audience-${FRIEND.id}`).locator('img').getAttribute('src'))
         .toContain(head);
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer as %s", (os) => {
+  let road: RoadWalk;
+  let viewer: { page: Page; walk: Walker };
+  const viewerOs = os === 'ios' ? 'android' : 'ios';
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'live-online-one');
+    certifyUser(road.dev, DEMO.id);
+    certifyUser(road.dev, FRIEND.id);
+    // The viewer on the other variant, as the two phones of a report were.
+    viewer = await secondUserOn(road, viewerOs, 'live-online-one');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('lists the one viewer on the link mic; the empty view before him is its drawn picture', async () => {
+    const { me: anchor, walk } = road;
+    const fan = viewer.page;
+    const list = anchor.getByTestId('audience-list');
+    await walk.step('我要开播, and 在线 before anyone came: the empty view with its picture', async () => {
+      await anchor.getByTestId('home-tab-MyIndex').click();
+      await anchor.getByTestId('my-index-open-live').click();
+      await anchor.getByTestId('open-live-title').fill('一个人看');
+      await anchor.getByText('开始直播').click();
+      await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+      await anchor.getByTestId('live-link-mic').click();
+      await anchor.getByTestId('live-member-list').getByText('在线', { exact: true }).click();
+      await list.getByTestId(`audience-${DEMO.id}`).waitFor();
+      await anchor.getByTestId('live-member-list').getByLabel('关闭').click();
+      await anchor.getByTestId('live-member-list').waitFor({ state: 'detached' });
+    });
+    await viewer.walk.step('小伙伴 comes in and applies for the link mic', async () => {
+      await enterHisLive(fan);
+      await fan.getByTestId('live-link-mic').click();
+      const bar = fan.getByTestId('link-mic-apply-bar');
+      await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
+      await fan.getByRole('button', { name: '语音连麦' }).click();
+      if (viewerOs === 'android') {
+        await fan.getByText('想访问麦克风', { exact: false }).waitFor();
+        await fan.getByText('好', { exact: true }).click();
+      }
+      await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+    });
+    await walk.step('the anchor links him from the 连麦 list', async () => {
+      await anchor.getByTestId('live-link-mic').click();
+      const row = anchor.getByTestId(`link-mic-row-${FRIEND.id}`);
+      await row.getByText('连麦', { exact: true }).click();
+      await fan.getByRole('button', { name: '同意' }).click();
+      await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();
+    });
+    await walk.step('"在线" lists 小伙伴, not the empty view', async () => {
+      await anchor.getByTestId('live-member-list').getByText('在线', { exact: true }).click();
+      await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
+      expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+    });
+    await walk.step('the popularity figure opens the sheet on 在线, 小伙伴 listed', async () => {
+      await anchor.getByTestId('live-member-list').getByLabel('关闭').click();
+      await anchor.getByTestId('live-member-list').waitFor({ state: 'detached' });
+      await anchor.getByTestId('live-popularity-text').click();
+      await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
+      expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
     });
     expectNoFaults(road.faults);
   });

@@ -105,6 +105,28 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
     expectNoFaults(road.faults);
   });
 
+  it("我是主播, 主播等级: each level's tag is its square picture, lit or grey, with LV under it", async () => {
+    const { me, walk } = road;
+    await walk.step('我的, 我是主播, 主播等级', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-anchor').click();
+      await me.getByTestId('screen-AnchorCentrePage').getByText('主播等级', { exact: true }).click();
+      const page = me.getByTestId('screen-AnchorLevelCenterPage');
+      await page
+        .getByTestId('anchor-level-current')
+        .getByText(/^LV\d+$/)
+        .waitFor();
+      const pictures = page.locator('[data-testid="level-lit"], [data-testid="level-grey"]');
+      await expect.poll(() => pictures.count()).toBe(10);
+      await expectPicturesLoaded(page.getByTestId('anchor-level-strip'), 10);
+      // Nothing of a picture's own falls outside its square: no words printed on it.
+      expect(await cutPictures(me, page.getByTestId('anchor-level-strip'))).toEqual([]);
+      await page.getByTestId('level-column-3').getByText('LV3').waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
   it('我的二维码: the card shows its name, its line and its close mark readably', async () => {
     const { me, walk } = road;
     const card = me.getByTestId('my-qrcode-modal');

@@ -1,9 +1,9 @@
 /**
  * A short link in the in-app web page, walked from the plain address: the voice hall's first banner
- * leads to one of the app's own short links (`/s/<code>`), which the server redirects to a page of
- * another origin (the same server reached as `localhost`, where its short-link route counts that
- * name as its own). That page tries to take over the whole window, at once and on a tap. It must
- * show inside the app's web page, sandboxed as any foreign page, and the app must stay where it is.
+ * leads to one of the app's own short links (`/s/<code>`) of one of its own H5 pages, which sends
+ * the frame on to a page of another origin (the same server reached as `localhost`). That page
+ * tries to take over the whole window, at once and on a tap. It must show inside the app's web
+ * page, sandboxed as any foreign page, and the app must stay where it is.
  */
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,6 +16,8 @@ import { TABLE_ROUTE_PREFIX, tableFileText } from '../../devserver/tablesRoutes.
 
 const TAKEOVER = '/foreign/takeover.html';
 const TAKEN = '/foreign/taken.html';
+/** An H5 page of the app's own that sends its reader on to the foreign page. */
+const ONWARD = '/h5/walk/onward.html';
 
 /**
  * The foreign page: it tries to send the top window away as soon as it runs (Chromium stops a
@@ -36,11 +38,11 @@ take('打开时');
 document.getElementById('take').onclick = function () { take('点按后'); };
 </script></body></html>`;
 
-/** A short link made by the server's own route, asked under the host name `host`. */
-function shorten(port: number, host: string, long: string): Promise<string> {
+/** A short link made by the server's own route. */
+function shorten(port: number, long: string): Promise<string> {
   const path = `${SHORTEN_PATH}?source=${devShortUrlKey()}&url_long=${encodeURIComponent(long)}`;
   return new Promise((ok, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, headers: { host } }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString('utf8')));
       res.on('end', () => {
@@ -67,6 +69,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a short link in the in-ap
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(TAKEOVER_PAGE);
         return true;
       }
+      if (url.pathname === ONWARD) {
+        res.writeHead(302, { location: `http://localhost:${session.dev.port}${TAKEOVER}` }).end();
+        return true;
+      }
       if (url.pathname === TAKEN) {
         takenHits += 1;
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<p>应用已被带走</p>');
@@ -89,8 +95,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a short link in the in-ap
   beforeAll(async () => {
     session = await startAppSession(routes);
     walk = walker(session.page, `short-link-${os}`);
-    const foreignHost = `localhost:${session.dev.port}`;
-    shortPath = await shorten(session.dev.port, foreignHost, `http://${foreignHost}${TAKEOVER}`);
+    shortPath = await shorten(session.dev.port, `http://127.0.0.1:${session.dev.port}${ONWARD}`);
     await logOnFromPlainAddress(session.page, session.dev, os);
   });
   afterAll(async () => {

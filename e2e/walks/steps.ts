@@ -477,3 +477,13 @@ export async function sendRoseFromPanel(page: Page, room: Locator): Promise<void
   await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
   await room.getByText(/送出了/).first().waitFor();
 }
+
+/** A small picture as a phone's album hands it over, for the browser's file chooser. */
+export const ALBUM_PICTURE = {
+  name: 'album.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};

@@ -6,6 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { DEV_PRIZE_HOLDER } from '../../devserver/wallet/integralState.ts';
 import {
   backHome,
@@ -51,6 +52,36 @@ describe.skipIf(skipBrowser).each(BOTH)('the tasks and settings road as %s', (os
       await page.getByTestId('mall-goods-IG1').getByText('头像框·星河').waitFor();
       await backHome(me);
     });
+    await walk.step(
+      "特权抽奖's 推荐任务: 领取 says 领取成功, and the task centre under it reads 已完成 at once",
+      async () => {
+        // 新人首次进房 is reached in a room: the room is kept, minimised, while he goes to his tasks.
+        await me.getByTestId('home-tab-VoiceIndex').click();
+        await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+        await me.getByTestId('screen-AudioLiveRoom').waitFor();
+        await me.getByTestId('audio-room-back').click();
+        await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+        await me.getByTestId('home-tab-MyIndex').click();
+        await me.getByTestId('my-index-task').click();
+        await me.getByTestId('screen-MyTaskPage').getByText('任务中心').waitFor();
+        await me.getByTestId('my-task-lottery').click();
+        const lottery = me.getByTestId('screen-PrivilegeLotteryPage');
+        const claim = lottery.locator('[data-testid^="lottery-task-draw-"]').first();
+        await claim.waitFor();
+        const id = ((await claim.getAttribute('data-testid')) ?? '').replace('lottery-task-draw-', '');
+        expect(id).not.toBe('');
+        await me.getByTestId('screen-MyTaskPage').getByTestId(`task-draw-${id}`).waitFor({ state: 'attached' });
+        await claim.click();
+        await me.getByText('领取成功').first().waitFor();
+        await lottery.getByTestId(`lottery-task-draw-${id}`).waitFor({ state: 'detached' });
+        await lottery.getByTestId('title-bar').getByTestId('title-bar-back').click();
+        await lottery.waitFor({ state: 'detached' });
+        const centre = me.getByTestId('screen-MyTaskPage');
+        await centre.getByTestId(`task-done-${id}`).getByText('已完成').waitFor();
+        expect(await centre.getByTestId(`task-draw-${id}`).count()).toBe(0);
+        await backHome(me);
+      },
+    );
     await walk.step('设置: the settings rows and the bound phone, masked', async () => {
       await me.getByTestId('home-tab-MyIndex').click();
       await me.getByTestId('my-index-setting').click();

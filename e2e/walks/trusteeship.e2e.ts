@@ -3,7 +3,7 @@
  * opens the entry, whose "我的托管" shows the owner's orders at any time, and a played game whose
  * settings are stored opens its settings form.
  */
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { trusteeshipSettings } from '../../devserver/game/trusteeshipHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
@@ -39,6 +39,34 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the trusteeship entries a
       const orders = page.getByTestId('screen-MyTrusteeshipView');
       await orders.waitFor();
       await tapBackUntilGone(orders);
+    });
+    await walk.step("a new order's 开始时间: each wheel stands on the current hour and minute", async () => {
+      await entry.getByTestId('trustee-all-games').getByTestId('trustee-game-g101').click();
+      const form = page.getByTestId('screen-TrusteeshipOrderForm');
+      await form.getByTestId('trustee-form-row-开始时间').click();
+      const panel = page.getByTestId('trustee-time-modal');
+      await panel.getByTestId('time-tab-DateTimeModal').click();
+      for (const wheel of ['wheel-hour', 'wheel-minute']) {
+        const frame = panel.getByTestId(wheel);
+        // The entry marked as chosen is the one in the wheel's middle row.
+        const chosen = frame.locator('[aria-selected="true"]');
+        await expect
+          .poll(async () => {
+            const [box, entry] = [await frame.boundingBox(), await chosen.boundingBox()];
+            if (!box || !entry) return Number.POSITIVE_INFINITY;
+            return Math.abs(entry.y + entry.height / 2 - (box.y + box.height / 2));
+          })
+          .toBeLessThan(2);
+        const index = Number(((await chosen.getAttribute('data-testid')) ?? '').split('-').pop());
+        const now = await page.evaluate(() => new Date());
+        const [hour, minute] = [new Date(now).getHours(), new Date(now).getMinutes()];
+        // A minute may turn between the panel's opening and this look.
+        if (wheel === 'wheel-hour') expect([hour, (hour + 23) % 24]).toContain(index);
+        else expect([minute, (minute + 59) % 60]).toContain(index);
+      }
+      await panel.getByTestId('trustee-time-close').click();
+      await panel.waitFor({ state: 'detached' });
+      await tapBackUntilGone(form);
     });
     await walk.step("a played game's stored settings", async () => {
       await entry.getByTestId('trustee-my-games').getByTestId(`trustee-game-${PLAYED}`).click();

@@ -23,6 +23,8 @@ const TRUSTEE = {
 const ORDER = '日常任务代做';
 const OTHER = '帮忙上分，周末两天';
 const TRUSTEESHIP_SERVICE = 1;
+/** The refusal of a move asked of an order the other side has moved on. */
+const ORDER_CHANGED = '订单状态已变更，请刷新后重试';
 
 /**
  * A thumb's pull from the list's top: touches down, moves 320 pixels in steps and lets go. (A
@@ -113,6 +115,14 @@ describe.skipIf(skipBrowser)('a trusteeship order between its owner (iOS) and it
       await tp.getByTestId('guild-trustee-tab-accept').click();
       await rowIn(tp, 'guild-trustee-list-accept', ORDER).getByTestId('trustee-finish').waitFor();
     });
+    await walk.step(
+      "the owner's list is old: 取消托管 on the taken order says it has changed, the row stays",
+      async () => {
+        await rowIn(owner, 'trustee-list-new', ORDER).getByTestId('trustee-withdraw').click();
+        await owner.getByText(ORDER_CHANGED).first().waitFor();
+        await rowIn(owner, 'trustee-list-new', ORDER).getByTestId('trustee-withdraw').waitFor();
+      },
+    );
     await walk.step('the owner pulls 待接单: the taken order leaves it', async () => {
       await pullDown(owner, tabList(owner, 'trustee', 'new'));
       await rowIn(owner, 'trustee-list-new', ORDER).waitFor({ state: 'detached' });
@@ -128,6 +138,14 @@ describe.skipIf(skipBrowser)('a trusteeship order between its owner (iOS) and it
       await tp.getByTestId('guild-trustee-tab-finish').click();
       await rowIn(tp, 'guild-trustee-list-finish', ORDER).getByText('未评价').waitFor();
     });
+    await walk.step(
+      '中止托管 on the order finished meanwhile says it has changed, the row stays',
+      async () => {
+        await rowIn(owner, 'trustee-list-accept', ORDER).getByTestId('trustee-stop').click();
+        await owner.getByText(ORDER_CHANGED).first().waitFor();
+        await rowIn(owner, 'trustee-list-accept', ORDER).getByTestId('trustee-stop').waitFor();
+      },
+    );
     await walk.step('the owner pulls 托管中: the finished order leaves it, 中止托管 with it', async () => {
       await pullDown(owner, tabList(owner, 'trustee', 'accept'));
       await rowIn(owner, 'trustee-list-accept', ORDER).waitFor({ state: 'detached' });

@@ -17,3 +17,4 @@ export { FormChecker } from '@/account/services/util/FormChecker';
 export { AreaActions } from '@/account/services/AreaActions';
 export { LaunchLinkService } from '@/account/services/LaunchLinkService';
 export { InviteCodeEntry } from '@/account/services/InviteCodeEntry';
+export { PasswordOffer } from '@/account/services/PasswordOffer';

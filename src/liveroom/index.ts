@@ -65,7 +65,7 @@ export {
 } from '@/liveroom/services/mic/LiveMicService';
 export { LiveRoomEnterService, liveMicLink } from '@/liveroom/services/entry/LiveRoomEnterService';
 export { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
-export { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
+export { leaveTeamRoomOrChannel, RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 export { liveWidgetPorts } from '@/liveroom/services/widgets/liveWidgetPorts';
 export { liveChatPorts } from '@/liveroom/services/chat/liveChatPorts';
 export { installRoomPushPorts, roomPushPortDefaults, roomPushPorts } from '@/liveroom/pushes/roomPushPorts';

@@ -11,6 +11,7 @@ import { EnterRoomService } from '@/rooms/services/entry/EnterRoomService';
 import { RoomPageNavigator, type RoomPageOptions } from '@/rooms/services/entry/RoomPageNavigator';
 import { RoomService } from '@/rooms/services/entry/RoomService';
 import { EnterRoomLoadingActions, ReEnterRoomService, watchEnterRoomLoading } from '@/teamroom';
+import { ChannelRoomUtil } from '@/voiceroom';
 
 /** The entry machine, the room page and the seat query, as the home frame and the chat kit both call them. */
 export const teamRoomEntries = {
@@ -52,6 +53,11 @@ export function installTeamRoomPorts(): void {
       ),
     );
   ReEnterRoomService.setQuitRoom(() => RoomService.quitRoom(() => undefined));
+  // Leaving a minimised team-up room (for another room, a live of one's own, a log-off) closes its
+  // floating state and the room, then goes on.
+  RoomService.setQuitFlowFunc((done) =>
+    ChannelRoomUtil.closeRoomFlowView(typeof done === 'function' ? () => done() : undefined),
+  );
   // The room-entry requests in the store (creation, quick match, re-entry) start the entry machine.
   stopEntryWatch?.();
   stopEntryWatch = watchEnterRoomLoading((entry) => EnterRoomService.startEnterRoom(entry));

@@ -10,7 +10,7 @@ import { WhiteHorseFlag } from '@/users/services/WhiteHorseFlag';
 import { MainModalTasks } from '@/app/ui/MainModalTasks';
 import { appStore } from '@/app/store/appStore';
 import { GiftMessageService } from '@/rooms';
-import { ChatRecordReporter, installLiveWidgetPorts, RoomStatusService } from '@/liveroom';
+import { ChatRecordReporter, installLiveWidgetPorts, leaveTeamRoomOrChannel, RoomStatusService } from '@/liveroom';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { AudioPkService, CHECK_ROOM_SOURCE, installPkRoomPorts, LivePkService } from '@/pk/services';
 import {
@@ -85,7 +85,10 @@ export function installVoiceRoomPorts(): void {
       LiveMicService.getLiveView()?.quitRoom?.();
       RoomService.quitRoom(() => undefined);
     },
-    leaveOtherRoom: (then) => RoomService.quitRoom(then),
+    // A team-up room or a channel goes the way of every room switch (its floating window too).
+    leaveOtherRoom: (then) => {
+      if (!leaveTeamRoomOrChannel(then)) RoomService.quitRoom(then);
+    },
     getAudioPkInfo: () => void AudioPkService.getAudioPkInfo(),
     isPkRunning: () => AudioPkService.isPkRunning(),
     pkQuitDialog: (callback) => AudioPkService.pkQuitDialog(callback),

@@ -17,20 +17,10 @@ import { LobbyMenuStyle } from './LobbyMenuStyle';
 import type { LoginTypeValue } from './LoginTypes';
 import type { LogonFields } from './logonFields';
 import { WhiteHorseFlag } from '@/users';
-import { openSetPasswordView } from '@/account/navigation';
+import { PasswordOffer } from './PasswordOffer';
 
 export const SETUP_DELAY_MS = 16;
 export const POPUP_DELAY_MS = 1000;
-
-/** The user last offered "添加密码" in this run: a re-logon of the same account asks again no more. */
-let passwordOfferedTo: string | undefined;
-
-/** An account without a password (a code or a third-party logon) is offered one once the home shows. */
-function offerPassword(data: LogonFields): void {
-  if (data.setpassword || passwordOfferedTo === GlobalCache.loginUserId) return;
-  passwordOfferedTo = GlobalCache.loginUserId;
-  openSetPasswordView();
-}
 
 /**
  * Table versions of the answer. Bad text must not undo a login that IM already accepted: it gives
@@ -126,6 +116,8 @@ export function applyLogonAnswer(
   appStore.dispatch({ type: ActionTypes.LOGIN_DO_LOGIN });
 
   const needSetResource = data.needsetresource;
+  // An account without a password is offered one by the home frame (PasswordOffer).
+  PasswordOffer.noteLogon(needSetResource);
   setTimeout(() => {
     AccountPorts.staticDataSetup(() => afterTablesSynced(onTablesReady));
     AccountPorts.globalCacheSetup();
@@ -135,9 +127,6 @@ export function applyLogonAnswer(
     void LobbyMenuStyle.check();
     AccountPorts.fetchFriends(0, 0);
     if (!needSetResource)
-      setTimeout(() => {
-        offerPassword(data);
-        AccountPorts.popupStartup();
-      }, POPUP_DELAY_MS);
+      setTimeout(() => AccountPorts.popupStartup(), POPUP_DELAY_MS);
   }, SETUP_DELAY_MS);
 }

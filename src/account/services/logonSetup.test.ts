@@ -16,6 +16,7 @@ import { LobbyMenuStyle } from './LobbyMenuStyle';
 import { LoginType } from './LoginTypes';
 import { readLogon } from './logonFields';
 import { LogoutCleaner } from './LogoutCleaner';
+import { PasswordOffer } from './PasswordOffer';
 
 const order: string[] = [];
 
@@ -135,16 +136,21 @@ describe('applyLogonAnswer', () => {
     expect(order).not.toContain('popupStartup');
   });
 
-  it('an account without a password is offered "添加密码" with the pop-ups, once per account and run', async () => {
+  it('an account without a password is due "添加密码" after a logon with its profile complete, once per account and run', async () => {
     const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
-    const logOn = async (fields: Record<string, unknown>) => {
+    // The home frame asks once it has settled; the logon itself opens nothing.
+    const logOnThenHome = async (fields: Record<string, unknown>) => {
       applyLogonAnswer(answer({ needsetresource: false, ...fields }), { loginType: LoginType.PHONE });
       await vi.advanceTimersByTimeAsync(1016);
+      expect(push).toHaveBeenCalledTimes(offered);
+      return PasswordOffer.offer();
     };
-    await logOn({ userid: '31', setpassword: true });
-    await logOn({ userid: '32', setpassword: false });
-    await logOn({ userid: '32', setpassword: false }); // a re-logon of the same account
-    await logOn({ userid: '33', setpassword: false, needsetresource: true }); // the profile comes first
+    let offered = 0;
+    expect(await logOnThenHome({ userid: '31', setpassword: true })).toBe(false);
+    expect(await logOnThenHome({ userid: '32', setpassword: false })).toBe(true);
+    offered = 1;
+    expect(await logOnThenHome({ userid: '32', setpassword: false })).toBe(false); // a re-logon of the same account
+    expect(await logOnThenHome({ userid: '33', setpassword: false, needsetresource: true })).toBe(false); // the profile comes first
     expect(push.mock.calls).toEqual([[{ name: 'SetPasswordView' }]]);
     expect(order.filter((n) => n === 'popupStartup')).toHaveLength(3);
   });

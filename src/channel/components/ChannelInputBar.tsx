@@ -248,6 +248,8 @@ export class ChannelInputBarView extends Component<
               defaultAnim={MIC_OPEN_ANIMATION}
               url={FlashConfigTable.getFlashUrl(MIC_OPEN_ANIMATION)}
               loopTimes={0}
+              // The web player draws no frames: its still keeps the button there to leave the mic by.
+              still
               style={styles.mic}
             />
           ) : (

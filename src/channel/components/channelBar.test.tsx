@@ -152,6 +152,21 @@ describe("the bar's mic button", () => {
   });
 });
 
+describe("the bar's mic button", () => {
+  it.each([
+    ['open: the looping 上麦 animation, its still on the web', true, /\/flash\/shangmai1\b/],
+    ['closed: the closed mic', false, /channel\/mic_close@3x\.png$/],
+  ])('%s', (_name, micOpen, picture) => {
+    render(
+      <Provider store={appStore}>
+        <ChannelInputBarView text="" micOpen={micOpen} speakerOpen={false} />
+      </Provider>,
+    );
+    const shown = screen.getByTestId('channel-bar-mic').querySelectorAll('img');
+    expect([...shown].map((img) => img.getAttribute('src'))).toEqual([expect.stringMatching(picture)]);
+  });
+});
+
 describe('mentions while typing', () => {
   it('adds a picked member once and opens the text input shortly after', () => {
     vi.useFakeTimers();

@@ -327,6 +327,8 @@ describe('the channel member list', () => {
     vi.advanceTimersByTime(1);
     await removing;
     expect(listed()).toEqual(['b']);
+    // The room's head strip redraws from the same shorter list.
+    expect(s.of(T.CHANNEL_MAIN_GET_MEMBER_LIST).at(-1)?.payload).toEqual([expect.objectContaining({ memberId: 'b' })]);
   });
 
   it.each([

@@ -346,13 +346,17 @@ export const ChannelMemberActions = {
     return { type: T.CHILD_CHANNEL_MEMBER_MANAGE_LIST, payload: membersCopy() };
   },
 
-  /** The cache loses the member at once; the store sees the shorter list a second later. */
+  /**
+   * The cache loses the member at once; the store sees the shorter list a second later, on the
+   * member lists and on the room's head strip alike.
+   */
   removeChannelMembersUpdate(userId: string): AppThunk<Promise<void>> {
     channelRoster.removeChannelMember(String(userId));
     return (dispatch) =>
       new Promise<void>((done) =>
         setTimeout(() => {
           dispatch({ type: T.CHILD_CHANNEL_MEMBER_MANAGE_LIST, payload: membersCopy() });
+          dispatch({ type: T.CHANNEL_MAIN_GET_MEMBER_LIST, payload: membersCopy() });
           done();
         }, MEMBER_REMOVE_DELAY_MS),
       );

@@ -4,7 +4,6 @@
  */
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
-import type { ChannelMemberEntry } from '@/config/roomEntryFields';
 import { ChannelChatService } from './ChannelChatService';
 import { applyVoiceReport, clearStale, talkingFirst, TALK_STALE_MS } from './channelRoomRules';
 
@@ -13,7 +12,6 @@ export const TALK_TICK_MS = TALK_STALE_MS;
 const dispatch = (a: unknown) => appStore.dispatch(a as never);
 
 export class ChannelTalkList {
-  private list: ChannelMemberEntry[] = [];
   private changed = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -22,7 +20,6 @@ export class ChannelTalkList {
   /** A fresh list, ticking. */
   start(): void {
     this.stop();
-    this.list = [];
     this.changed = false;
     this.timer = setInterval(() => this.tick(), TALK_TICK_MS);
   }
@@ -33,17 +30,20 @@ export class ChannelTalkList {
   }
 
   report(entries: readonly { memberId: unknown; status: unknown }[]): void {
-    if (!applyVoiceReport(GlobalCache.channelUserIdList, entries, this.now())) return;
-    this.list = talkingFirst(GlobalCache.channelUserIdList);
-    this.changed = true;
+    if (applyVoiceReport(GlobalCache.channelUserIdList, entries, this.now())) this.changed = true;
   }
 
+  /**
+   * The talkers first, ordered from the members there now: a member who came or went since the
+   * last report is neither kept on the strip nor left off it.
+   */
   tick(): void {
+    const talkers = () => talkingFirst(GlobalCache.channelUserIdList);
     if (this.changed) {
-      dispatch(ChannelChatService.updateMemberList(this.list));
+      dispatch(ChannelChatService.updateMemberList(talkers()));
       this.changed = false;
     }
-    if (clearStale(this.list, this.now()).length > 0)
-      dispatch(ChannelChatService.updateMemberList(this.list));
+    if (clearStale(GlobalCache.channelUserIdList, this.now()).length > 0)
+      dispatch(ChannelChatService.updateMemberList(talkers()));
   }
 }

@@ -7,6 +7,7 @@ import { ActionTypes } from '@/app/store/ActionTypes';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { VIEW_TYPE_MODAL } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
@@ -274,6 +275,11 @@ export class PrivatePersonChatModal extends PrivatePersonChatPage {
     return true;
   }
 
+  /** Shown as a sheet: the route counts it among the modals, so back and the area above close it. */
+  get __viewType__(): number {
+    return VIEW_TYPE_MODAL;
+  }
+
   componentDidMount(): void {
     super.componentDidMount();
     EventCenter.addEvent(this, 'USER_FORCE_LEAVE', this.forceLeave);
@@ -318,7 +324,7 @@ export class PrivatePersonChatModal extends PrivatePersonChatPage {
     return (
       <View testID="screen-PrivatePersonChatModal" style={styles.modal}>
         <Pressable style={styles.above} onPress={() => this.closeAllChatModals()} />
-        <View style={[styles.sheet, { marginBottom: DC.addIpxBottomHeight() }]}>
+        <View testID="private-chat-sheet" style={[styles.sheet, { paddingBottom: DC.addIpxBottomHeight() }]}>
           <View style={styles.sheetTitle}>
             <Pressable
               testID="private-chat-back"

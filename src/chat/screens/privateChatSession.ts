@@ -158,8 +158,11 @@ export class PrivateChatSession {
     });
   }
 
-  /** Typed text, a line the chat sends itself, or a re-send: the guards, then a command or a send. */
-  onSend(messages: readonly OutgoingMessage[] = []): void {
+  /**
+   * Typed text, a line the chat sends itself, or a re-send (under the failed line's `msgId`): the
+   * guards, then a command or a send.
+   */
+  onSend(messages: readonly OutgoingMessage[] = [], msgId?: string): void {
     if (ChatGuard.checkCharTextNeedFunlevel()) return;
     if (!this.isModal() && WhiteHorseFlag.isWhiteHorse()) return;
     if (BindPhoneRequirement.stopForBindPhone(BindPhoneRequirement.PRIVATE_CHAT)) return;
@@ -175,6 +178,7 @@ export class PrivateChatSession {
           messages,
           friendStatus: friend,
           fromType: this.params()?.fromType,
+          msgId,
         }),
       );
     }
@@ -194,10 +198,12 @@ export class PrivateChatSession {
     PersonInfoService.showPersonInfoView(userId);
   }
 
+  /** A failed line sent again under its own identity: had it reached the server, it is kept once. */
   reSend(record: ChatMessage): void {
     const partner = this.partnerId;
     dispatch(A.delMessage(record._id, partner));
     const friend = chat().isMyFriend;
+    const { msgId } = record;
     if (record.image)
       dispatch(
         A.sendImage({
@@ -208,6 +214,7 @@ export class PrivateChatSession {
           width: Number(record.width),
           height: Number(record.height),
           fromType: this.params()?.fromType,
+          msgId,
         }),
       );
     else if (record.sound?.second)
@@ -218,9 +225,10 @@ export class PrivateChatSession {
           seconds: record.sound.second,
           friendStatus: friend,
           fromType: this.params()?.fromType,
+          msgId,
         }),
       );
-    else this.onSend([{ text: record.textAndFace }]);
+    else this.onSend([{ text: record.textAndFace }], msgId);
   }
 
   sendPicture(picture: ChatPicture): void {

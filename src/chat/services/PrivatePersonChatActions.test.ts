@@ -138,6 +138,30 @@ describe('sending a text', () => {
   });
 });
 
+describe('the identity a line is sent under', () => {
+  it('each new line has its own; a re-send of a failed line goes out under that line’s', async () => {
+    imSends.mockRejectedValueOnce({ code: '6012', message: 'IM request timed out' });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await send('丢了', 1);
+    await send('又一句', 1);
+    const [second, failed] = list();
+    expect(failed.error).toBe(true);
+    expect(failed.msgId).toMatch(/^\w{16,}$/);
+    expect(second.msgId).not.toBe(failed.msgId);
+    // As the chat's re-send does: the failed record goes, the line is sent again.
+    appStore.dispatch(A.delMessage(failed._id, PARTNER) as never);
+    await (appStore.dispatch as (a: unknown) => Promise<void>)(
+      A.sendMessage({ partnerId: PARTNER, messages: [{ text: '丢了' }], friendStatus: 1, msgId: failed.msgId }),
+    );
+    expect(imSends.mock.calls.map((c: unknown[]) => (c[2] as { msgId?: string }).msgId)).toEqual([
+      failed.msgId,
+      second.msgId,
+      failed.msgId,
+    ]);
+    expect(list()[0]).toMatchObject({ textAndFace: '丢了', msgId: failed.msgId, error: false });
+  });
+});
+
 describe('sending a picture', () => {
   const picture = (url: string) =>
     imMessage([

@@ -168,6 +168,7 @@ async function dailyFirstMessage(): Promise<void> {
   }
 }
 
+/** A record of this device's message, sent under its own identity (a re-send's: the failed line's). */
 function outgoing(extra: ChatMessage): ChatMessage {
   const now = Date.now();
   return {
@@ -178,6 +179,7 @@ function outgoing(extra: ChatMessage): ChatMessage {
     sending: true,
     error: false,
     ...extra,
+    msgId: extra.msgId || IMManager.newMsgId(),
   };
 }
 
@@ -252,7 +254,7 @@ export const PrivatePersonChatActions = {
   },
 
   sendMessage:
-    ({ partnerId, messages, friendStatus, offLineDesc = '', fromType }: PrivateTextSend) =>
+    ({ partnerId, messages, friendStatus, offLineDesc = '', fromType, msgId }: PrivateTextSend) =>
     (dispatch: Dispatch) =>
       new Promise<void>((resolve) => {
         const started = Date.now();
@@ -265,7 +267,7 @@ export const PrivatePersonChatActions = {
           callback: (text, ok, checkMs, changed) => {
             void (async () => {
               if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
-              const record = outgoing({ textAndFace: text });
+              const record = outgoing({ textAndFace: text, msgId });
               void recordSendToBlacklisted(partnerId, Date.now());
               const prepStart = Date.now();
               await putFirst(dispatch, partnerId, record);
@@ -278,6 +280,7 @@ export const PrivatePersonChatActions = {
                   desc: offLineDesc,
                   delivery: false,
                   custom: { ...record.user },
+                  msgId: record.msgId,
                 });
                 if (sent === 0) throw new Error('not sent');
               } catch (error) {
@@ -305,13 +308,14 @@ export const PrivatePersonChatActions = {
       }),
 
   sendSound:
-    ({ partnerId, path, seconds, friendStatus, fromType }: PrivateClipSend) =>
+    ({ partnerId, path, seconds, friendStatus, fromType, msgId }: PrivateClipSend) =>
     async (dispatch: Dispatch) => {
       if (!(Number(seconds) >= 1)) return;
       if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
       const record = outgoing({
         sound: { url: path, second: seconds },
         uuid: Math.round(Math.random() * 100_000_000),
+        msgId,
       });
       await putFirst(dispatch, partnerId, record);
       if (GlobalCache.isChatBlack) return mark(dispatch, { partnerId, id: record._id, failed: false });
@@ -320,6 +324,7 @@ export const PrivatePersonChatActions = {
           path,
           seconds,
           senderJson: JSON.stringify(record.user),
+          msgId: record.msgId,
         });
         void LocalStorage.saveMyChatId(partnerId);
         mark(dispatch, { partnerId, id: record._id, failed: false });
@@ -330,7 +335,7 @@ export const PrivatePersonChatActions = {
     },
 
   sendImage:
-    ({ partnerId, path, friendStatus, uri, width, height, fromType, animated = false }: PrivatePictureSend) =>
+    ({ partnerId, path, friendStatus, uri, width, height, fromType, animated = false, msgId }: PrivatePictureSend) =>
     async (dispatch: Dispatch) => {
       if (!(await checksBeforeSend(partnerId, friendStatus, fromType))) return;
       // A picture of the device's own files shows once the server has it (the browser loads no
@@ -344,11 +349,12 @@ export const PrivatePersonChatActions = {
         imageH: height,
         picPath: path,
         user: { _id: GlobalCache.loginUserId, isAnimtedFace: animated },
+        msgId,
       });
       await putFirst(dispatch, partnerId, record);
       if (GlobalCache.isChatBlack) return mark(dispatch, { partnerId, id: record._id, failed: false });
       try {
-        const sent = await IMManager.sendPrivatePic(partnerId, path, JSON.stringify(record.user));
+        const sent = await IMManager.sendPrivatePic(partnerId, path, JSON.stringify(record.user), record.msgId);
         void LocalStorage.saveMyChatId(partnerId);
         // The own line then shows the picture from where the server keeps it.
         mark(dispatch, {

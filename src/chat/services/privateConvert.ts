@@ -117,6 +117,7 @@ export function convertOne(partnerId: string, m: IMMessage): ChatMessage | null 
     invitationFlag: card?.invitationFlag,
     textAndFace,
     msg: m as unknown as ChatMessage['msg'],
+    ...(m.getMsgId() ? { msgId: m.getMsgId() } : {}),
   };
   // The egg reminder is a system line only for its sender and the anchor it names.
   const eggLine = eggReminderLine(custom, String(record.user?._id ?? ''), GlobalCache.loginUserId);

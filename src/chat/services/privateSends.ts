@@ -6,6 +6,8 @@ export interface PrivateSendBase {
   friendStatus: number;
   /** Where the chat was opened from, sent along with a first greeting. */
   fromType?: string;
+  /** A re-send: the identity of the failed line, so a line that had reached the server is kept once. */
+  msgId?: string;
 }
 
 export interface PrivateTextSend extends PrivateSendBase {

@@ -69,6 +69,11 @@ export const roomPresence = {
     GlobalCache.roomId = roomId;
   },
 
+  /** The picture of the minimised team-up room's floating window (the host's head, or a default). */
+  setTeamRoomHostIcon(icon: { uri: string } | null): void {
+    GlobalCache.roomHostIcon = icon;
+  },
+
   /** Out of the team-up room. */
   leaveTeamRoom(): void {
     if (GlobalCache.roomId) GlobalCache.roomId = '';

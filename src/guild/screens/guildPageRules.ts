@@ -15,7 +15,7 @@ export const ENTER_GROUP_TEXT = '进入公会群';
 export const APPLYING_TEXT = '申请中';
 export const JOIN_TEXT = '加入公会';
 export const WAIT_REVIEW_TIP = '等待公会审核';
-export const OTHER_GUILD_TIP = '您当前已有公会，\n无法加入其他公会';
+export { OTHER_GUILD_TIP } from '@/guild/services/GuildCodes';
 export const EXIT_GUILD_TEXT = '退出公会';
 export const MANAGE_TEXT = '管理';
 /** The title bar turns solid once the header card (about this high) has scrolled away. */

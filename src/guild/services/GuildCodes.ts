@@ -9,6 +9,9 @@ export const SmsCodePurpose = { REGISTER: 1, RETRIEVE_PWD: 2, UNION_CREATE: 3, D
 /** `status` of a join request's answer, for guilds and guild groups. */
 export const JoinGuildResult = { NEED_AUDIT: 0, JOIN_SUC: 1 } as const;
 
+/** A user of another guild is told so, on the join button and on the server's `UserHasUnion`. */
+export const OTHER_GUILD_TIP = '您当前已有公会，\n无法加入其他公会';
+
 /** `mystatus` of a guild record when the user is no member (below 100 it is his job). */
 export const GuildApplyState = { APPLY: 101, CANAPPLY: 102, HAS_OTHER_UNION: 103 } as const;
 

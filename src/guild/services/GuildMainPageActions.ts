@@ -18,7 +18,7 @@ import {
   type GuildDetailInfo,
 } from '@/guild/store/guildMainPageSlice';
 import { updateVestName } from '@/guild/store/memberSettingSlice';
-import { JoinGuildResult } from './GuildCodes';
+import { JoinGuildResult, OTHER_GUILD_TIP } from './GuildCodes';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 export const JOINED_TIP = '成功加入公会';
@@ -221,7 +221,7 @@ export const GuildMainPageActions = {
       if (transport !== undefined) return void notJoined?.();
       if (state !== KXErrorCode.Success) {
         notJoined?.();
-        return void toastShort(KXStatus(state));
+        return void toastShort(state === KXErrorCode.UserHasUnion ? OTHER_GUILD_TIP : KXStatus(state));
       }
       const status = data?.getStatus();
       if (status === JoinGuildResult.JOIN_SUC) {

@@ -182,7 +182,14 @@ describe('applyEnterGuild', () => {
     ['a join', { state: KXErrorCode.Success, data: { status: 1 } }, 'joined', [['成功加入公会']], ''],
     ['an application', { state: KXErrorCode.Success, data: { status: 0 } }, 'notJoined', [], '申请中'],
     ['another status', { state: KXErrorCode.Success, data: { status: 7 } }, 'neither', [], ''],
-    ['a refusal', { state: KXErrorCode.UserHasUnion }, 'notJoined', 'toast', ''],
+    [
+      'a member of another guild',
+      { state: KXErrorCode.UserHasUnion },
+      'notJoined',
+      [['您当前已有公会，\n无法加入其他公会']],
+      '',
+    ],
+    ['a refusal', { state: KXErrorCode.NotPermission }, 'notJoined', 'toast', ''],
     ['a lost request', { reject: 6001 }, 'notJoined', [], ''],
   ])('after %s', async (_what, answer, called, toasts, value) => {
     const cmd = scriptCmd();

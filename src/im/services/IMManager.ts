@@ -20,7 +20,15 @@ import { IMGroupDetail, IMMessage } from './IMMessage';
 import { type CustomGroupRecord, type GroupSystemRecord, type GroupTipRecord, imLists } from './imLists';
 import type { Unsubscribe } from './imObservers';
 import { onGroupTips, onMsgNotify } from './imReceive';
-import { type ClipSend, sendClip, sendPicture, type SendResult, sendText, type TextOptions } from './imSend';
+import {
+  type ClipSend,
+  freshUuid,
+  sendClip,
+  sendPicture,
+  type SendResult,
+  sendText,
+  type TextOptions,
+} from './imSend';
 import { imLog, imLogin, isIMFailure, relogin, resetImSession, setInitHook, toIMError } from './imSession';
 
 export type { IMCustomGroupNotice, IMElement, IMError, IMGroupMessage } from '@/platform/im';
@@ -57,7 +65,7 @@ function init(): void {
 setInitHook(init);
 
 /** A private text's push text, extension, delivery receipt and custom fields. */
-export type PrivateTextOptions = Pick<TextOptions, 'desc' | 'ext' | 'delivery' | 'custom'>;
+export type PrivateTextOptions = Pick<TextOptions, 'desc' | 'ext' | 'delivery' | 'custom' | 'msgId'>;
 
 /**
  * One page of a conversation's history: at most `count` messages older than the cursor, the
@@ -131,24 +139,28 @@ export const IMManager = {
     void relogin(error).then(callback);
   },
 
+  /** The identity a new outgoing message is sent under; a re-send of it keeps the same. */
+  newMsgId: (): string => freshUuid(),
+
   /** A private text; resolves the sent message (or 0). */
   sendPrivateMsg(
     userId: string,
     text: string,
-    { desc, ext, delivery, custom }: PrivateTextOptions = {},
+    { desc, ext, delivery, custom, msgId }: PrivateTextOptions = {},
   ): Promise<SendResult> {
-    return sendText({ isGroup: false, id: userId }, text, { desc, ext, delivery, custom });
+    return sendText({ isGroup: false, id: userId }, text, { desc, ext, delivery, custom, msgId });
   },
-  sendPrivatePic: (userId: string, path: string, senderJson?: string) =>
-    sendPicture({ isGroup: false, id: userId }, path, senderJson),
+  /** `msgId`: a re-sent picture's identity of its first send. */
+  sendPrivatePic: (userId: string, path: string, senderJson?: string, msgId?: string) =>
+    sendPicture({ isGroup: false, id: userId }, path, senderJson, msgId),
   sendPrivateSound: (userId: string, clip: SoundClip) => sendClip({ isGroup: false, id: userId, ...clip }),
 
   /** A group text; the room public chats pass `delivery` and `whole` true. */
   sendGroupTextMsg(groupId: string, text: string, options: TextOptions = {}): Promise<SendResult> {
     return sendText({ isGroup: true, id: groupId }, text, options);
   },
-  sendGroupPic: (groupId: string, path: string, senderJson?: string) =>
-    sendPicture({ isGroup: true, id: groupId }, path, senderJson),
+  sendGroupPic: (groupId: string, path: string, senderJson?: string, msgId?: string) =>
+    sendPicture({ isGroup: true, id: groupId }, path, senderJson, msgId),
   sendGroupSound: (groupId: string, clip: SoundClip) => sendClip({ isGroup: true, id: groupId, ...clip }),
 
   /** Older private messages than the cursor (none: the newest), at most `count`. */

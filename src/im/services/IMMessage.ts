@@ -136,6 +136,10 @@ export class IMMessage {
   getStatus(): number {
     return this.raw.status;
   }
+  /** The sender's identity of the message ('' for an older one without). */
+  getMsgId(): string {
+    return this.raw.msgId ?? '';
+  }
 }
 
 export class IMGroupDetail {

@@ -1,7 +1,10 @@
 /**
  * Sending texts, pictures and voice clips, private and to groups. A failed text or picture gets
  * one more logon for a session error and is then sent once more, the caller getting that second
- * outcome; voice clips are not retried. Each sent message is also told to the own-send observers.
+ * outcome; voice clips are not retried. Every send has an identity of its message (the caller's,
+ * for a re-send, else a fresh one) that its repeat goes out with too: when the first answer was
+ * lost rather than the message, the service answers with the message it holds and keeps it once.
+ * Each sent message is also told to the own-send observers.
  */
 import { IMConstants } from '@/app/constants/MessageConstants';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -21,6 +24,8 @@ export interface TextOptions {
   custom?: unknown;
   /** One text element, emoticon codes and all (the room public chats). */
   whole?: boolean;
+  /** The message's identity: a re-send of a failed line gives the one its first send had. */
+  msgId?: string;
 }
 
 /** What a failed send is handed to (the app's reporting); nothing by default. */
@@ -36,8 +41,8 @@ export function setSendErrorHook(
 const EMOTICON_CODE = /\[[^[\]]{1,3}\]/g;
 const HAS_CODE = /\[[^[\]]{1,3}\]/;
 
-/** A fresh id for the echo of a picture or clip (the service gives the real one). */
-const freshUuid = (): string =>
+/** A fresh id for the echo of a picture or clip (the service gives the real one), and a message's identity. */
+export const freshUuid = (): string =>
   (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.().replace(/-/g, '') ??
   `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
 
@@ -101,21 +106,22 @@ const wrap = (result: RawMessage | 0 | null | undefined): SendResult =>
 /**
  * One call of the service with the failure road of texts and pictures: the hook, the log, one
  * more logon for a session error and then the same call once more, whose outcome is the answer.
+ * Both calls send the same message: they carry one identity (`msgId`, else a fresh one).
  */
 async function withRelogin(
   to: Peer,
-  call: () => Promise<RawMessage | 0>,
-  retry: boolean,
+  call: (msgId: string) => Promise<RawMessage | 0>,
+  { retry, msgId = freshUuid() }: { retry: boolean; msgId?: string },
 ): Promise<SendResult> {
   try {
-    return wrap(await call());
+    return wrap(await call(msgId));
   } catch (error) {
     if (!isIMFailure(error)) throw error;
     sendErrorHook(error, to);
     imLog(error);
     if (!retry || !(await relogin(error))) throw error;
     // The log keeps that it went out, never what it said.
-    const again = wrap(await call());
+    const again = wrap(await call(msgId));
     imLog('重登录后发送成功：');
     return again;
   }
@@ -132,7 +138,7 @@ export async function sendText(to: Peer, text: string, opts: TextOptions = {}): 
   const elements = textElements(content, custom, opts.whole === true);
   const result = await withRelogin(
     to,
-    () =>
+    (msgId) =>
       IMPlatform.sendText(
         isGroup,
         id,
@@ -141,8 +147,9 @@ export async function sendText(to: Peer, text: string, opts: TextOptions = {}): 
         opts.desc ?? '',
         opts.ext ?? '',
         opts.delivery === true,
+        msgId,
       ),
-    true,
+    { retry: true, msgId: opts.msgId },
   );
   echo(
     to,
@@ -158,17 +165,23 @@ export async function sendText(to: Peer, text: string, opts: TextOptions = {}): 
 
 const localPath = (path: string) => String(path ?? '').replace(/^file:\/\//, '');
 
-export async function sendPicture(to: Peer, path: string, senderJson?: string): Promise<SendResult> {
+/** `msgId`: the identity of a re-sent picture's first send. */
+export async function sendPicture(
+  to: Peer,
+  path: string,
+  senderJson?: string,
+  msgId?: string,
+): Promise<SendResult> {
   const { isGroup, id } = to;
   if (!(await FS.exists(localPath(path)))) throw 'picPath does not exist';
   const withCustom = !!senderJson && typeof IMPlatform.sendImageWithCustom === 'function';
   const result = await withRelogin(
     to,
-    () =>
+    (identity) =>
       withCustom
-        ? IMPlatform.sendImageWithCustom(isGroup, id, path, senderJson!, false)
-        : IMPlatform.sendImage(isGroup, id, path),
-    true,
+        ? IMPlatform.sendImageWithCustom(isGroup, id, path, senderJson!, false, identity)
+        : IMPlatform.sendImage(isGroup, id, path, identity),
+    { retry: true, msgId },
   );
   echo(
     to,
@@ -190,17 +203,19 @@ export interface ClipSend extends Peer {
   path: string;
   seconds: number;
   senderJson?: string;
+  /** The identity of a re-sent clip's first send. */
+  msgId?: string;
 }
 
-export async function sendClip({ isGroup, id, path, seconds, senderJson }: ClipSend): Promise<SendResult> {
+export async function sendClip({ isGroup, id, path, seconds, senderJson, msgId }: ClipSend): Promise<SendResult> {
   const withCustom = !!senderJson && typeof IMPlatform.sendSoundWithCustom === 'function';
   const result = await withRelogin(
     { isGroup, id },
-    () =>
+    (identity) =>
       withCustom
-        ? IMPlatform.sendSoundWithCustom(isGroup, path, seconds, id, senderJson!, false)
-        : IMPlatform.sendSound(isGroup, path, seconds, id),
-    false,
+        ? IMPlatform.sendSoundWithCustom(isGroup, path, seconds, id, senderJson!, false, identity)
+        : IMPlatform.sendSound(isGroup, path, seconds, id, identity),
+    { retry: false, msgId },
   );
   echo(
     { isGroup, id },

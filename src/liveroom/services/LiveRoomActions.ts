@@ -39,6 +39,9 @@ export interface LiveChatRow {
 
 type Notice = LiveChatRow | null | undefined;
 
+
+/** Packets whose row the chat already has: ids are the server's, unique across rooms. */
+const announcedHongbao = new Set<string>();
 export const LiveRoomActions = {
   /** What the public screen holds now (the room's cache itself). */
   get rows(): LiveChatRow[] {
@@ -67,8 +70,14 @@ export const LiveRoomActions = {
   notifyText(message: Notice) {
     return () => void routeMessage(message);
   },
-  /** A room red packet's chat row from the IM room-data items (sender, packet, title, name, logo time). */
+  /**
+   * A room red packet's chat row from the IM room-data items (sender, packet, title, name, logo
+   * time). The room's groups may each carry the same announcement: one packet gets one row.
+   */
   addHongbao(data: readonly string[]): void {
+    const hongbaoId = String(data[2] ?? '');
+    if (hongbaoId === '' || announcedHongbao.has(hongbaoId)) return;
+    announcedHongbao.add(hongbaoId);
     void LiveRoomActions.notifyText({
       type: LiveChatKind.HONGBAO,
       userId: data[1],
@@ -115,6 +124,7 @@ export const LiveRoomActions = {
   },
   handleClearMsgCache(): void {
     LiveChatRoute.clearCaches();
+    announcedHongbao.clear();
   },
 
   addListener(fn: (row: LiveChatRow) => void): () => void {
@@ -122,6 +132,7 @@ export const LiveRoomActions = {
   },
   clear(): void {
     LiveChatRoute.reset();
+    announcedHongbao.clear();
   },
 
   /** Reports a share of the live room to the server; its answer is only logged (by the request). */

@@ -27,6 +27,9 @@ const PANEL_MIC_STATE = [0, 1, 3];
 /** A plain copy of a record's fields, as the card views read it. */
 type Card = Record<string, unknown>;
 
+/** The key of an anchor card that names the room it was read for. */
+export const CARD_ROOM_KEY = 'cardRoomId';
+
 /** The record the room views read (`liveRoomDataInfo` of the store). */
 export function liveRoomDataInfo(d: LiveResult.LiveRoomDataInfo) {
   return {
@@ -121,8 +124,9 @@ export const liveRoomData = {
       roomid: roomId,
     });
     if (state !== KXErrorCode.Success || !data) return;
-    // A plain copy of the answer's fields, which the card views read.
-    const card: Card = { ...data };
+    // A plain copy of the answer's fields, which the card views read, marked with its room: a
+    // record of the room before is not this room's (its popularity least of all).
+    const card: Card = { ...data, [CARD_ROOM_KEY]: roomId };
     AvatarInfoService.getAvatarInfoLater({
       userIds: [userId],
       callback: (profiles) => {

@@ -6,8 +6,8 @@ describe('KXErrorCode', () => {
     expect(KXErrorCode.UN_AUTONYM).toBe(KXErrorCode.LiveNotCertification);
     expect(KXErrorCode.CONTENT_AUDITING).toBe(KXErrorCode.ContentAudit2);
     const names = Object.keys(KXErrorCode);
-    expect(names).toHaveLength(87);
-    expect(new Set(Object.values(KXErrorCode)).size).toBe(85);
+    expect(names).toHaveLength(88);
+    expect(new Set(Object.values(KXErrorCode)).size).toBe(86);
     expect(names.filter((n) => KXErrorCode[n as keyof typeof KXErrorCode] === 1)).toEqual(['Success']);
   });
 });
@@ -56,6 +56,22 @@ describe('KXStatus', () => {
     [null, '操作失败'],
     [{ data: {} }, '操作失败'],
   ])('KXStatus(%j) is %j', (answer, text) => {
+    expect(KXStatus(answer)).toBe(text);
+  });
+
+  const kicked = (blacktime: unknown) => ({
+    state: KXErrorCode.KICKED_OUT_OF_ROOM,
+    data: { getBlacktime: () => blacktime },
+  });
+  it.each([
+    [kicked(900), '你已被踢出该房间，还需要15分钟才可入内'],
+    [kicked(61), '你已被踢出该房间，还需要2分钟才可入内'],
+    [kicked(45), '你已被踢出该房间，还需要45秒才可入内'],
+    // Without the time left (a bare state, nothing carried) the kick alone is said.
+    [kicked(0), '你已被踢出该房间'],
+    [kicked('x'), '你已被踢出该房间'],
+    [KXErrorCode.KICKED_OUT_OF_ROOM, '你已被踢出该房间'],
+  ])('a kick-out refusal %j reads %j', (answer, text) => {
     expect(KXStatus(answer)).toBe(text);
   });
 

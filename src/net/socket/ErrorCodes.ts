@@ -73,6 +73,8 @@ export const KXErrorCode = {
   ContentAllegedViolation: 3021,
   ROOM_PASSWORD_ERROR: 3022,
   ROOM_NOT_ALLOW_ENTER: 3033,
+  /** A user kicked from the voice room is still out; the answer carries the seconds left (`blacktime`). */
+  KICKED_OUT_OF_ROOM: 3034,
   UN_AUTONYM: 3042,
   LiveNotCertification: 3042,
   NOT_IN_THE_ROOM: 3066,
@@ -96,6 +98,14 @@ export const KXErrorCode = {
   HAD_NOT_SHOWCONFIG: 4176,
 } as const;
 
+/**
+ * States of our own beside the server's table: a trusteeship move asked of an order that the
+ * other side has meanwhile moved on (taken, finished), so the asker's list is out of date.
+ */
+export const OwnStates = {
+  ORDER_STATE_CHANGED: 4901,
+} as const;
+
 export type KXErrorCodeName = keyof typeof KXErrorCode;
 
 // Transport failures in a module of their own: the login road needs only those.
@@ -108,6 +118,7 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.NotPermission]: '没有权限',
   [KXErrorCode.USER_NOT_LOGIN]: '用户未登录',
   [KXErrorCode.NotInRoom]: '你不在房间中',
+  [KXErrorCode.NOT_IN_THE_ROOM]: '对方不在房间中',
   [KXErrorCode.LackBlackbean]: '余额不足',
   [KXErrorCode.LackCoin]: '余额不足',
   [KXErrorCode.LackDiamond]: '钻石不足',
@@ -137,6 +148,7 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.ROOM_NOT_ALLOW_ENTER]: '暂时无法进入该房间',
   [KXErrorCode.NEED_PASSWORD]: '请输入房间密码',
   [KXErrorCode.UserLoginProhibition]: '该账号已被禁止登录',
+  [OwnStates.ORDER_STATE_CHANGED]: '订单状态已变更，请刷新后重试',
 };
 
 /** Texts of states that only a late feature meets, added when that feature loads. */
@@ -149,10 +161,34 @@ const GENERAL_TEXT = '操作失败';
 /** Anything with a result state: a whole answer, or a bare state pushed by the server. */
 export type StatusSource = number | { state?: unknown; data?: unknown } | null | undefined;
 
+const SECONDS_PER_MINUTE = 60;
+
+/** The time left of a kick-out: seconds up to a minute, else whole minutes rounded up. */
+export function kickedTimeText(seconds: number): string {
+  return seconds > SECONDS_PER_MINUTE ? `${Math.ceil(seconds / SECONDS_PER_MINUTE)}分钟` : `${seconds}秒`;
+}
+
+/** The seconds left that a kick-out refusal carries (0 when it carries none). */
+function blackTimeOf(answer: StatusSource): number {
+  const data = typeof answer === 'object' && answer ? (answer.data as { getBlacktime?: () => unknown }) : null;
+  const seconds = Number(data?.getBlacktime?.() ?? 0);
+  return Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : 0;
+}
+
+/** Texts built from what the refusal carries, by state. */
+const CARRIED_TEXTS: Readonly<Record<number, (answer: StatusSource) => string>> = {
+  [KXErrorCode.KICKED_OUT_OF_ROOM]: (answer) => {
+    const left = blackTimeOf(answer);
+    return left ? `你已被踢出该房间，还需要${kickedTimeText(left)}才可入内` : '你已被踢出该房间';
+  },
+};
+
 /** The text to show for a refused answer (or a bare state). Success has nothing to show. */
 export function KXStatus(answer: StatusSource): string {
   const state = typeof answer === 'number' ? answer : Number((answer as { state?: unknown } | null)?.state);
   if (!Number.isFinite(state)) return GENERAL_TEXT;
   if (state === KXErrorCode.Success) return '';
+  const carried = CARRIED_TEXTS[state];
+  if (carried) return carried(answer);
   return STATUS_TEXTS[state] ?? `${GENERAL_TEXT}(${state})`;
 }

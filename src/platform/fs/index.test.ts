@@ -8,7 +8,16 @@ describe('memory file system', () => {
     ['/a/b/../c', '/a/c'],
     ['/../../etc/passwd', '/etc/passwd'],
     ['a//b/./c/', '/a/b/c'],
+    ['file:///data/caches/picked/photo_1.png', '/data/caches/picked/photo_1.png'],
+    ['file:///../etc/passwd', '/etc/passwd'],
   ])('normalises %s to %s', (input, out) => expect(normalizePath(input)).toBe(out));
+
+  it('reads a file by the file:// address a picker hands over', async () => {
+    const fs = createMemoryFileSystem();
+    await fs.writeFile('/data/caches/picked/photo_1.png', new Uint8Array([1, 2, 3]));
+    expect([...(await fs.readFileBytes('file:///data/caches/picked/photo_1.png'))]).toEqual([1, 2, 3]);
+    expect(await fs.exists('file:///data/caches/picked/photo_1.png')).toBe(true);
+  });
 
   it('writes, lists at every level, moves and removes folders with their files', async () => {
     const fs = createMemoryFileSystem();

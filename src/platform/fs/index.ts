@@ -2,11 +2,12 @@ import type { DownloadOptions, DownloadResult, FileEncoding, FileStat, FileSyste
 
 /**
  * In-memory file system standing in for the phone's. Folders are implicit parents of files plus
- * the ones made with mkdir. Paths are absolute and normalised, so "a/../b" cannot climb out.
+ * the ones made with mkdir. Paths are absolute and normalised, so "a/../b" cannot climb out; a
+ * "file://" address names its path, as the phone's file system takes the pickers' URIs.
  */
 export function normalizePath(path: string): string {
   const parts: string[] = [];
-  for (const part of path.split('/')) {
+  for (const part of path.replace(/^file:\/\//i, '').split('/')) {
     if (part === '' || part === '.') continue;
     if (part === '..') parts.pop();
     else parts.push(part);

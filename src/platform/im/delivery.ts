@@ -1,7 +1,8 @@
 /**
  * What reaches the account: one notification per arrival turn (the list and histories first,
  * then the raw observers, then the room chats), and the relay's group lines, group system records
- * and private lines turned into the service's messages.
+ * and private lines turned into the service's messages. A message is told once: one that comes
+ * again under the identity its sender gave it (a repeat, a catch-up of what had come) is dropped.
  */
 import { groupForm, messageRandom, nowSeconds, parseNotice, rawElements, wrapMessage } from './elements';
 import { element as normalizeElement, normalizeMessage } from './rawShape';
@@ -10,7 +11,12 @@ import { SYSTEM_DESTROY, SYSTEM_KICK, type IMState } from './state';
 import type { RawElement, RawGroupSystem, RawMessage } from './types';
 
 /** A group line's sender and elements, with the server's place for it when it has one. */
-type GroupLine = { from: string; elems: RawElement[] } & Partial<Pick<RawMessage, 'time' | 'seq' | 'random'>>;
+type GroupLine = { from: string; elems: RawElement[] } & Partial<
+  Pick<RawMessage, 'time' | 'seq' | 'random' | 'msgId'>
+>;
+
+/** Identities of the messages told lately that are remembered. */
+const TOLD_MAX = 2000;
 
 export function createDelivery(s: IMState) {
   const {
@@ -27,8 +33,19 @@ export function createDelivery(s: IMState) {
     mediaBase,
   } = s;
 
+  /** Whether this message is new here, by its conversation, sender and identity (none: always). */
+  function firstTime(m: RawMessage): boolean {
+    if (!m.msgId) return true;
+    const key = [m.isGroup ? 'g' : 'c', m.id, m.sender, m.msgId].join('\n');
+    if (s.told.has(key)) return false;
+    s.told.add(key);
+    if (s.told.size > TOLD_MAX) s.told.delete(s.told.values().next().value!);
+    return true;
+  }
+
   /** One notification: the list and histories first, then the raw observers, then the room chats. */
-  function deliver(batch: RawMessage[]): void {
+  function deliver(arrived: RawMessage[]): void {
+    const batch = arrived.filter(firstTime);
     if (batch.length === 0) return;
     for (const m of batch) {
       if (onlySystem(m)) continue;
@@ -54,7 +71,7 @@ export function createDelivery(s: IMState) {
   }
 
   /** A group line; the time, seq and random are made here unless the server gave them. */
-  const groupRaw = (group: string, { from, elems, time, seq, random }: GroupLine): RawMessage => ({
+  const groupRaw = (group: string, { from, elems, time, seq, random, msgId }: GroupLine): RawMessage => ({
     id: group,
     isGroup: true,
     sender: from,
@@ -66,6 +83,7 @@ export function createDelivery(s: IMState) {
     subType: 0,
     status: 2,
     elems,
+    ...(msgId ? { msgId } : {}),
   });
 
   /** A relay line with the server's place in the group's history, so cursors fit its history. */
@@ -76,7 +94,7 @@ export function createDelivery(s: IMState) {
         ? [normalizeElement(e, base)].filter((x) => x !== null)
         : rawElements([e]),
     );
-    return groupRaw(m.group, { from: m.from, elems, seq: m.seq, time: m.time, random: m.random });
+    return groupRaw(m.group, { from: m.from, elems, seq: m.seq, time: m.time, random: m.random, msgId: m.msgId });
   };
 
   const fromRelay = (m: RelayMessage) => {

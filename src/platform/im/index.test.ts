@@ -29,6 +29,29 @@ describe('the IM stand-in on its own', () => {
     expect(await im.getConversationList()).toEqual([]);
   });
 
+  it('tells a message that comes again under its identity once, and counts it once; one without an identity each time', async () => {
+    const heard: string[] = [];
+    im.onMsgNotify((list) => heard.push(...list.map((m) => `${m.sender}:${m.msgId ?? '-'}`)));
+    const of = (sender: string, msgId?: string): RawMessage => ({
+      id: sender,
+      isGroup: false,
+      sender,
+      isSelf: false,
+      isRead: false,
+      time: 1_700_000_000,
+      seq: 1,
+      random: 7,
+      subType: 0,
+      status: 2,
+      elems: text('一'),
+      ...(msgId ? { msgId } : {}),
+    });
+    im.emitMessages([of(PEER, 'm1'), of(PEER, 'm1')]);
+    im.emitMessages([of(PEER, 'm1'), of('100003', 'm1'), of(PEER), of(PEER)]);
+    expect(heard).toEqual([`${PEER}:m1`, '100003:m1', `${PEER}:-`, `${PEER}:-`]);
+    expect((await im.getConversationList()).find((c) => c.id === PEER)?.unRead).toBe(3);
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
     ['a send before any logon', async () => (im.reset(), im.sendText(false, PEER, [], false, '', '', false)), '6014'],
     ['a scripted failure of one call', async () => (im.failNext('getConversationList', { code: '6013', message: 'x' }), im.getConversationList()), '6013'],

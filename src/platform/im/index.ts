@@ -94,7 +94,10 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       if (!userId || !userSig)
         return Promise.reject({ code: '70001', message: 'userSig or userId is empty' });
       const relay = s.relayUrl();
-      if (s.loginUser !== userId) book.clear();
+      if (s.loginUser !== userId) {
+        book.clear();
+        s.told.clear();
+      }
       s.relayed = !!relay;
       if (!relay) {
         s.loginUser = userId;
@@ -117,6 +120,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       s.link = null;
       groups.clear();
       book.clear();
+      s.told.clear();
       return Promise.resolve();
     },
     setRelay(url) {
@@ -156,7 +160,7 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
       await sendToGroup(groupId, [{ type: 'TEXT', text, ...(custom ? { custom } : {}) }]);
       sent.push({ groupId, text, custom });
     },
-    async sendText(isGroup, id, elements, reserved, desc, ext, delivery) {
+    async sendText(isGroup, id, elements, reserved, desc, ext, delivery, msgId) {
       check('sendText', [isGroup, id, elements.length, reserved, desc, ext, delivery]);
       const local: RawElement[] = elements.map((e) =>
         e.isText
@@ -168,33 +172,33 @@ export function createIMService(defaultRelay: () => string = () => ''): IMServic
           ? { type: 'TEXT', text: String(e.data), ...(e.custom ? { custom: e.custom } : {}) }
           : { type: 'FACE', index: Number(e.data), ...(e.custom ? { custom: e.custom } : {}) },
       );
-      if (!isGroup) return sendPrivate(id, wire, local);
-      await sendToGroup(id, wire);
+      if (!isGroup) return sendPrivate({ peer: id, elements: wire, local, msgId });
+      await sendToGroup(id, wire, msgId);
       sent.push({
         groupId: id,
         text: local.map((e) => (e.type === 'TEXT' ? e.content : '')).join(''),
         custom: elements.find((e) => e.custom)?.custom ?? '',
       });
-      const message = localMessage(true, id, local);
+      const message = localMessage(true, id, local, msgId);
       keepGroup(message);
       book.note(message);
       return message;
     },
-    async sendImage(isGroup, id, path) {
+    async sendImage(isGroup, id, path, msgId) {
       check('sendImage', [isGroup, id, path]);
-      return sendMedia({ isGroup, id, kind: 'IMAGE', path, duration: 0, json: '' });
+      return sendMedia({ isGroup, id, kind: 'IMAGE', path, duration: 0, json: '', msgId });
     },
-    async sendImageWithCustom(isGroup, id, path, json, delivery) {
+    async sendImageWithCustom(isGroup, id, path, json, delivery, msgId) {
       check('sendImageWithCustom', [isGroup, id, path, delivery]);
-      return sendMedia({ isGroup, id, kind: 'IMAGE', path, duration: 0, json });
+      return sendMedia({ isGroup, id, kind: 'IMAGE', path, duration: 0, json, msgId });
     },
-    async sendSound(isGroup, path, duration, id) {
+    async sendSound(isGroup, path, duration, id, msgId) {
       check('sendSound', [isGroup, path, duration, id]);
-      return sendMedia({ isGroup, id, kind: 'SOUND', path, duration, json: '' });
+      return sendMedia({ isGroup, id, kind: 'SOUND', path, duration, json: '', msgId });
     },
-    async sendSoundWithCustom(isGroup, path, duration, id, json, delivery) {
+    async sendSoundWithCustom(isGroup, path, duration, id, json, delivery, msgId) {
       check('sendSoundWithCustom', [isGroup, path, duration, id, delivery]);
-      return sendMedia({ isGroup, id, kind: 'SOUND', path, duration, json });
+      return sendMedia({ isGroup, id, kind: 'SOUND', path, duration, json, msgId });
     },
     async getC2CHistory(peer, count, cursor) {
       check('getC2CHistory', [peer, count, cursor]);

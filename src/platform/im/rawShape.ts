@@ -74,8 +74,13 @@ export function normalizeMessage(raw: unknown, base: string): RawMessage | null 
     subType: num(raw.subType),
     status: num(raw.status),
     elems,
+    ...msgIdOf(raw),
   };
 }
+
+/** The sender's identity of a message, kept when it is a text (older servers give none). */
+export const msgIdOf = (raw: Rec): { msgId?: string } =>
+  typeof raw.msgId === 'string' && raw.msgId !== '' ? { msgId: raw.msgId } : {};
 
 /** Bytes as base64, the same in the browser and in Node. */
 export function toBase64(bytes: Uint8Array): string {

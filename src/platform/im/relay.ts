@@ -7,6 +7,7 @@
  */
 import type { IMElement, IMError, RawMessage } from './types';
 import { parseJsonOr } from '@/lib/json';
+import { msgIdOf } from './rawShape';
 
 interface SocketLike {
   readonly readyState: number;
@@ -27,6 +28,8 @@ export interface RelayMessage {
   /** Seconds. */
   time?: number;
   random?: number;
+  /** The sender's identity of the line (absent from older servers and identity-less sends). */
+  msgId?: string;
 }
 
 const wholeNumber = (v: unknown) =>
@@ -48,6 +51,7 @@ export function relayLine(m: Record<string, unknown>, group: string): RelayMessa
     seq: wholeNumber(m.seq),
     time: wholeNumber(m.time),
     random: wholeNumber(m.random),
+    ...msgIdOf(m),
   };
 }
 

@@ -124,6 +124,7 @@ export function createScript(s: IMState, d: IMDelivery) {
       privateHistory.clear();
       seqs.clear();
       book.clear();
+      s.told.clear();
       sent.length = 0;
       sentPrivate.length = 0;
       s.loginUser = '';

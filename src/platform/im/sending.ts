@@ -1,7 +1,8 @@
 /**
  * What the account sends: private lines (through the relay, where the server's rules decide, or
  * kept here), group lines (refused to a non-member and a muted member), pictures and voice clips
- * read from the file system.
+ * read from the file system. Each send frame carries the message's identity when the app gave one,
+ * so the relay keeps a repeat of it (after a lost answer) once.
  */
 import { FS } from '@/platform/fs';
 import { freshUuid } from './elements';
@@ -22,16 +23,32 @@ export function createSending(s: IMState) {
     if (s.relayed && !s.link) throw { ...NO_NETWORK };
   }
 
+  /** The identity on a frame; none for a send that gave none (an older caller). */
+  const withId = (msgId: string | undefined) => (msgId ? { msgId } : {});
+
   /** Sends through the relay (the server's rules decide) or, with no relay at all, keeps it here; either way the list follows. */
-  async function sendPrivate(peer: string, elements: Record<string, unknown>[], local: RawElement[]) {
+  async function sendPrivate({
+    peer,
+    elements,
+    local,
+    msgId,
+  }: {
+    peer: string;
+    elements: Record<string, unknown>[];
+    local: RawElement[];
+    msgId?: string;
+  }) {
     needLink();
     let message: RawMessage;
     if (s.link) {
-      const answer = normalizeMessage(await s.link.request('c2c', { to: peer, elements }), mediaBase());
+      const answer = normalizeMessage(
+        await s.link.request('c2c', { to: peer, elements, ...withId(msgId) }),
+        mediaBase(),
+      );
       if (!answer) throw { code: '6017', message: 'bad answer of the IM service' };
       message = answer;
     } else {
-      message = localMessage(false, peer, local);
+      message = localMessage(false, peer, local, msgId);
       privateHistory.set(peer, [...(privateHistory.get(peer) ?? []), message]);
     }
     sentPrivate.push({ peer, elems: message.elems });
@@ -40,14 +57,18 @@ export function createSending(s: IMState) {
   }
 
   /** A group line: the service refuses a non-member and a muted one; through the relay the server decides. */
-  async function sendToGroup(groupId: string, elements: Record<string, unknown>[]): Promise<unknown> {
+  async function sendToGroup(
+    groupId: string,
+    elements: Record<string, unknown>[],
+    msgId?: string,
+  ): Promise<unknown> {
     if (!groups.has(groupId)) throw { code: '10007', message: 'not a member of the group' };
     // The service itself refuses a muted member, whatever the app believes.
     if ((mutes.get(`${groupId}/${s.loginUser}`) ?? 0) > Date.now())
       throw { code: '10017', message: 'send message failed: you are forbidden to speak' };
     needLink();
     // Through the relay the server's rules decide (mutes, locks, blacklist, masking).
-    if (s.link) return s.link.request('send', { group: groupId, elements });
+    if (s.link) return s.link.request('send', { group: groupId, elements, ...withId(msgId) });
     return undefined;
   }
 
@@ -63,6 +84,7 @@ export function createSending(s: IMState) {
     path,
     duration,
     json,
+    msgId,
   }: {
     isGroup: boolean;
     id: string;
@@ -70,6 +92,7 @@ export function createSending(s: IMState) {
     path: string;
     duration: number;
     json: string;
+    msgId?: string;
   }): Promise<RawMessage> {
     const { bytes, base64 } = await readMedia(path);
     const uuid = freshUuid();
@@ -102,7 +125,7 @@ export function createSending(s: IMState) {
       let sent = local;
       if (s.link) {
         // The sender's own line then shows the picture or clip from where the server keeps it.
-        const answer = (await sendToGroup(id, [wire])) as { elements?: unknown } | undefined;
+        const answer = (await sendToGroup(id, [wire], msgId)) as { elements?: unknown } | undefined;
         const base = mediaBase();
         const kept = Array.isArray(answer?.elements)
           ? (answer.elements as unknown[])
@@ -111,12 +134,12 @@ export function createSending(s: IMState) {
           : [];
         if (kept.length > 0) sent = [...kept, ...local.filter((e) => e.type === 'CUSTOM')];
       } else if (!groups.has(id)) throw { code: '10007', message: 'not a member of the group' };
-      const message = localMessage(true, id, sent);
+      const message = localMessage(true, id, sent, msgId);
       keepGroup(message);
       book.note(message);
       return message;
     }
-    return sendPrivate(id, [wire], local);
+    return sendPrivate({ peer: id, elements: [wire], local, msgId });
   }
 
   return { sendPrivate, sendToGroup, sendMedia };

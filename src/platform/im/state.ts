@@ -67,6 +67,8 @@ export function createIMState(defaultRelay: () => string) {
     backgroundBadge: null as number | null,
     // Messages that arrive in one turn reach the observers as one batch.
     inbox: [] as RawMessage[],
+    /** Conversation, sender and identity of the messages told lately (the oldest go first). */
+    told: new Set<string>(),
     reconnectTimer: null as ReturnType<typeof setTimeout> | null,
     /**
      * The logon on its way: a second one of the same account and signature (the app's own logon
@@ -104,7 +106,7 @@ export function createIMState(defaultRelay: () => string) {
     return seq;
   };
 
-  function localMessage(isGroup: boolean, id: string, elems: RawElement[]): RawMessage {
+  function localMessage(isGroup: boolean, id: string, elems: RawElement[], msgId?: string): RawMessage {
     return {
       id,
       isGroup,
@@ -117,6 +119,7 @@ export function createIMState(defaultRelay: () => string) {
       subType: 0,
       status: 2,
       elems,
+      ...(msgId ? { msgId } : {}),
     };
   }
 

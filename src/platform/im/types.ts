@@ -63,6 +63,11 @@ export interface RawMessage {
   subType: number;
   status: number;
   elems: RawElement[];
+  /**
+   * The sender's identity of the message, the same on every repeat of one send (absent from
+   * older messages): the service keeps one message per sender and identity.
+   */
+  msgId?: string;
 }
 
 /** One entry of the service's conversation list. */
@@ -193,6 +198,8 @@ export interface IMService {
   /**
    * A text of parts and faces; the resolved message carries the service's seq, random and time.
    * `reserved`, `desc`, `ext` and `delivery` are the vendor's own (offline push texts, priority).
+   * Each send takes the message's identity (`msgId`): a send again under the same one, after its
+   * answer was lost, is answered with the message the service holds and kept once.
    */
   sendText(
     isGroup: boolean,
@@ -202,11 +209,19 @@ export interface IMService {
     desc: string,
     ext: string,
     delivery: boolean,
+    msgId?: string,
   ): Promise<RawMessage>;
-  sendImage(isGroup: boolean, id: string, path: string): Promise<RawMessage>;
+  sendImage(isGroup: boolean, id: string, path: string, msgId?: string): Promise<RawMessage>;
   /** The sender record reaches the receiver as a CUSTOM element (`ext` "containUserData"). */
-  sendImageWithCustom(isGroup: boolean, id: string, path: string, json: string, delivery: boolean): Promise<RawMessage>;
-  sendSound(isGroup: boolean, path: string, duration: number, id: string): Promise<RawMessage>;
+  sendImageWithCustom(
+    isGroup: boolean,
+    id: string,
+    path: string,
+    json: string,
+    delivery: boolean,
+    msgId?: string,
+  ): Promise<RawMessage>;
+  sendSound(isGroup: boolean, path: string, duration: number, id: string, msgId?: string): Promise<RawMessage>;
   sendSoundWithCustom(
     isGroup: boolean,
     path: string,
@@ -214,6 +229,7 @@ export interface IMService {
     id: string,
     json: string,
     delivery: boolean,
+    msgId?: string,
   ): Promise<RawMessage>;
   /** Older private messages than the cursor (none: from the newest), newest first, at most `count`. */
   getC2CHistory(peer: string, count: number, cursor: HistoryCursor | null): Promise<RawMessage[]>;

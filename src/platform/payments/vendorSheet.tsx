@@ -1,7 +1,8 @@
 /**
  * The pay vendors' own sheet as the phone shows it over the app (the App Store's purchase sheet,
  * the Alipay app's pay page): what is bought, a button that pays and one that cancels. It sits
- * over everything, so the app's waiting cover under it never hides it.
+ * over everything, so the app's waiting cover under it never hides it. The system installer's
+ * question is drawn by the same sheet.
  */
 import { createElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +13,8 @@ export interface VendorSheetSpec {
   vendor: string;
   lines: string[];
   payText: string;
+  /** Names the sheet and its buttons (`<testID>`, `-pay`, `-cancel`); 'vendor-sheet' by default. */
+  testID?: string;
   /** Pays; the sheet shows it is busy until this ends, then closes. */
   onPay(): Promise<void>;
   onCancel(): void;
@@ -37,6 +40,7 @@ interface SheetButton {
 }
 
 function view(spec: VendorSheetSpec, { busy, pay, cancel }: SheetState) {
+  const id = spec.testID ?? 'vendor-sheet';
   const button = ({ testID, text, onPress, main }: SheetButton) =>
     createElement(
       Pressable,
@@ -52,7 +56,7 @@ function view(spec: VendorSheetSpec, { busy, pay, cancel }: SheetState) {
     );
   return createElement(
     View,
-    { style: styles.dim, testID: 'vendor-sheet' },
+    { style: styles.dim, testID: id },
     createElement(
       View,
       { style: styles.sheet },
@@ -61,8 +65,8 @@ function view(spec: VendorSheetSpec, { busy, pay, cancel }: SheetState) {
       busy
         ? createElement(ActivityIndicator, { key: 'busy', style: styles.spinner, color: '#0078FF' })
         : null,
-      button({ testID: 'vendor-sheet-pay', text: spec.payText, onPress: pay, main: true }),
-      button({ testID: 'vendor-sheet-cancel', text: '取消', onPress: cancel, main: false }),
+      button({ testID: `${id}-pay`, text: spec.payText, onPress: pay, main: true }),
+      button({ testID: `${id}-cancel`, text: '取消', onPress: cancel, main: false }),
     ),
   );
 }

@@ -1,8 +1,10 @@
 /**
  * The wheel drawn in the browser: its entries in a column scrolled so that the one it stands on
  * sits in the middle row. A tap on an entry turns the wheel to it (test id `<testID>-<index>`).
+ * The web's scroll view takes no starting offset, so the column is scrolled to the entry once it
+ * has a size, and again on every turn.
  */
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WheelPickerProps } from './types';
 
@@ -15,10 +17,23 @@ export function WheelPicker(p: WheelPickerProps) {
     setAt(i);
     p.onItemSelected?.(i);
   };
-  const pad = Math.floor(rows / 2) * rowHeight;
+  // The chosen entry sits in the middle of the frame the caller gives the wheel, whatever its height.
+  const [frameHeight, setFrameHeight] = useState(rowHeight * rows);
+  const pad = Math.max(0, (frameHeight - rowHeight) / 2);
+  const column = useRef<ScrollView>(null);
+  const standOnEntry = useCallback(() => {
+    column.current?.scrollTo?.({ x: 0, y: at * rowHeight, animated: false });
+  }, [at, rowHeight]);
+  useEffect(standOnEntry, [standOnEntry]);
   return (
-    <View style={[{ height: rowHeight * rows }, p.style]} testID={id}>
+    <View
+      style={[{ height: rowHeight * rows }, p.style]}
+      testID={id}
+      onLayout={(e) => setFrameHeight(e.nativeEvent.layout.height)}
+    >
       <ScrollView
+        ref={column}
+        onLayout={standOnEntry}
         contentOffset={{ x: 0, y: at * rowHeight }}
         contentContainerStyle={{ paddingVertical: pad }}
         showsVerticalScrollIndicator={false}

@@ -720,6 +720,10 @@ export interface LiveRoomStatusAndReviewUrl extends $ProtoMessage {
   setRoomid(value?: string | null): this;
   clearRoomid(): this;
   hasRoomid(): boolean;
+  getBlacktime(): number;
+  setBlacktime(value?: number | null): this;
+  clearBlacktime(): this;
+  hasBlacktime(): boolean;
   toObject(): LiveRoomStatusAndReviewUrl.AsObject;
 }
 export declare namespace LiveRoomStatusAndReviewUrl {
@@ -738,6 +742,7 @@ export declare namespace LiveRoomStatusAndReviewUrl {
     hadvideo?: boolean;
     aspectratiotype?: number;
     roomid?: string;
+    blacktime?: number;
   };
 }
 

@@ -134,6 +134,19 @@ export class MyTaskPage extends BaseScreen<BaseScreenProps, { version: number }>
     super.componentWillUnmount?.();
   }
 
+  private covered = false;
+
+  onDidDisappear(): void {
+    this.covered = true;
+  }
+
+  /** Back on top (the privilege lottery above may have claimed a task): the list as it is now. */
+  onDidAppear(): void {
+    if (!this.covered) return;
+    this.covered = false;
+    this.reload();
+  }
+
   private button(task: MyTask): ReactNode {
     const state = myTaskState(task);
     if (state === TaskState.REACHED)

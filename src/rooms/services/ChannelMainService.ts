@@ -11,7 +11,7 @@ import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomMessages } from '@/config/roomState/roomMessages';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, KXStatus, kickedTimeText } from '@/net/socket/ErrorCodes';
 import { entryPorts } from '@/rooms/services/entry/entryPorts';
 import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
 import {
@@ -23,7 +23,6 @@ import { netLog } from '@/net/log';
 
 export const SWITCH_MARK_DROP_MS = 2000;
 export const NO_CHANNEL_RIGHT = '您没有权限进入该公会频道';
-const SECONDS_PER_MINUTE = 60;
 
 type Fn = (() => void) | undefined;
 
@@ -49,10 +48,6 @@ export interface ChannelValues {
   channelName: string;
 }
 
-/** The time left of a kick-out: seconds up to a minute, else whole minutes rounded up. */
-export function kickedTimeText(seconds: number): string {
-  return seconds > SECONDS_PER_MINUTE ? `${Math.ceil(seconds / SECONDS_PER_MINUTE)}分钟` : `${seconds}秒`;
-}
 
 let joinSuccess = false;
 let loading = false;

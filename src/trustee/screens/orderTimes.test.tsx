@@ -1,10 +1,11 @@
 import '@/config/lists/gameLists';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { toastLong3, toastShort } from '@/app/ui/Toast';
+import { realDate, runClockFrom } from '../../../test/clockShift';
 import { at, form, orderFormHarness } from './testing/orderFormHarness';
 import { TrusteeshipOrderForm } from './TrusteeshipOrderForm';
 import { DatePickCalendar, HourMinuteWheels, TIME_TAB } from './TrusteeshipTimeModal';
@@ -24,6 +25,7 @@ import {
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastLong3: vi.fn() }));
 
 const caught = orderFormHarness();
+afterEach(() => realDate());
 
 describe('the time panel and the span', () => {
   const now = at('2026-05-06 09:07:42');
@@ -85,24 +87,29 @@ describe('the time panel and the span', () => {
     expect(got.accept ? null : got.toast).toBe(toast);
   });
 
-  it('the calendar starts at today: yesterday cannot be pressed; a day pressed is stored and the wheels come up', () => {
-    const day = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const today = new Date();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const navigate = vi.fn();
-    render(<DatePickCalendar navigation={{ navigate }} />);
-    screen.getByText(/^(一|二|三|四|五|六|七|八|九|十|十一|十二)月 \d{4}$/);
-    // The grid may open on today's month without yesterday in it (the 1st on a Sunday).
-    const before = screen.queryByTestId(`calendar-day-${day(yesterday)}`);
-    if (before) {
-      fireEvent.click(before);
+  it.each([
+    ['mid-month', new Date(2026, 4, 20, 9, 7), '2026-05-20', '2026-05-19', '五月 2026'],
+    [
+      'on the 1st, yesterday in the grid as last month',
+      new Date(2026, 6, 1, 9, 7),
+      '2026-07-01',
+      '2026-06-30',
+      '七月 2026',
+    ],
+  ])(
+    'the calendar starts at today %s: yesterday cannot be pressed; a day pressed is stored and the wheels come up',
+    (_l, now, today, yesterday, title) => {
+      runClockFrom(now);
+      const navigate = vi.fn();
+      render(<DatePickCalendar navigation={{ navigate }} />);
+      expect(screen.getByTestId('calendar-title').textContent).toBe(title);
+      fireEvent.click(screen.getByTestId(`calendar-day-${yesterday}`));
       expect(form().date).toBeUndefined();
-    }
-    fireEvent.click(screen.getByTestId(`calendar-day-${day(today)}`));
-    expect(form().date).toBe(day(today));
-    expect(navigate).toHaveBeenCalledWith(TIME_TAB);
-  });
+      fireEvent.click(screen.getByTestId(`calendar-day-${today}`));
+      expect(form().date).toBe(today);
+      expect(navigate).toHaveBeenCalledWith(TIME_TAB);
+    },
+  );
 
   it('a wheel turned gives both values in two digits, the other one at the current time', () => {
     render(<HourMinuteWheels />);

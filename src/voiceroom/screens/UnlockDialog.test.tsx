@@ -75,19 +75,25 @@ const enters = () => dev.sentOf('RoomCmd.enter');
 const toasts = () => vi.mocked(toastShort).mock.calls.map((c) => c[0]);
 
 describe('the password', () => {
-  it('five wrong ones show "密码有误", then the cool-down sends nothing, the right password neither', async () => {
+  it('five wrong ones each say "密码有误" and empty the field; the cool-down changes only the word, every try is sent', async () => {
     open();
     fireEvent.click(screen.getByText('输入密码'));
     expect(screen.getByTestId('unlock-password').getAttribute('placeholder')).toBe('请输入4至6位数字密码');
+    const field = () => (screen.getByTestId('unlock-password') as HTMLInputElement).value;
+    const fields: string[] = [];
     for (let i = 0; i < 5; i++) {
       await tryPassword('0000');
+      fields.push(field());
       await act(async () => void (await vi.advanceTimersByTimeAsync(1500)));
     }
-    expect(toasts()).toEqual(Array(5).fill('密码有误'));
-    expect((screen.getByTestId('unlock-password') as HTMLInputElement).value).toBe('');
+    expect([toasts(), fields]).toEqual([Array(5).fill('密码有误'), Array(5).fill('')]);
+    // The sixth is sent, meets the cool-down's word and empties the field too.
+    await tryPassword('0000');
+    expect([enters().length, toasts().at(-1), field()]).toEqual([6, '操作过于频繁，1分钟后再试', '']);
+    // The server's own lock-out refuses even the right password now; the dialog stays.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1500)));
     await tryPassword(DEV_ROOM_PASSWORD);
-    expect(enters()).toHaveLength(5);
-    expect(vi.mocked(toastShortTime)).toHaveBeenCalledWith('操作过于频繁，1分钟后再试', 3000);
+    expect([enters().length, field()]).toEqual([7, '']);
     expect(dismiss).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,8 @@
 /**
  * "房间已上锁": the locked-room dialog. The user types the 4- to 6-digit password and enters, or
  * knocks and waits to be let in. Opened with `liveRoomId` it only checks a video room's password
- * and hands it back. Five wrong passwords start a cool-down during which nothing is sent.
+ * and hands it back. Five wrong passwords start a cool-down, which changes only what a wrong one
+ * says: every try is still sent, and the server keeps its own lock-out.
  * A team-up room is entered through the shared room entry, which opens its page; any other room
  * through the voice-room service.
  */
@@ -10,7 +11,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { toastShort, toastShortTime } from '@/app/ui/Toast';
+import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { ChannelPasswordActions, EnterRoomService } from '@/rooms';
@@ -91,13 +92,6 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
     setTimeout(() => this.input?.focus(), FOCUS_DELAY_MS);
   };
 
-  /** False (with its text) while the cool-down runs: nothing is sent then. */
-  private readonly mayTry = (): boolean => {
-    if (!RoomPasswordService.inCoolDown()) return true;
-    toastShortTime('操作过于频繁，1分钟后再试', 3000);
-    return false;
-  };
-
   private readonly wrongPassword = () => {
     this.setState({ txt: '' });
     if (this.roomId) AudioLiveService.removeImListener(this.roomId);
@@ -106,7 +100,7 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
 
   private readonly confirm = () => {
     const password = this.state.txt;
-    if (password.length < MIN_DIGITS || !this.mayTry()) return;
+    if (password.length < MIN_DIGITS) return;
     if (this.p.liveRoomId) return this.checkLivePassword(password);
     if (this.p.roomType === RoomKind.KAI_HEI) return this.enterTeamRoom(password);
     // Inside the entry's guard time the call would be dropped unseen: say so instead.
@@ -234,11 +228,12 @@ export class UnlockDialog extends BaseModal<UnlockDialogProps, State> {
       <View style={styles.mask}>
         <Pressable style={StyleSheet.absoluteFill} testID="unlock-outside" onPress={this.close} />
         <View style={styles.box} testID="screen-UnlockDialog">
+          <Text style={styles.title}>房间已上锁</Text>
+          {this.state.isInputPassword ? this.renderInput() : this.renderChoice()}
+          {/* Drawn last, so it lies over the title's full-width box and takes its own taps. */}
           <Pressable testID="unlock-close" onPress={this.close} style={styles.closeIcon}>
             <Text style={styles.close}>✕</Text>
           </Pressable>
-          <Text style={styles.title}>房间已上锁</Text>
-          {this.state.isInputPassword ? this.renderInput() : this.renderChoice()}
         </View>
       </View>
     );

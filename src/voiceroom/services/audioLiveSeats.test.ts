@@ -144,10 +144,19 @@ describe('leaving a seat', () => {
     expect([F.myMicPosition, AudioLiveStore.getState('remoteMicState')]).toEqual([4, true]);
   });
 
-  it('held up by the host without the mic permission, the user goes down again at once', async () => {
-    vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlertNew').mockImplementation(async (cb) => cb(false));
+  it.each<[string, boolean | null, boolean, boolean]>([
+    // the check's first answer, the question's answer (null: none asked), goes down, toasted
+    ['granted already: he stays', true, true, false],
+    ['asked and granted on the question: he stays', false, true, false],
+    ['asked and refused on the question: he goes down again', false, false, true],
+  ])('held up by the host, %s', async (_l, first, onQuestion, goesDown) => {
+    vi.spyOn(PermissionChecker, 'checkMicPermissionsNotAlertNew').mockImplementation(async (cb, afterDialog) => {
+      cb(first === true);
+      if (first !== true) afterDialog?.(onQuestion);
+    });
     vi.spyOn(CmdApi.RoomCmd, 'getRoomData').mockResolvedValue(answer(KXErrorCode.Fail));
     const action = vi.spyOn(CmdApi.RoomCmd, 'action').mockResolvedValue(answer(KXErrorCode.Success));
+    const changeRole = vi.spyOn(audioLiveMic, 'upMic').mockResolvedValue();
     audioLiveSeats.audioUpMic(
       message('RoomResult.RoomActionBroadcast', {
         roomid: ROOM,
@@ -158,10 +167,14 @@ describe('leaving a seat', () => {
         param: 'true',
       }) as never,
     );
-    await vi.waitFor(() => expect(action).toHaveBeenCalled());
-    expect(action.mock.calls[0][0]).toMatchObject({ acttype: 2, targetid: ME, position: 3 });
-    expect(toastShort).toHaveBeenCalledWith('需要开启麦克风权限才可上麦');
+    await vi.waitFor(() => expect(action.mock.calls.length + changeRole.mock.calls.length).toBe(1));
+    if (goesDown) expect(action.mock.calls[0][0]).toMatchObject({ acttype: 2, targetid: ME, position: 3 });
+    else expect(changeRole).toHaveBeenCalledWith(false);
+    expect(vi.mocked(toastShort).mock.calls.map((c) => c[0])).toEqual(
+      goesDown ? ['需要开启麦克风权限才可上麦'] : [],
+    );
     expect(AudioRoomChat.rows.map((r) => r.text)).toEqual(['您已被房主抱上了麦位']);
+    expect(F.myMicPosition).toBe(3);
   });
 });
 

@@ -200,7 +200,9 @@ export const audioLiveSeats = {
       if (text(push, 'param') !== '') {
         warn(actorIsHost(push) ? `您已被${hostName()}抱上了麦位` : '您已被管理员抱上了麦位');
         AudioLiveStore.handle(T.AUDIO_UPDATE_MIC_STATE, true);
-        void PermissionChecker.checkMicPermissionsNotAlertNew((granted) => {
+        // The held guest keeps his seat while his phone asks for the microphone; only his refusal
+        // there takes him off it (the first answer, given with the question still open, is no refusal).
+        const answered = (granted: boolean) => {
           if (granted) return void audioLiveMic.upMic(false);
           toastShort('需要开启麦克风权限才可上麦');
           void audioLiveSeats.clickDownMic({
@@ -208,7 +210,10 @@ export const audioLiveSeats = {
             target: me(),
             position: F.myMicPosition,
           });
-        });
+        };
+        void PermissionChecker.checkMicPermissionsNotAlertNew((granted) => {
+          if (granted) answered(true);
+        }, answered);
       } else {
         void audioLiveMic.upMic(false);
       }

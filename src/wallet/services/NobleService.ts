@@ -10,6 +10,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { readChild, readChildList } from '@/net/push/pushFields';
 import { readNumber, readText } from '@/net/push/roomPushRead';
@@ -116,7 +117,8 @@ export const NobleService = {
     anchorId: string | undefined;
     auto: boolean;
     roomId: string;
-    done?: Done;
+    /** `shortOfCoins` is true when the server refused for want of coins. */
+    done?: (ok: boolean, shortOfCoins?: boolean) => void;
   }) {
     const answer = await ask('NobleCmd.buyNoble', {
       nobleid: nobleId,
@@ -124,6 +126,11 @@ export const NobleService = {
       auto,
       roomid: roomId,
     });
+    if (answer.state === KXErrorCode.LackBlackbean) {
+      // The price is paid in coins, which no wallet page shows: name them; the opener leads to their recharge.
+      toastShort(`${Conf.APP_COIN}余额不足`);
+      return done?.(false, true);
+    }
     if (answer.state !== KXErrorCode.Success) return failed(answer, done);
     const info = answer.data;
     if (!info) return done?.(false);

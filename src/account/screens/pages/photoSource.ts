@@ -1,4 +1,4 @@
-/** A picked picture's local path: Android the path (its URI when it has one), iOS the URI without "file://". */
+/** A picked picture's local path: Android its URI (the path when it has none), iOS the URI without "file://". */
 import type { PickedMedia } from '@/platform/imagePicker';
 import { isAndroid } from '@/platform/os';
 

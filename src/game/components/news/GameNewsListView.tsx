@@ -28,6 +28,7 @@ export function openGameNews(gameId: string, item: GameNewsItem): void {
     kind: item.getKind(),
     time: item.getTime(),
     images: item.getImages(),
+    url: item.getUrl(),
   });
 }
 

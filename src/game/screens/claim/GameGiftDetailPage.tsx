@@ -115,7 +115,8 @@ export class GameGiftDetailPage extends BaseScreen<Props, State> {
         const code = String(answer?.getData?.() ?? '');
         this.refresh();
         if (this.gone) return;
-        this.setState({ code, receiveText: '已领取' });
+        // The claim took one of the pack's codes, as the list shows once it reloads.
+        this.setState((s) => ({ code, receiveText: '已领取', giftNum: Math.max(0, s.giftNum - 1) }));
         openGameGiftDialog({ giftCode: code, func1: () => this.copy(code) });
       }),
     );

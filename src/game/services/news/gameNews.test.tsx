@@ -117,6 +117,7 @@ describe('the news list', () => {
         kind: '攻略',
         time: '2024-01-01 00:00:00',
         images: [0, 1, 2],
+        url: 'https://news.example.com/n1',
       },
     });
   });

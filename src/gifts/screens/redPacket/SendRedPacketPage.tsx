@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -93,7 +94,13 @@ class SendRedPacketView extends BaseScreen<Props, State> {
     );
     return (
       <View testID="send-red-packet" style={styles.page}>
-        <Text style={styles.bar}>发红包</Text>
+        <TitleBar
+          title="发红包"
+          onBack={() => this.pressBack()}
+          isWhiteBackIcon
+          textColor="#FFFFFF"
+          viewStyle={styles.bar}
+        />
         <Text testID="red-packet-balance" style={styles.balance}>{`余额：${this.props.blackBean}`}</Text>
         {field('money', '总金额', 'decimal-pad')}
         {field('packetNum', '红包个数', 'decimal-pad')}
@@ -122,7 +129,7 @@ export const SendRedPacketPage = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: '#E8473C', color: '#fff', textAlign: 'center', paddingVertical: 12, fontSize: 17 },
+  bar: { backgroundColor: '#E8473C' },
   balance: { margin: 16, color: '#666' },
   row: {
     flexDirection: 'row',

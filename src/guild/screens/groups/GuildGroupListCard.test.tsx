@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
@@ -8,6 +9,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
+import { GROUP_MEMBER_CHANGED_EVENT } from '@/im';
 import { guildDetailSlice, guildMainPageSlice } from '@/guild/store/guildMainPageSlice';
 import { installGuildGroupHandlers } from '../../../../devserver/guild/guildGroupHandlers.ts';
 import { installGuildHandlers } from '../../../../devserver/guild/guildHandlers.ts';
@@ -16,6 +18,7 @@ import {
   DEV_APPROVAL_GROUP,
   DEV_GAME_GROUP,
   DEV_GUILD_GROUP,
+  guildGroupOf,
 } from '../../../../devserver/guild/guildGroupState.ts';
 import { guildSide } from '../../../../devserver/guild/guildHallState.ts';
 import { flush } from '../../../../test/cmdScript';
@@ -108,6 +111,29 @@ describe("the guild page's group card", () => {
     expect(enter).toHaveBeenCalledTimes(joined ? 1 : 0);
     expect(ROOT_NAVIGATOR.showModal).toHaveBeenCalledTimes(joined ? 0 : 1);
     expect(button(id)).toBe(joined ? null : '待审核');
+  });
+
+  it.each([
+    ["of this guild's groups: the card reloads, his row a member's", '500', 1, null],
+    ["of another guild's groups: nothing is asked", '501', 0, '待审核'],
+  ])('a member change %s', async (_name, unionid, reloads, shown) => {
+    const { dev } = await open(MEMBER);
+    // The owner accepted him on another phone.
+    const group = guildGroupOf(dev.state, DEV_APPROVAL_GROUP)!;
+    group.applicants.delete(MEMBER);
+    group.members.set(MEMBER, { jobId: JobId.COMMON, enterTime: Date.now(), muted: false });
+    const loads = dev.sentOf('UnionCmd.getUnionMainData').length;
+    act(() => {
+      DeviceEventEmitter.emit(GROUP_MEMBER_CHANGED_EVENT, {
+        unionid,
+        groupid: DEV_APPROVAL_GROUP,
+        userid: MEMBER,
+        add: true,
+      });
+    });
+    await act(flush);
+    expect(dev.sentOf('UnionCmd.getUnionMainData').length).toBe(loads + reloads);
+    expect(button(DEV_APPROVAL_GROUP)).toBe(shown);
   });
 
   it('the heading opens the group list in look mode', async () => {

@@ -1,10 +1,19 @@
 /**
  * The guild page's groups: the main-page selection of the guild's main data (which the page loads)
  * with the total, each row entered, applied to or joined as on the group list, the main data
- * reloaded after a join; the heading opens "公会群".
+ * reloaded after a join and after a member change of the guild's groups; the heading opens "公会群".
  */
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  DeviceEventEmitter,
+  type EmitterSubscription,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { GROUP_MEMBER_CHANGED_EVENT } from '@/im';
 import { connect } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -39,8 +48,27 @@ interface Props {
 }
 
 export class GuildGroupListCardView extends Component<Props> {
+  private memberChanges: EmitterSubscription | null = null;
+
   private get guildId(): string {
     return text(this.props.guildInfo, 'unionid');
+  }
+
+  componentDidMount(): void {
+    // An application accepted while the page is open turns its row to the member's (and counts follow).
+    this.memberChanges = DeviceEventEmitter.addListener(
+      GROUP_MEMBER_CHANGED_EVENT,
+      (change?: { unionid?: string }) => {
+        const guildId = this.guildId;
+        if (guildId && String(change?.unionid ?? '') === guildId)
+          void dispatch(GuildMainPageActions.refreshGroupList(guildId));
+      },
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.memberChanges?.remove();
+    this.memberChanges = null;
   }
 
   private open(group: unknown): void {

@@ -95,9 +95,11 @@ function history(groupId: string, enterTime: unknown, older: Cursor | null): Pro
   });
 }
 
+/** A record of this device's line, with the identity it is sent under. */
 function outgoing(fields: Partial<ChatMessage>): ChatMessage {
   return {
     _id: localMessageId(),
+    msgId: IMManager.newMsgId(),
     createdAt: TimeFormat.transTime(Date.now()),
     chatTime: Date.now(),
     user: me(),
@@ -286,7 +288,7 @@ export const GroupChatService = {
       const sender = { ...record.user, atNames: mentions.atNames ?? [], atIds: mentions.atIds ?? [] };
       const imStart = Date.now();
       let description = 'im发送成功';
-      const sent = IMManager.sendGroupTextMsg(groupId, checked, { custom: sender }).catch(
+      const sent = IMManager.sendGroupTextMsg(groupId, checked, { custom: sender, msgId: record.msgId }).catch(
         (error: unknown) => {
           const e = error as { code?: unknown; message?: unknown } | null;
           description =
@@ -331,6 +333,7 @@ export const GroupChatService = {
             path,
             seconds: length,
             senderJson: JSON.stringify(record.user),
+            msgId: record.msgId,
           }),
         ),
       );
@@ -370,7 +373,7 @@ export const GroupChatService = {
       return dispatch(
         settle(
           record._id,
-          IMManager.sendGroupPic(groupId, picPath, JSON.stringify(record.user)),
+          IMManager.sendGroupPic(groupId, picPath, JSON.stringify(record.user), record.msgId),
           onSent,
           failedShown,
         ),

@@ -102,6 +102,7 @@ export function groupRecordOf(m: IMMessage): ChatMessage | null {
     imageOrigin,
     face,
     msg: m,
+    ...(m.getMsgId() ? { msgId: m.getMsgId() } : {}),
   };
 }
 

@@ -32,6 +32,8 @@ describe('the messagePage slice', () => {
   });
 
   const rec = (id: string, text = id) => ({ _id: id, text, textAndFace: text });
+  /** A record of a message of `from` with its sender's identity. */
+  const said = (id: string, msgId: string, from = '200005') => ({ ...rec(id), msgId, user: { _id: from } });
   const T = {
     MESSAGE_SEND: 'MESSAGE_SEND',
     MESSAGE_SEND_SUCCESS: 'MESSAGE_SEND_SUCCESS',
@@ -91,6 +93,34 @@ describe('the messagePage slice', () => {
       [['a', null, null]],
     ],
     ['leaving the chat empties it', [{ type: 'MESSAGE_INITIAL', payload: [rec('a')] }, G.emptyMessage()], []],
+    [
+      'one message in a first page twice (stored twice) shows once',
+      [{ type: 'MESSAGE_INITIAL', payload: [said('b', 'm1'), said('a', 'm1')] }],
+      [['b', null, null]],
+    ],
+    [
+      'a message that arrives again under another record id shows once; the same identity of another sender is his line',
+      [
+        { type: 'MESSAGE_INITIAL', payload: [said('a', 'm1')] },
+        { type: 'MESSAGE_NEWMSG_COME', payload: [said('b', 'm1'), said('c', 'm1', '300001')] },
+      ],
+      [
+        ['c', null, null],
+        ['a', null, null],
+      ],
+    ],
+    [
+      'an older page leaves out a message shown already',
+      [
+        { type: 'MESSAGE_INITIAL', payload: [said('b', 'm2'), said('a', 'm1')] },
+        { type: 'MESSAGE_LOAD_MORE', payload: [said('x', 'm1'), rec('old')] },
+      ],
+      [
+        ['b', null, null],
+        ['a', null, null],
+        ['old', null, null],
+      ],
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(ids(run(actions))).toEqual(expected);
   });

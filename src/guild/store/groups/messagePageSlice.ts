@@ -1,11 +1,12 @@
 /**
  * `messagePage`: the open guild group chat as the chat kit, the group chat sheet and the group
  * screens read it. The operations of `GroupChatService` dispatch its actions. A record in the
- * list is never changed in place: a send's outcome replaces it by its `_id`.
+ * list is never changed in place: a send's outcome replaces it by its `_id`. The list shows one
+ * record per message identity.
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { type AppAction, createSlice } from '@/app/store/createSlice';
-import type { ChatMessage } from '@/im';
+import { type ChatMessage, unseenRecords } from '@/im';
 
 export interface MessagePageState {
   /** Records, newest first. */
@@ -64,10 +65,10 @@ const mark = (s: MessagePageState, id: unknown, change: Partial<ChatMessage>): M
   messages: s.messages.map((m) => (m._id === id ? { ...m, ...change } : m)),
 });
 
-/** Arrivals and sends go on top; a record whose `_id` is listed already is not added twice. */
+/** Arrivals and sends go on top; a record whose `_id` or message is listed already is not added twice. */
 function addNewest(s: MessagePageState, added: ChatMessage[]): MessagePageState {
   const known = new Set(s.messages.map((m) => m._id));
-  const fresh = added.filter((m) => m._id === undefined || !known.has(m._id));
+  const fresh = unseenRecords(s.messages, added).filter((m) => m._id === undefined || !known.has(m._id));
   if (fresh.length === 0) return s;
   return { ...s, messages: [...[...fresh].reverse(), ...s.messages] };
 }
@@ -83,13 +84,14 @@ export const messagePageSlice = createSlice<MessagePageState>('messagePage', MES
   [T.MESSAGE_ADD_NEW_MSG_NUM]: (s) => ({ ...s, newMsgNum: s.newMsgNum + 1 }),
   [T.MESSAGE_CHANGE_UUID]: (s, a) => ({ ...s, voiceUUid: a.payload == null ? '' : String(a.payload) }),
   // The first page (newest first) replaces whatever was shown.
-  [T.MESSAGE_INITIAL]: (s, a) => ({ ...s, messages: records(a.payload) }),
+  [T.MESSAGE_INITIAL]: (s, a) => ({ ...s, messages: unseenRecords([], records(a.payload)) }),
   // A list kept from before replaces whatever was shown.
-  [T.MESSAGE_LOAD_GLOBAL]: (s, a) => ({ ...s, messages: records(a.payload) }),
+  [T.MESSAGE_LOAD_GLOBAL]: (s, a) => ({ ...s, messages: unseenRecords([], records(a.payload)) }),
   // An older page (newest first) goes below the oldest record shown.
   [T.MESSAGE_LOAD_MORE]: (s, a) => {
     const known = new Set(s.messages.map((m) => m._id));
-    return { ...s, messages: [...s.messages, ...records(a.payload).filter((m) => !known.has(m._id))] };
+    const older = unseenRecords(s.messages, records(a.payload)).filter((m) => !known.has(m._id));
+    return { ...s, messages: [...s.messages, ...older] };
   },
   // Arrivals come oldest first.
   [T.MESSAGE_NEWMSG_COME]: (s, a) => addNewest(s, records(a.payload)),

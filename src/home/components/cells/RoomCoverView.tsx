@@ -1,11 +1,14 @@
 /**
- * The floating picture of the voice room the user is in (its window minimised); a tap leads back
- * into the room. Nothing is drawn while the user is in no voice room.
+ * The floating picture of the room the user holds with its page closed: the voice room (its window
+ * minimised), else the minimised team-up room (the host's head; a tap brings its page back, mode
+ * 2). Nothing is drawn while the user holds neither.
  */
 import { Component } from 'react';
+import { useSelector } from 'react-redux';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import type { AppState } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
@@ -13,6 +16,7 @@ import { AudioLiveStore } from '@/voiceroom';
 import { Flash, Picture } from '@/widgets/badges/parts';
 import { HallPorts } from '../../services/HallPorts';
 import { text } from '../../services/answerFields';
+import { backToRoom } from '../../services/tabs/roomEntries';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 
 const W = DC.getW;
@@ -44,7 +48,7 @@ export class RoomCoverView extends Component<{ style?: StyleProp<ViewStyle> }, {
     for (const e of EVENTS) EventCenter.removeEvent(this, e, this.reread);
   }
   render() {
-    if (!GlobalCache.AudioLiveId) return null;
+    if (!GlobalCache.AudioLiveId) return <TeamRoomFlowView style={this.props.style} />;
     const source = coverSource(read('logoPath'), read('createUserInfo'));
     return (
       <Pressable
@@ -59,6 +63,28 @@ export class RoomCoverView extends Component<{ style?: StyleProp<ViewStyle> }, {
       </Pressable>
     );
   }
+}
+
+/** The minimised team-up room's window, while the root slice says it shows. */
+function TeamRoomFlowView({ style }: { style?: StyleProp<ViewStyle> }) {
+  const shown = useSelector((s: AppState) => !!s.root?.flowViewShow);
+  if (!shown || !GlobalCache.roomId) return null;
+  return (
+    <Pressable
+      testID="team-room-flow-view"
+      accessibilityRole="button"
+      onPress={() => void backToRoom(String(GlobalCache.roomId))}
+      style={[styles.ring, style]}
+    >
+      <View style={styles.pic}>
+        <Picture
+          source={GlobalCache.roomHostIcon as { uri: string } | null}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      <Flash name="zhuyezhibozhuantai" style={styles.flash} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

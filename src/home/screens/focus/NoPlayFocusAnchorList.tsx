@@ -70,6 +70,8 @@ export function NoPlayFocusAnchorList({ doClose }: { doClose: () => void }) {
       testID="focus-no-play-grid"
       data={list}
       numColumns={2}
+      // The two columns share the spare width on both sides.
+      columnWrapperStyle={styles.columns}
       keyExtractor={(vo) => text(vo, 'anchorid')}
       renderItem={({ item }) => <NoPlayFocusAnchorCell vo={item} doClose={doClose} />}
       onEndReached={() => paging.onEnd()}
@@ -97,4 +99,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#808080', fontSize: DC.getF(14) },
   foot: { height: DC.getH(20) },
+  columns: { justifyContent: 'center' },
 });

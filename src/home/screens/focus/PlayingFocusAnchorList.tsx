@@ -11,6 +11,7 @@ import { PictureUrls } from '@/net/config/PictureUrls';
 import { FocusAnchorService, UP_PLAYING_FOCUS_ANCHOR } from '../../services/FocusAnchorService';
 import { HallPorts } from '../../services/HallPorts';
 import { text } from '../../services/answerFields';
+import { getLiveID } from '../../services/tabs/bannerLinks';
 import { PROFILE_DELAY_MS } from './NoPlayFocusAnchorList';
 
 const LOGO_PX = 150;
@@ -45,7 +46,8 @@ export function PlayingFocusAnchorList({ doClose }: { doClose: () => void }) {
           style={styles.row}
           onPress={() => {
             doClose();
-            const roomId = text(item, 'roomid');
+            // The record names the anchor; his live room is "LP" and his id.
+            const roomId = getLiveID(text(item, 'anchorid'));
             setTimeout(() => HallPorts.enterLiveRoom(roomId), PROFILE_DELAY_MS);
           }}
         >

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hallState, resetHallState } from '../../../../devserver/home/hallState.ts';
 import { hallHandlers } from '../../../../devserver/home/hallHandlers.ts';
+import { followsOf } from '../../../../devserver/rooms/voiceRoomState.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -29,6 +30,13 @@ const follows = (n: number) =>
   }));
 
 let dev: ReturnType<typeof routeDecodedCmdApi>;
+/** The demo user follows exactly these anchors of the sheet. */
+const followOnly = (anchors: ReturnType<typeof follows>) => {
+  hallState.anchors = anchors;
+  const mine = followsOf(dev.state, '100001');
+  mine.clear();
+  for (const a of anchors) mine.add(a.anchorid);
+};
 beforeEach(() => {
   resetHallState();
   dev = routeDecodedCmdApi('100001', install);
@@ -56,7 +64,7 @@ describe('"未开播" paging over the development server', () => {
     ['a first page under 10', 9, 1],
     ['exactly 10 and an empty second page', 10, 2],
   ])('%s: %i records lead to %i requests however often the end is reached', async (_l, n, asked) => {
-    hallState.follows.set('100001', follows(n));
+    followOnly(follows(n));
     const p = paging();
     p.first();
     await flush();
@@ -85,7 +93,7 @@ describe('"未开播" paging over the development server', () => {
   });
 
   it('shows the empty text until the first page arrives, then the cards', async () => {
-    hallState.follows.set('100001', follows(2));
+    followOnly(follows(2));
     render(<NoPlayFocusAnchorList doClose={() => {}} />);
     expect(screen.getByText('关注的小可爱还没开播哦')).toBeTruthy();
     await flush();
@@ -93,10 +101,10 @@ describe('"未开播" paging over the development server', () => {
   });
 
   it('the list is emptied each time the sheet opens', async () => {
-    hallState.follows.set('100001', follows(2));
+    followOnly(follows(2));
     const first = await mount();
     first.unmount();
-    hallState.follows.set('100001', []);
+    followOnly([]);
     await mount();
     expect(screen.getByText('关注的小可爱还没开播哦')).toBeTruthy();
   });

@@ -22,6 +22,7 @@ import { isAndroid } from '@/platform/os';
 import { BottomTabNavigator, type TabNavigationHandle } from '@/platform/tabs';
 import { TabNavigation } from '../../services/HomeIndexHelper';
 import { NoticeRedPointService } from '@/im';
+import { PasswordOffer } from '@/account';
 import { FramePorts } from '../../services/tabs/FramePorts';
 import {
   callbackGotoPage,
@@ -101,6 +102,8 @@ export class LumoIndex extends Component {
   /** The new user's guide: due at the first showing, shown once the game tables are in and the
    * login road's pages have gone (the sign-up road returns to the root just after the home shows). */
   private userGuide = { due: false, settled: false };
+  /** "添加密码" is due at the first showing (the account prompt of an account without one). */
+  private passwordDue = false;
   private gameTablesIn = false;
   private showUserGuide(): void {
     if (!this.userGuide.due || !this.userGuide.settled || !this.gameTablesIn) return;
@@ -153,9 +156,11 @@ export class LumoIndex extends Component {
       LaunchLinkDispatcher.initSchemeDataEvent(this._getPushData);
       runHandOffRoute(() => {
         this.userGuide.due = userGuideDue();
+        this.passwordDue = PasswordOffer.due();
       });
       this.later(USER_GUIDE_DELAY_MS, () => {
         this.userGuide.settled = true;
+        if (this.passwordDue) PasswordOffer.offer();
         this.showUserGuide();
       });
       EventCenter.addEvent(this, T.SDK_OPEN_LUMO, this.onSdkOpen);

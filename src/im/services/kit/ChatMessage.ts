@@ -63,6 +63,11 @@ export interface ChatMessage {
   hasReadSound?: boolean;
   face?: unknown[];
   msg?: ChatIMMessage;
+  /**
+   * The message's identity as its sender gave it (the IM message's, or the one an outgoing
+   * record is sent under, which its re-send keeps): a list shows one record per identity.
+   */
+  msgId?: string;
   sending?: boolean;
   error?: boolean;
   custom?: { sayHiFromUserId?: string | number; sayHiFromType?: unknown; [key: string]: unknown };
@@ -98,6 +103,25 @@ export type RowPosition = 'left' | 'right';
 
 /** Text of an id field; absent ids stay empty so two absent ids never match. */
 export const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
+
+/** A record's sender and message identity ('' without an identity: such a record is never a repeat). */
+const identityOf = (m: ChatMessage): string => (m.msgId ? `${idText(m.user?._id)}\n${m.msgId}` : '');
+
+/**
+ * Of `added`, the records of messages that neither `held` nor an earlier record of `added` shows:
+ * one message arriving twice (live and in a history page, or stored twice by an older server)
+ * shows once.
+ */
+export function unseenRecords(held: readonly ChatMessage[], added: readonly ChatMessage[]): ChatMessage[] {
+  const seen = new Set(held.map(identityOf).filter(Boolean));
+  return added.filter((m) => {
+    const key = identityOf(m);
+    if (!key) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
 /** A record is a voice clip only when its length is set and not 0. */
 export const isVoiceClip = (m: ChatMessage | undefined): boolean => !!Number(m?.sound?.second);

@@ -1,8 +1,9 @@
 /**
  * The private chats' records in memory, one list per partner, newest first, shared by every
- * private chat screen for the whole run (never stored).
+ * private chat screen for the whole run (never stored). A list holds one record per message
+ * identity: a message that comes again is not added twice.
  */
-import type { ChatMessage } from './ChatMessage';
+import { type ChatMessage, unseenRecords } from './ChatMessage';
 
 const lists = new Map<string, ChatMessage[]>();
 
@@ -29,8 +30,8 @@ export const PrivateMsgCache = {
     prepend = true,
   ): void {
     const id = String(conversationId);
-    const added = asList(records);
     const stored = lists.get(id);
+    const added = unseenRecords(stored ?? [], asList(records));
     if (!stored) lists.set(id, added);
     else lists.set(id, prepend ? [...added, ...stored] : [...stored, ...added]);
   },
@@ -43,7 +44,7 @@ export const PrivateMsgCache = {
   placeArrivedById(conversationId: string | number, records: readonly ChatMessage[]): void {
     const id = String(conversationId);
     const list = [...(lists.get(id) ?? [])];
-    for (const record of records) {
+    for (const record of unseenRecords(list, records)) {
       let at = 0;
       while (at < list.length && list[at].msg && newer(list[at], record)) at += 1;
       list.splice(at, 0, record);
@@ -52,7 +53,7 @@ export const PrivateMsgCache = {
   },
 
   initPrivateMsgById(conversationId: string | number, records: ChatMessage | readonly ChatMessage[]): void {
-    lists.set(String(conversationId), asList(records));
+    lists.set(String(conversationId), unseenRecords([], asList(records)));
   },
 
   clearMsg(): void {

@@ -30,3 +30,49 @@ describe('arrived private lines', () => {
     expect(texts()).toEqual(['001', 'mine', '000']);
   });
 });
+
+describe('one record per message', () => {
+  /** A record of the partner's message of this identity. */
+  const said = (text: string, msgId: string, seq: number): ChatMessage => ({
+    ...arrived(text, 10, seq),
+    msgId,
+    user: { _id: '2' },
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'a first page holding a message twice',
+      () => PrivateMsgCache.initPrivateMsgById('2', [said('一', 'm1', 2), said('一', 'm1', 1)]),
+      ['一'],
+    ],
+    [
+      'a message that arrives again',
+      () => {
+        PrivateMsgCache.initPrivateMsgById('2', [said('一', 'm1', 1)]);
+        PrivateMsgCache.placeArrivedById('2', [said('一', 'm1', 2), said('二', 'm2', 3)]);
+      },
+      ['二', '一'],
+    ],
+    [
+      'an older page with a message shown',
+      () => {
+        PrivateMsgCache.initPrivateMsgById('2', [said('二', 'm2', 2)]);
+        PrivateMsgCache.setPrivateMsgById('2', [said('二', 'm2', 2), said('一', 'm1', 1)], false);
+      },
+      ['二', '一'],
+    ],
+    [
+      'own and partner lines under one identity are two messages',
+      () => PrivateMsgCache.initPrivateMsgById('2', [said('二', 'm1', 2), { ...said('一', 'm1', 1), user: { _id: '1' } }]),
+      ['二', '一'],
+    ],
+    [
+      'records without an identity (older messages) are all kept',
+      () => PrivateMsgCache.initPrivateMsgById('2', [arrived('一', 10, 1), arrived('一', 10, 1)]),
+      ['一', '一'],
+    ],
+  ])('%s', (_name, act, expected) => {
+    act();
+    expect(texts()).toEqual(expected);
+  });
+});

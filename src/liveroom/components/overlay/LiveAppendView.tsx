@@ -18,6 +18,7 @@ import { LivePrivateChatService } from '@/liveroom/services/LivePrivateChatServi
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { setLiveLeaveView } from '@/liveroom/store/liveMicSideSlices';
 import { UnionLiveController } from '@/liveroom/services/union/UnionLiveController';
+import { showLivePerson } from '@/liveroom/services/union/unionLiveActions';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
@@ -365,7 +366,7 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
             isAnchor={this.isAnchor}
             playVideo={playVideo}
             hadVideo={hadVideo}
-            onShowLivePerson={() => {}}
+            onShowLivePerson={() => showLivePerson(String(GlobalCache.liveId ?? ''))}
             onAddFollow={this._addFollow}
             tipCloseLive={this._tipCloseLive}
             openGuild={() => overlayPorts.openGuild()}

@@ -1,13 +1,16 @@
 /**
  * The headers' popularity figure "人气:": the store's `contribute`, grouped in thousands. The
  * link-mic service reaches it to pass on the figure that the room's messages carry; the anchor's
- * record and each gift push carry the room's figure so far, which only grows within a live.
+ * record of this room and each gift push carry the room's figure so far, which only grows within
+ * a live.
  */
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
+import { GlobalCache } from '@/config/GlobalCache';
+import { CARD_ROOM_KEY } from '@/liveroom/services/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { rootPicture } from '@/widgets/badges/parts';
 import { liveWidgetPorts } from '../../services/widgets/liveWidgetPorts';
@@ -36,7 +39,10 @@ export function popularityText(contribute: unknown): string {
 export function LiveContributeView() {
   const contribute = useLiveStoreKey('contribute', T.LIVE_APPEND_UPDATE_CONTRIBUTE);
   const anchorCard = useLiveStoreKey('userInfo', T.LIVE_APPEND_GET_USERINFO);
-  useEffect(() => takeRoomPopularity(anchorCard?.contribute), [anchorCard]);
+  useEffect(() => {
+    // The store may still hold the card of the room before until this room's comes.
+    if (anchorCard && anchorCard[CARD_ROOM_KEY] === GlobalCache.liveId) takeRoomPopularity(anchorCard.contribute);
+  }, [anchorCard]);
   const self = useRef({ updateContril });
   useEffect(() => {
     liveWidgetPorts.setLiveContriViewRef(self.current);

@@ -5,6 +5,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveLikeActions } from '@/liveroom/services/liveLike';
+import { CARD_ROOM_KEY } from '@/liveroom/services/liveRoomData';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { liveLikeSlice } from '@/liveroom/store/liveViewSlices';
 import { AnnouncementBar } from './AnnouncementBar';
@@ -131,14 +132,22 @@ describe('popularity and announcement', () => {
     expect(write).toHaveBeenCalledWith(501, false);
   });
 
-  it("the anchor's record seeds the figure; a gift push's room figure raises it, an older or missing one does not", () => {
+  it("this room's anchor record seeds the figure, the room before's does not; a gift push's figure raises it, an older or missing one does not", () => {
     act(() => LiveRoomStore.updateContribute(0));
+    GlobalCache.liveId = 'LP300001';
+    const card = (room: string, contribute: number) =>
+      act(() =>
+        LiveRoomStore.getLiveUserInfo({
+          type: T.LIVE_APPEND_GET_USERINFO,
+          payload: { contribute, [CARD_ROOM_KEY]: room },
+        }),
+      );
+    // The card the store still holds from the room before is not this room's.
+    card('LP300009', 10);
     render(<LiveContributeView />);
     const shown = () => screen.getByTestId('live-popularity').textContent;
     expect(shown()).toBe('人气:0 ');
-    act(() =>
-      LiveRoomStore.getLiveUserInfo({ type: T.LIVE_APPEND_GET_USERINFO, payload: { contribute: 1200 } }),
-    );
+    card('LP300001', 1200);
     expect(shown()).toBe('人气:1,200 ');
     for (const [income, text] of [
       [1314, '人气:1,314 '],

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
+import { Conf } from '@/net/config/Conf';
 import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { LiveAudienceListView } from './LiveAudienceListView';
 import { joinAllSlices } from '../../../../test/lateSlices';
@@ -46,5 +47,8 @@ describe('the people page’s paging', () => {
     const { finish } = setup(count);
     finish();
     expect(!!screen.queryByText('暂时还没人在直播间，再等会吧')).toBe(ended);
+    // The empty view's picture is the app's own, from the picture server.
+    const picture = screen.queryByTestId('audience-empty-picture')?.querySelector('img')?.getAttribute('src');
+    expect(picture ?? null).toBe(ended ? `${Conf.LOGO_SERVER_ROOT}app/images/live/ic_qst_06@3x.png` : null);
   });
 });

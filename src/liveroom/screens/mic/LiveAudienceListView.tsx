@@ -17,9 +17,12 @@ import {
 } from '@/liveroom/services/mic/audienceSections';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { openMemberCard } from '@/liveroom/services/mic/openMemberCard';
+import { livePicture } from '@/liveroom/services/player/roomPictures';
 
 const ROW = 74;
 const EMPTY: unknown[] = [];
+/** The empty room's picture, one of the app's own. */
+const EMPTY_PICTURE = livePicture('live/ic_qst_06');
 
 export interface LiveAudienceListViewProps {
   fromStamp?: boolean;
@@ -113,7 +116,7 @@ export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudience
       />
       {items.length === 0 && ended && (
         <View style={s.empty}>
-          <Image source={{ uri: 'res/ic_qst_06.png' }} style={s.emptyPicture} />
+          <Image testID="audience-empty-picture" source={EMPTY_PICTURE} style={s.emptyPicture} />
           <Text style={s.emptyText}>暂时还没人在直播间，再等会吧</Text>
         </View>
       )}

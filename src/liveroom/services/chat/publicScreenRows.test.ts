@@ -238,3 +238,19 @@ describe('the live-room store', () => {
     expect(seen).toEqual([1, 2, 3, 0]);
   });
 });
+
+describe('a room red packet announced by each of the room’s groups', () => {
+  const packet = (id: string) => ['hongbao', '100001', id, '恭喜发财', '%E6%BC%94%E7%A4%BA', '0'];
+  const rowsOf = (id: string) =>
+    GlobalCache.liveMessagesCache.filter((r) => r.type === 'HONGBAO' && r.hongbaoId === id).length;
+
+  it('gets one row; another packet its own; after the room is left the same id may come again', () => {
+    LiveRoomActions.addHongbao(packet('hb-1'));
+    LiveRoomActions.addHongbao(packet('hb-1'));
+    LiveRoomActions.addHongbao(packet('hb-2'));
+    expect([rowsOf('hb-1'), rowsOf('hb-2')]).toEqual([1, 1]);
+    LiveRoomActions.handleClearMsgCache();
+    LiveRoomActions.addHongbao(packet('hb-1'));
+    expect(rowsOf('hb-1')).toBe(1);
+  });
+});

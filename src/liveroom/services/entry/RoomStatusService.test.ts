@@ -2,18 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
-import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { KXErrorCode, kickedTimeText } from '@/net/socket/ErrorCodes';
 import { NetState } from '@/net/socket/NetState';
 import { setOS } from '@/platform/os';
 import { flush, held, message, scriptCmd, type CmdScript } from '../../../../test/cmdScript';
 import { entryPorts, resetEntryPorts } from '@/rooms/services/entry/entryPorts';
 import { resetRoomService } from '@/rooms/services/entry/roomServiceCore';
 import { LiveRoomEnterService } from './LiveRoomEnterService';
-import {
-  ChannelMainService,
-  kickedTimeText,
-  resetChannelMainService,
-} from '@/rooms/services/ChannelMainService';
+import { ChannelMainService, resetChannelMainService } from '@/rooms/services/ChannelMainService';
 import { LiveIdUtil } from './LiveIdUtil';
 import { GUEST_REFUSAL_TEXT } from '@/rooms/services/liveDialogs';
 import {

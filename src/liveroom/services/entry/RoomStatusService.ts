@@ -94,8 +94,11 @@ function enterStep(e: LiveEntryArgs): void {
   );
 }
 
-function quitThenEnter(e: LiveEntryArgs): void {
-  const enter = () => enterStep(e);
+/**
+ * Leaves the team-up room or the guild channel the way every room switch does (its page open:
+ * back to the tabs first; floating: its own quit), then `next`; false when the user is in neither.
+ */
+export function leaveTeamRoomOrChannel(next: () => void): boolean {
   if (GlobalCache.roomId) {
     if (GlobalCache.isInRoom) {
       roomPresence.leaveTeamRoom();
@@ -105,21 +108,27 @@ function quitThenEnter(e: LiveEntryArgs): void {
           roomServiceCore.quitRoom(() => {
             appStore.dispatch({ type: ActionTypes.ROOT_VIEW_FLOW_SHOW, reLoad: false });
             roomPresence.setForbidAll(false);
-            enter();
+            next();
           }),
         AFTER_PAGE_CLOSE_MS,
       );
-    } else roomServiceCore.quitFlowGuildRoom(enter);
-    return;
+    } else roomServiceCore.quitFlowGuildRoom(next);
+    return true;
   }
   if (GlobalCache.channelId) {
     if (GlobalCache.channelPageIsVisible) {
       roomPresence.leaveChannel();
       ROOT_NAVIGATOR.popToTop();
-      setTimeout(() => roomServiceCore.quitRoom(enter), AFTER_PAGE_CLOSE_MS);
-    } else ChannelMainService.quitFlowChannel(enter, enter);
-    return;
+      setTimeout(() => roomServiceCore.quitRoom(next), AFTER_PAGE_CLOSE_MS);
+    } else ChannelMainService.quitFlowChannel(next, next);
+    return true;
   }
+  return false;
+}
+
+function quitThenEnter(e: LiveEntryArgs): void {
+  const enter = () => enterStep(e);
+  if (leaveTeamRoomOrChannel(enter)) return;
   // The live and voice room leaves are the live entry's own.
   if (GlobalCache.liveId || GlobalCache.AudioLiveId) {
     LiveRoomEnterService.quitRoomThenEnter(

@@ -4,7 +4,8 @@
  * callback hears false on a failure; the lottery page decides what a failed draw tells the user.
  */
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
-import { toastLong4 } from '@/app/ui/Toast';
+import { toastLong4, toastShort } from '@/app/ui/Toast';
+import { CLAIMED_TEXT } from '@/rewards/services/tasks/taskState';
 import { TaskTable } from '@/config/readers/TaskTable';
 import { ask, type Outcome, type AnswerOf, type ParamsOf, type RequestName } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -124,7 +125,10 @@ export const PrivilegeLotteryService = {
 
   async drawTaskAward(taskId: string, cb: Callback<true>): Promise<void> {
     const answer = await ask('ActivityCmd.drawTaskAward', { taskid: taskId });
-    if (answer.state === KXErrorCode.Success) return cb(true);
+    if (answer.state === KXErrorCode.Success) {
+      toastShort(CLAIMED_TEXT);
+      return cb(true);
+    }
     if (refused(answer)) toastLong4(KXStatus(answer.state));
     cb(false);
   },

@@ -7,7 +7,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { TaskTable, type TaskRow } from '@/config/readers/TaskTable';
 import { ask, type RequestName } from '@/net/socket/ask';
 import type { ActivityResult } from '@/proto/generated';
-import { DRAWN_REACH, TaskState, type TaskStateName, taskState } from './taskState';
+import { CLAIMED_TEXT, DRAWN_REACH, TaskState, type TaskStateName, taskState } from './taskState';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 export interface MyTask {
@@ -78,7 +78,7 @@ export const MyTaskService = {
 
   async drawTaskAward(taskid: string, done: () => void): Promise<void> {
     if ((await succeeded('ActivityCmd.drawTaskAward', { taskid })) === false) return;
-    toastShort('领取成功');
+    toastShort(CLAIMED_TEXT);
     const at = myTasks.findIndex((t) => t.taskid === taskid);
     if (at >= 0) {
       const drawn = { ...myTasks[at]!, reachnum: DRAWN_REACH };

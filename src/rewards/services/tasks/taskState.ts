@@ -7,6 +7,9 @@ export type TaskStateName = (typeof TaskState)[keyof typeof TaskState];
 
 export const DRAWN_REACH = -1;
 
+/** The word of every task claim that went through, wherever the task was claimed. */
+export const CLAIMED_TEXT = '领取成功';
+
 export function taskState(reachnum: number, target: number): TaskStateName {
   if (reachnum === DRAWN_REACH) return TaskState.DRAWN;
   if (reachnum >= target) return TaskState.REACHED;

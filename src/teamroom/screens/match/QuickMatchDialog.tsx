@@ -9,6 +9,7 @@ import { useSelector } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RoomKind } from '@/app/constants/RoomConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { useRouteView } from '@/app/navigation/useRouteView';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
@@ -70,6 +71,8 @@ export interface QuickMatchDialogProps {
 
 export function QuickMatchDialog(props: QuickMatchDialogProps) {
   const p = { ...props.params, ...props };
+  // Registered as the open modal, so its own dismissal (and ×) closes it and nothing beneath.
+  useRouteView(props as Record<string, unknown>);
   const s = useSelector((st: AppState) => st.createRoom);
   const [system, setSystem] = useState('');
   const [zone, setZone] = useState('');
@@ -199,6 +202,7 @@ export interface QuickMatchSucProps {
 
 export function QuickMatchSucDialog(props: QuickMatchSucProps) {
   const p = { ...props.params, ...props };
+  useRouteView(props as Record<string, unknown>);
   const roomId = String(p.roomId ?? '');
   const roomName = safeDecodeURIComponent(String(p.roomName ?? ''));
   const enter = () => {

@@ -17,6 +17,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastLong4 } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
+import { Conf } from '@/net/config/Conf';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import { roomPresence } from '@/config/roomState/roomPresence';
@@ -324,7 +325,12 @@ export class GameRoomSession {
   private writeFlowRecord(): void {
     const host = storeSeats()[0];
     GlobalCache.roomHost = host ?? null;
-    GlobalCache.roomHostVip = host?.getHeadURI() ? host.getIsVip() : 0;
+    const head = host?.getHeadURI() ?? null;
+    // The floating window's picture: the host's head, else the room-host picture.
+    roomPresence.setTeamRoomHostIcon(
+      head ?? { uri: `${Conf.LOGO_SERVER_ROOT}app/images/room/room_host@3x.png` },
+    );
+    GlobalCache.roomHostVip = head ? host!.getIsVip() : 0;
     GlobalCache.roomHostNobVip = 0;
     GlobalCache.roomName = this.roomName;
   }

@@ -23,7 +23,7 @@ describe("the channel room's mention picker", () => {
     const pop = vi.spyOn(ROOT_NAVIGATOR, 'popN').mockImplementation(() => undefined);
     const heard: unknown[] = [];
     const sub = DeviceEventEmitter.addListener('channel_a_person', (e) => heard.push(e));
-    render(<ChannelAT />);
+    render(<ChannelAT componentId="Component_1_ChannelAT" />);
     expect(screen.queryByText('我自己')).toBeNull();
     act(() => screen.getByText('bob').click());
     expect(heard).toEqual([{ userId: '200002', username: '@bob:' }]);

@@ -8,8 +8,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { useRouteView } from '@/app/navigation/useRouteView';
 import type { AppDispatch } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RoomMemberManager } from '@/rooms';
 import { type ChannelMember, ChannelMentionService } from '../../services/mentions/ChannelMentionService';
@@ -37,8 +40,12 @@ export function pickPerson(type: number, person: Person): void {
   if (type === 1)
     RoomMemberManager.choosePrivateChat(person.userid, person.username, Number(person.jobid ?? 0));
   else RoomMemberManager.sendAPerson(person.userid, person.username, Number(person.jobid ?? 0));
-  ROOT_NAVIGATOR.popN(1, true);
+  // Back to the room under the picker, whether the tap came from the list or from its search.
+  ROOT_NAVIGATOR.popBelowScreen('LiveAtPersonListView', true);
 }
+
+/** The first page of the room's online members, asked when the picker opens. */
+export const PICKER_PAGE = 100;
 
 function PersonRow({ person, onPress }: { person: Person; onPress(): void }) {
   const img = person.img as { uri?: string } | string | undefined;
@@ -65,8 +72,18 @@ function Title({ text }: { text: string }) {
 }
 
 export function LiveAtPersonListView(props: Record<string, unknown>) {
+  // Each picker takes its place in the route, so a close pops the picker and not the room under it.
+  useRouteView(props);
   const type = typeOf(props);
-  const [rows] = useState(() => RoomMemberManager.getAPersonList() as Person[]);
+  const [rows, setRows] = useState(() => RoomMemberManager.getAPersonList() as Person[]);
+  useEffect(() => {
+    // The room's member records are only filled by a page of the online list: ask for one.
+    const reread = () => setRows(RoomMemberManager.getAPersonList() as Person[]);
+    EventCenter.addEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, reread);
+    if (GlobalCache.liveId)
+      void RoomMemberManager.getMembersNew({ roomId: GlobalCache.liveId, start: 1, end: PICKER_PAGE });
+    return () => EventCenter.removeEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, reread);
+  }, []);
   return (
     <View testID="screen-LiveAtPersonListView" style={styles.page}>
       <Title text="在线成员" />
@@ -90,7 +107,8 @@ export function LiveAtPersonListView(props: Record<string, unknown>) {
 }
 
 /** The channel's members to mention, in sections: "0" the recent ones, then by first letter. */
-export function ChannelAT() {
+export function ChannelAT(props: Record<string, unknown>) {
+  useRouteView(props);
   const [sections] = useState(() => ChannelMentionService.getAPersonList());
   const rows = Object.keys(sections)
     .sort()
@@ -122,6 +140,7 @@ export function ChannelAT() {
 }
 
 export function SearchRoomPerson(props: Record<string, unknown>) {
+  useRouteView(props);
   const type = typeOf(props);
   const dispatch = useDispatch<AppDispatch>();
   const list = useSelector(

@@ -12,6 +12,7 @@ import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { RoomMemberManager } from '@/rooms';
 import { num, text } from '@/rooms';
 import { memberName } from '@/voiceroom/services/members/memberLook';
+import { tapOnlineMember } from '@/voiceroom/components/operate/onlineMembers';
 import { openAudioLiveOperateDialog, openPersonalInfoPage } from '@/voiceroom/navigation';
 
 export interface MemberListParams {
@@ -73,5 +74,8 @@ export function tapMember(vo: unknown, p: MemberListParams, pressBack: () => voi
     return;
   }
   ROOT_NAVIGATOR.dismissModal();
+  // The owner browses by the online-member rules: a seat's actions only for a seated member, his own card for himself.
+  const me = GlobalCache.loginUserId;
+  if (me !== '' && me === GlobalCache.AudioHostId) return tapOnlineMember(vo, {});
   clickMsgUserItem(memberName(vo), memberId, num(vo, 'jobid'));
 }

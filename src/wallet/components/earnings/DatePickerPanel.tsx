@@ -11,6 +11,39 @@ import { serverToday } from '../../services/earnings/serverDay';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+export interface PickerDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/**
+ * One step of one column. A day or month stepped past its first or last moves into the month or
+ * year before or after; the day keeps within its month. A step that would reach past `today`
+ * (past this month, when picking a month) is not taken.
+ */
+export function stepPickerDate(
+  at: PickerDate,
+  column: 'year' | 'month' | 'day',
+  delta: number,
+  today: string,
+  byMonth: boolean,
+): PickerDate {
+  const base =
+    column === 'day'
+      ? new Date(at.year, at.month - 1, at.day + delta)
+      : column === 'month'
+        ? new Date(at.year, at.month - 1 + delta, 1)
+        : new Date(at.year + delta, at.month - 1, 1);
+  const year = base.getFullYear();
+  const month = base.getMonth() + 1;
+  const day = column === 'day' ? base.getDate() : Math.min(at.day, daysInMonth(year, month));
+  const next = { year, month, day };
+  const key = (d: PickerDate) =>
+    byMonth ? `${d.year}-${two(d.month)}` : `${d.year}-${two(d.month)}-${two(d.day)}`;
+  return key(next) > (byMonth ? today.slice(0, 7) : today) ? at : next;
+}
+
 function Stepper(props: { id: string; label: string; value: number; onStep: (d: number) => void }) {
   return (
     <View style={styles.column}>
@@ -31,12 +64,12 @@ export function DatePickerPanel(props: {
   onAnswer: (value: string, days: number) => void;
 }) {
   const [y0, m0, d0] = (props.value || serverToday()).split('-').map(Number);
-  const [year, setYear] = useState(y0);
-  const [month, setMonth] = useState(m0 || 1);
-  const [day, setDay] = useState(d0 || 1);
+  const [at, setAt] = useState<PickerDate>({ year: y0, month: m0 || 1, day: d0 || 1 });
+  const { year, month } = at;
   const last = daysInMonth(year, month);
-  const shownDay = Math.min(day, last);
-  const wrap = (v: number, max: number) => ((v - 1 + max) % max) + 1;
+  const shownDay = Math.min(at.day, last);
+  const step = (column: 'year' | 'month' | 'day') => (d: number) =>
+    setAt(stepPickerDate({ year, month, day: shownDay }, column, d, serverToday(), props.byMonth));
   const answer = () =>
     props.byMonth
       ? props.onAnswer(`${year}-${two(month)}`, last)
@@ -45,11 +78,9 @@ export function DatePickerPanel(props: {
     <View style={styles.backdrop} testID="date-picker">
       <View style={styles.box}>
         <View style={styles.columns}>
-          <Stepper id="year" label="年" value={year} onStep={(d) => setYear(year + d)} />
-          <Stepper id="month" label="月" value={month} onStep={(d) => setMonth(wrap(month + d, 12))} />
-          {props.byMonth ? null : (
-            <Stepper id="day" label="日" value={shownDay} onStep={(d) => setDay(wrap(shownDay + d, last))} />
-          )}
+          <Stepper id="year" label="年" value={year} onStep={step('year')} />
+          <Stepper id="month" label="月" value={month} onStep={step('month')} />
+          {props.byMonth ? null : <Stepper id="day" label="日" value={shownDay} onStep={step('day')} />}
         </View>
         <View style={styles.buttons}>
           <Pressable testID="picker-cancel" onPress={() => props.onAnswer('', 0)}>

@@ -3,12 +3,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { ToastKit } from '@/platform/toast';
+import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { joinAllSlices } from '../../../../test/lateSlices';
+import { realDate, runClockFrom } from '../../../../test/clockShift';
 import { MineProfitActions as A } from '../../services/earnings/MineProfitActions';
 import { SelectDate } from './SelectDate';
 
 beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
+  // The pickers open on today by the server clock: mid-month, so a day down stays in the month.
+  runClockFrom(new Date(2026, 5, 20, 12));
+  GlobalCache.currentDateTime = Date.now();
   ToastKit.reset();
   for (const a of [A.updateStartTime(''), A.updateEndTime(''), A.updateMonthTime('', 0)])
     appStore.dispatch(a);
@@ -16,6 +21,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  resetGlobalCache();
+  realDate();
 });
 
 const pick = (row: string, steps: string[] = []) => {
@@ -33,8 +40,8 @@ describe('the date range selector', () => {
     pick('end');
     fireEvent.click(screen.getByTestId('select-date-confirm'));
     const s = appStore.getState().mineProfit!;
-    expect(back).toHaveBeenCalledWith(s.startDate, s.endDate);
-    expect(s.startDate < s.endDate || s.startDate.endsWith('-01')).toBe(true);
+    expect([s.startDate, s.endDate]).toEqual(['2026-06-19', '2026-06-20']);
+    expect(back).toHaveBeenCalledWith('2026-06-19', '2026-06-20');
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

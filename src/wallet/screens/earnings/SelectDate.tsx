@@ -109,7 +109,7 @@ export function SelectDate({ params }: { params?: Params }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  confirm: { fontSize: DC.getF(15), color: '#BBBBBB', paddingHorizontal: DC.getW(15) },
+  confirm: { fontSize: DC.getF(15), color: '#8E8E93', paddingHorizontal: DC.getW(15) },
   confirmOn: { color: '#4A90E2' },
   modes: {
     flexDirection: 'row',
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: DC.getF(15), color: '#333333' },
   value: { fontSize: DC.getF(15), color: '#333333' },
-  empty: { fontSize: DC.getF(15), color: '#BBBBBB' },
+  empty: { fontSize: DC.getF(15), color: '#8E8E93' },
 });

@@ -15,6 +15,7 @@ import { Conf } from '@/net/config/Conf';
 import { AvatarInfoService } from '@/users/services/AvatarInfoService';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { joinAllSlices } from '../../../../test/lateSlices';
+import { realDate, runClockFrom } from '../../../../test/clockShift';
 import { serverToday } from '../../services/earnings/serverDay';
 import { recordPaging } from '../../components/earnings/recordPaging';
 import { DetailRecordList } from './DetailRecordList';
@@ -30,8 +31,16 @@ const install = (socket: DevSocketServer) => {
 
 let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeAll(() => void joinAllSlices(appStore));
-beforeEach(() => {
+/** The server seeds its records over the days before its start; the pages list this month's. */
+const startServerAt = (at: Date) => {
+  runClockFrom(at);
   dev = routeDecodedCmdApi('100001', install);
+  // The page's day is the server's, as the heartbeat answer brings it.
+  GlobalCache.currentDateTime = Date.now();
+};
+beforeEach(() => {
+  // Mid-month, so the seed's records of the days before lie in this month.
+  startServerAt(new Date(2026, 5, 20, 12));
   GlobalCache.loginUserId = '100001';
   appStore.dispatch({ type: T.GET_LIVE_MINE_DATA, payload: null });
   vi.spyOn(AvatarInfoService, 'getAvatarInfo').mockImplementation(({ callback: cb }) => cb(undefined));
@@ -40,12 +49,14 @@ afterEach(() => {
   cleanup();
   resetGlobalCache();
   vi.restoreAllMocks();
+  realDate();
 });
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 describe('the detail lists', () => {
   it('opened on the withdrawal tab asks both totals and both first pages of this month by the server clock', async () => {
     // A device clock a year off changes nothing: the range comes from the server.
+    runClockFrom(new Date(2027, 5, 20, 12));
     GlobalCache.currentDateTime = new Date(2026, 5, 20, 12).getTime();
     render(<DetailRecordList params={{ pageCount: 1 }} />);
     await settle();
@@ -66,6 +77,45 @@ describe('the detail lists', () => {
     await settle();
     const colours = [0, 1, 2].map((s) => getComputedStyle(screen.getByTestId(`withdrawal-state-${s}`)).color);
     expect(new Set(colours).size).toBe(3);
+  });
+});
+
+describe('the lists on the first and the last day of a month', () => {
+  // Seeded: income today (6), a day and two days before; withdrawals one to three days before;
+  // exchanges two today and one the day before.
+  it.each([
+    ['the first morning', new Date(2027, 1, 1, 9), '2027-02-01~2027-02-01', 6, 0, 1],
+    ['the last evening of a year', new Date(2026, 11, 31, 23, 30), '2026-12-01~2026-12-31', 10, 3, 3],
+  ])(
+    'on %s the range is this month up to today and the lists hold what it holds',
+    async (_l, at, range, income, withdrawals, sections) => {
+      startServerAt(at);
+      render(<DetailRecordList params={{ pageCount: 0 }} />);
+      await settle();
+      expect(screen.getByTestId('record-range-dates').textContent).toBe(range);
+      expect(screen.queryAllByTestId('income-row')).toHaveLength(income);
+      fireEvent.click(screen.getByTestId('record-tab-1'));
+      expect(screen.queryAllByTestId('withdrawal-row')).toHaveLength(withdrawals);
+      cleanup();
+      render(<MyWalletRecord />);
+      await settle();
+      expect(screen.getByTestId('record-range-dates').textContent).toBe(range);
+      expect(screen.queryAllByTestId('exchange-section')).toHaveLength(sections);
+    },
+  );
+
+  it('on the 1st with nothing yet this month the exchange records show their empty view', async () => {
+    startServerAt(new Date(2027, 0, 1, 9));
+    const side = earningsSide(dev.state);
+    side.exchanges.set(
+      '100001',
+      side.exchanges.get('100001')!.filter((r) => r.createtime < new Date(2027, 0, 1).getTime()),
+    );
+    render(<MyWalletRecord />);
+    await settle();
+    expect(screen.getByTestId('record-range-dates').textContent).toBe('2027-01-01~2027-01-01');
+    expect(screen.queryAllByTestId('exchange-section')).toHaveLength(0);
+    expect(screen.getByText('还没有数据哦')).toBeTruthy();
   });
 });
 

@@ -149,16 +149,24 @@ describe('the noble purchase dialog', () => {
   it('a refused purchase leaves the dialog open for another try', async () => {
     inVoiceRoom('h', []);
     const cmd = scriptCmd();
-    cmd.answer(
-      'NobleCmd.buyNoble',
-      { state: KXErrorCode.LackBlackbean },
-      { state: KXErrorCode.LackBlackbean },
-    );
+    cmd.answer('NobleCmd.buyNoble', { state: KXErrorCode.NotInRoom }, { state: KXErrorCode.NotInRoom });
     await open({ nobleType: 3 });
     fireEvent.click(screen.getByTestId('noble-buy'));
     await flush();
     fireEvent.click(screen.getByTestId('noble-buy'));
     await flush();
     expect([cmd.sent.length, vi.mocked(ROOT_NAVIGATOR.dismissModal).mock.calls.length]).toEqual([2, 0]);
+  });
+
+  it('short of coins: the coin named, the dialog closed and the coin recharge page opened', async () => {
+    inVoiceRoom('h', []);
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined as never);
+    scriptCmd().answer('NobleCmd.buyNoble', { state: KXErrorCode.LackBlackbean });
+    await open({ nobleType: 3 });
+    fireEvent.click(screen.getByTestId('noble-buy'));
+    await flush();
+    expect(vi.mocked(Toast.toastShort).mock.calls.map((c) => c[0])).toEqual(['禾豆余额不足']);
+    expect(vi.mocked(ROOT_NAVIGATOR.dismissModal)).toHaveBeenCalledOnce();
+    expect(push.mock.calls).toEqual([[{ name: 'MyWalletDeal', params: { dealType: 1 } }]]);
   });
 });

@@ -24,7 +24,8 @@ import {
   offerVerb,
 } from '../../services/noble/nobleRules';
 import { CheckBox } from '@/widgets/icon';
-import { openBenifitListModal } from '@/wallet/navigation';
+import { openBenifitListModal, openMyWalletDeal } from '@/wallet/navigation';
+import { DEAL_COINS } from '../../services/pay/walletDealRules';
 
 const HIGHEST_TIER = 6;
 const MEDAL_SIZE = 48;
@@ -76,7 +77,8 @@ function TierCell(p: {
       disabled={!enabled}
       onPress={p.onPick}
     >
-      <Image source={medal as { uri: string }} style={styles.medal} />
+      {/* The medal is wider than high: shown whole inside its square, not cropped to it. */}
+      <Image source={medal as { uri: string }} style={styles.medal} resizeMode="contain" />
       <Text style={styles.cellName}>{p.name}</Text>
       {enabled ? (
         <Text style={styles.cellPrice}>{`${noblePrice(p.tier, p.held, rowOf).price}元`}</Text>
@@ -145,9 +147,13 @@ export function NobleBuyModalBody({ params }: { params?: NobleBuyParams }) {
       anchorId: renewal ? undefined : benefit?.userId,
       auto,
       roomId,
-      done: (ok) => {
+      done: (ok, shortOfCoins) => {
         busy.current = false;
         if (open.current) setBuying(false);
+        if (shortOfCoins) {
+          close();
+          return openMyWalletDeal({ dealType: DEAL_COINS });
+        }
         if (!ok) return;
         close();
         params?.updateNobleType?.(selected);

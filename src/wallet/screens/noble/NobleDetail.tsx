@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { NobleLevel } from '@/config/levels/NobleLevel';
@@ -68,7 +69,7 @@ function HolderBar({
       <Pressable style={styles.bar} onPress={() => openBuyModal(tier, show)}>
         <Image source={AvatarUrls.getUserIcon(3, '') as { uri: string }} style={styles.avatar} />
         <View style={styles.barText}>
-          <Text style={styles.name}>{GlobalCache.loginUsername}</Text>
+          <Text style={styles.name}>{decodeURIComponentSafe(GlobalCache.lumoName)}</Text>
           <Text style={styles.line}>
             {`${experience ? '体验时间' : '到期时间'}：${TimeFormat.transDate(time)}`}
             <Text

@@ -67,13 +67,25 @@ class ReChargeModalView extends BaseModal<Props> {
     this.pressBack();
   }
 
-  render() {
+  renderContent() {
     const tiers = this.props.payList.filter(
       (r): r is RechargeResult.RechargeInfo => typeof r === 'object' && !!r,
     );
     return (
-      <View style={styles.sheet} testID="recharge-modal">
-        <Text style={styles.title}>{`${Conf.APP_COIN}充值`}</Text>
+      <View style={styles.page}>
+        {/* A tap above the sheet leaves it, as its ✕ does; on iOS nothing else would. */}
+        <Pressable style={styles.outside} testID="recharge-modal-outside" onPress={() => this.pressBack()} />
+        <View style={styles.sheet} testID="recharge-modal">
+          <Pressable
+            testID="recharge-modal-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={() => this.pressBack()}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+          <Text style={styles.title}>{`${Conf.APP_COIN}充值`}</Text>
         <View style={styles.grid}>
           {tiers.map((r, i) => (
             <Pressable
@@ -86,6 +98,7 @@ class ReChargeModalView extends BaseModal<Props> {
               <Text style={styles.price}>{`¥${r.getPrice()}`}</Text>
             </Pressable>
           ))}
+          </View>
         </View>
       </View>
     );
@@ -97,6 +110,10 @@ export const ReChargeModal = connect((s: AppState) => ({ payList: s.payList?.pay
 );
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  outside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  close: { position: 'absolute', right: DC.getW(12), top: DC.getW(12), padding: DC.getW(4), zIndex: 1 },
+  closeText: { color: '#999999', fontSize: DC.getF(16) },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,5 @@
 /** The marks beside a user's own bubble (sending, failed) and the dot of an unplayed clip. */
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '../../../services/kit/ChatMessage';
 import { KitPictures } from './pictures';
@@ -11,15 +12,23 @@ export function SendingMark() {
 
 /**
  * The failure mark; a tap sends the record again. A line mostly fails while the network is away,
- * when the mark's picture cannot be fetched either, so a red disc with "!" lies under it.
+ * when the mark's picture cannot be fetched either, so a red disc with "!" stands in for it until
+ * the picture has come (then the disc goes: its "!" is not left under the picture).
  */
 export function ErrorMark({ message, reSend }: { message: ChatMessage; reSend?: (m: ChatMessage) => void }) {
+  const [pictured, setPictured] = useState(false);
   return (
     <Pressable testID="bubble-error" style={styles.mark} onPress={() => reSend?.(message)}>
-      <View style={styles.error} testID="bubble-error-disc">
-        <Text style={styles.errorText}>!</Text>
-      </View>
-      <Image source={KitPictures.error} style={[styles.error, styles.errorPicture]} />
+      {pictured ? null : (
+        <View style={styles.error} testID="bubble-error-disc">
+          <Text style={styles.errorText}>!</Text>
+        </View>
+      )}
+      <Image
+        source={KitPictures.error}
+        style={[styles.error, styles.errorPicture, pictured ? null : styles.overDisc]}
+        onLoad={() => setPictured(true)}
+      />
     </Pressable>
   );
 }
@@ -38,7 +47,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorPicture: { position: 'absolute', backgroundColor: 'transparent' },
+  errorPicture: { backgroundColor: 'transparent' },
+  overDisc: { position: 'absolute' },
   errorText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', lineHeight: ERROR_SIDE },
   dot: {
     width: 8,

@@ -1,0 +1,141 @@
+/**
+ * A live room as two viewers walk it, the demo user on the plain address (iOS), 小伙伴 on the
+ * Android build: 小伙伴 follows 主播1 in his room and finds him under "直播中" of the followed
+ * anchors, whose row takes him back into that room; the demo user, who follows every seeded
+ * anchor, is offered no "关注" in the header, opens an off-air anchor's profile from the card
+ * grid, and reads the anchors by name under "我的关注".
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hallState } from '../../devserver/home/hallState.ts';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import {
+  backHome,
+  expectNoFaults,
+  expectPicturesLoaded,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
+
+/** The first live room of the rooms tab, 主播1's. */
+const LIVE_ROOM = hallState.liveRooms[0].roomid;
+
+async function enterLiveRoom(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-RoomIndex').click();
+  await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
+  await page.getByTestId('live-append-view').waitFor();
+  await page.getByTestId('live-input-bar').waitFor();
+  await expect.poll(() => page.getByTestId('live-anchor-name').textContent()).toBe('主播1');
+}
+
+async function leaveLiveRoom(page: Page): Promise<void> {
+  await page.getByTestId('live-close').click();
+  await page.getByTestId('live-append-view').waitFor({ state: 'detached' });
+}
+
+/** The followed-anchor sheet from the voice tab's title row. */
+async function openFollowedSheet(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-VoiceIndex').click();
+  await page.getByTestId('voice-focus-anchor').click();
+  await page.getByTestId('screen-MyFocusAnchorDialog').waitFor();
+}
+
+describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)', () => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk('ios', 'live-viewer');
+    friend = await secondUserOn(road, 'android', 'live-viewer');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('followed anchors: one follow behind header, sheet, profile and 我的关注; a live row enters the room', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    await friend.walk.step('B follows 主播1 in his room: the header drops its "关注"', async () => {
+      await enterLiveRoom(guest);
+      await guest.getByTestId('live-follow').getByText('关注').click();
+      await guest.getByTestId('live-follow').waitFor({ state: 'detached' });
+      await leaveLiveRoom(guest);
+    });
+    await friend.walk.step('B finds him under "直播中"; the row enters his room', async () => {
+      await openFollowedSheet(guest);
+      const row = guest.getByTestId('focus-playing-row').filter({ hasText: '主播1' });
+      await row.waitFor();
+      await expectPicturesLoaded(row);
+      expect(await guest.getByTestId('focus-playing-row').count()).toBe(1);
+      await row.click();
+      await guest.getByTestId('screen-MyFocusAnchorDialog').waitFor({ state: 'detached' });
+      await guest.getByTestId('live-append-view').waitFor();
+      await expect.poll(() => guest.getByTestId('live-anchor-name').textContent()).toBe('主播1');
+      expect(await guest.getByTestId('live-follow').count()).toBe(0);
+      await leaveLiveRoom(guest);
+    });
+    await walk.step('A, who follows 主播1 already, is offered no "关注" in his room', async () => {
+      await enterLiveRoom(me);
+      await me.getByTestId('live-anchor-number').waitFor();
+      expect(await me.getByTestId('live-follow').count()).toBe(0);
+      await leaveLiveRoom(me);
+    });
+    await walk.step('the "未开播" grid stands centred in the sheet', async () => {
+      await openFollowedSheet(me);
+      await me.getByTestId('focus-tab-1').click();
+      const cells = me.getByTestId('focus-no-play-cell');
+      await cells.nth(1).waitFor();
+      const grid = (await me.getByTestId('focus-no-play-grid').boundingBox())!;
+      const left = (await cells.nth(0).boundingBox())!;
+      const right = (await cells.nth(1).boundingBox())!;
+      const gaps = [left.x - grid.x, grid.x + grid.width - (right.x + right.width)];
+      expect(Math.abs(gaps[0] - gaps[1])).toBeLessThanOrEqual(1);
+    });
+    await walk.step("an off-air card opens the anchor's profile, followed, without an error", async () => {
+      const card = me.getByTestId('focus-no-play-cell').filter({ hasText: '主播4' });
+      await card.click();
+      const profile = me.getByTestId('screen-PersonalInfoPage');
+      await profile.waitFor();
+      await profile.getByTestId('profile-follow').getByText('已关注').waitFor();
+      expect(await me.getByText('参数错误').count()).toBe(0);
+      await backHome(me);
+    });
+    await walk.step('我是主播 → 我的关注 lists the followed anchors by name', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-anchor').click();
+      await me.getByTestId('screen-AnchorCentrePage').waitFor();
+      await me.getByTestId('anchor-row-我的关注').click();
+      const list = me.getByTestId('screen-MineFollow');
+      await list.getByText('主播1', { exact: true }).waitFor();
+      await list.getByText('主播14', { exact: true }).waitFor();
+      expect(await list.getByText('400001', { exact: true }).count()).toBe(0);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the anchor's head opens his person card for each viewer", async () => {
+    const { me, walk } = road;
+    const cases = [
+      { page: me, steps: walk },
+      { page: friend.page, steps: friend.walk },
+    ];
+    for (const { page, steps } of cases) {
+      await steps.step("a tap on the anchor's head shows his card", async () => {
+        await backHome(page);
+        await enterLiveRoom(page);
+        await page.getByTestId('live-anchor-avatar').click();
+        const card = page.getByTestId('screen-PersonInfoCard');
+        await expect.poll(() => card.getByTestId('person-card-name').textContent()).toBe('主播1');
+        await expectPicturesLoaded(card);
+      });
+      await steps.step('the card closes back to the room', async () => {
+        await page.getByTestId('person-card-close').click();
+        await page.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
+        await page.getByTestId('live-append-view').waitFor();
+      });
+    }
+    expectNoFaults(road.faults);
+  });
+});

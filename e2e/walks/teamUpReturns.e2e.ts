@@ -1,0 +1,136 @@
+/**
+ * Team-up rooms as two newcomers walk them, the demo user on the plain address (iOS), 小伙伴 on
+ * the Android build: the demo user holds his room "王者五排" while 小伙伴 quick-matches into it
+ * and is seated; each leaves the room minimised and comes back by the tabs' floating window.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import {
+  backHome,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  openTab,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
+
+/** From the mine tab: "我的游戏", all games, 王者荣耀's page, its team-up hall. */
+async function openGameHall(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-MyIndex').click();
+  await page.getByTestId('my-index-game').click();
+  await page.getByTestId('my-games-all').click();
+  await page.getByTestId('all-games-row-g101').click();
+  await page.getByTestId('screen-GameDetailView').waitFor();
+  await page.getByTestId('game-team-up').click();
+  await page.getByTestId('room-hall-list').waitFor();
+}
+
+/** The seat whose name reads `name`, as `page` shows it; -1 while none does. */
+async function seatOf(page: Page, name: string): Promise<number> {
+  for (let i = 0; i < 8; i += 1) {
+    const text = await page
+      .getByTestId(`team-seat-name-${i}`)
+      .textContent({ timeout: 500 })
+      .catch(() => '');
+    if (text === name) return i;
+  }
+  return -1;
+}
+
+describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on iOS, B on Android)', () => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk('ios', 'teamup-returns');
+    friend = await secondUserOn(road, 'android', 'teamup-returns');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a quick match closes its sheet once asked, and "进入房间" closes the offer and seats the player', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    await walk.step('the host holds his room', async () => {
+      await openGameHall(me);
+      await me.getByTestId(`team-room-${DEV_TEAM.open}`).click();
+      await me.getByTestId('game-room-page').waitFor();
+      await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
+    });
+    await friend.walk.step('the guest asks a quick match: the sheet goes, the offer comes alone', async () => {
+      await openGameHall(guest);
+      await guest.getByTestId('quick-match-card').click();
+      const sheet = guest.getByTestId('quick-match-dialog');
+      await sheet.waitFor();
+      await guest.getByTestId('quick-match-game-1').click();
+      await guest.getByTestId('quick-match-system-android').click();
+      await guest.getByTestId('quick-match-zone-wechat').click();
+      await guest.getByTestId('quick-match-start').click();
+      await sheet.waitFor({ state: 'detached' });
+      const offer = guest.getByTestId('quick-match-suc');
+      await offer.getByText('匹配成功').waitFor();
+      await offer.getByText('王者五排').waitFor();
+      expect(await sheet.count()).toBe(0);
+    });
+    await friend.walk.step('"进入房间" closes the offer; the room shows him seated', async () => {
+      await guest.getByTestId('quick-match-enter').click();
+      await guest.getByTestId('quick-match-suc').waitFor({ state: 'detached' });
+      await guest.getByTestId('game-room-page').waitFor();
+      await expect.poll(() => seatOf(guest, FRIEND.nickname)).toBeGreaterThan(0);
+      await expect.poll(() => guest.getByTestId('game-room-mic').textContent()).toBe('下麦');
+      // Nothing lies over the room: its own menu answers a tap.
+      await guest.getByTestId('game-room-menu').click();
+      await guest.getByTestId('game-room-report').waitFor();
+      await guest.getByTestId('game-room-menu-layer').click({ position: { x: 10, y: 400 } });
+      await guest.getByTestId('game-room-menu-layer').waitFor({ state: 'detached' });
+    });
+    await walk.step('the host sees the matched player on a seat', async () => {
+      await expect.poll(() => seatOf(me, FRIEND.nickname)).toBeGreaterThan(0);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('"返回" minimises the room; the tabs show its floating window, whose tap brings the room back', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    const cases = [
+      { page: me, walker: walk, name: DEMO.nickname, other: guest },
+      { page: guest, walker: friend.walk, name: FRIEND.nickname, other: me },
+    ];
+    for (const { page, walker: steps, name, other } of cases) {
+      await steps.step(`${name}: the word 返回 leaves the room minimised`, async () => {
+        await page.getByTestId('game-room-page').getByText('返回', { exact: true }).click();
+        await page.getByTestId('game-room-page').waitFor({ state: 'detached' });
+        await backHome(page);
+        // The room is held: the other still sees him seated.
+        await expect.poll(() => seatOf(other, name)).toBeGreaterThanOrEqual(0);
+      });
+      await steps.step(`${name}: each tab shows the floating team-up window`, async () => {
+        for (const tab of ['MyIndex', 'VoiceIndex']) {
+          await openTab(page, tab);
+          const flow = page.getByTestId('team-room-flow-view').filter({ visible: true });
+          await flow.waitFor();
+          await expectPicturesLoaded(flow);
+        }
+      });
+      await steps.step(`${name}: its tap brings the room back as it was`, async () => {
+        await page.getByTestId('team-room-flow-view').filter({ visible: true }).click();
+        await page.getByTestId('game-room-page').waitFor();
+        await expect.poll(() => page.getByTestId('game-room-name').textContent()).toBe('王者五排');
+        await expect.poll(() => seatOf(page, name)).toBeGreaterThanOrEqual(0);
+        // Brought back, not entered again: one entry line of his.
+        await expect
+          .poll(() => page.getByTestId('game-room-chat').getByText(`${name}进入了房间`).count())
+          .toBe(1);
+      });
+    }
+    expectNoFaults(road.faults);
+  });
+});
