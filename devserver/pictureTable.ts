@@ -463,6 +463,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/video_link_type': I('video', BRAND),
   'live/zg_tips': I('info', GREY),
   'login/logo': LOGO,
+  'login/appeal_copy': I('copy', GREY),
   'login/icon_weixin_black': I('message-circle', WHITE, '#2BC46B'),
   'login/icon_qq_black': I('bird', WHITE, '#12B7F5'),
   'login/icon_applelogin_black': I('apple', WHITE, '#222222'),
