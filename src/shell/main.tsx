@@ -95,6 +95,12 @@ export function main(
         .then(([picker, chooser]) => picker.PhotoPickerModule.setChooser(chooser.chooseBrowserPicture))
         .catch((error: unknown) => netLog.warn('picture chooser not installed:', error)),
     );
+    // A share shows the chosen platform's own sheet to a person; browser tests read the cards.
+    addArrivalStep(() =>
+      import('@/platform/share')
+        .then((share) => void (share.ShareService.askOnShare = true))
+        .catch((error: unknown) => netLog.warn('share sheet not installed:', error)),
+    );
     root();
   }
   BackHandler.bindEscapeKey();
