@@ -23,7 +23,7 @@ import { isIOS } from '@/platform/os';
 import type { StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
 import { Dimensions } from '@/platform/dimensions';
-import { installTextFieldLook } from '@/platform/textFields';
+import { afterPaint } from '@/app/util/afterPaint';
 import { NavigationHost } from '@/platform/navigation/NavigationHost';
 import { RootOverlayHost } from '@/platform/rootOverlay/RootOverlayHost';
 import { netLog } from '@/net/log';
@@ -64,7 +64,14 @@ export function main(
   rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null,
 ): void {
   setupGlobals();
-  installTextFieldLook();
+  // The first page has no text field: the fields' page-wide look comes once it has painted, before
+  // any page with a field can open.
+  afterPaint(() => {
+    import('@/platform/textFields').then(
+      ({ installTextFieldLook }) => void installTextFieldLook(),
+      (error: unknown) => netLog.warn('the text field look did not load:', String(error)),
+    );
+  });
   // The environment is chosen and the store made: the start-up configuration call can go out now,
   // and the root screen's update check takes its answer (unless the chooser picks another server).
   const chooser = showServerChooser();

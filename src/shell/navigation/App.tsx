@@ -26,7 +26,7 @@ import type { AppBinding } from './AppLogin';
 import { AppLogin, drawLoggedOutEarly, resetFirstPageRead } from './AppLogin';
 import { AppHooks } from '@/app/navigation/AppHooks';
 import { AppServices } from '@/app/navigation/AppServices';
-import { AppWatchers } from './AppWatchers';
+import { AppWatchers, preloadNetErrorStrip } from './AppWatchers';
 import { NetErrorTip } from '@/app/navigation/NetErrorTip';
 import { ROOT_TAB, RootActions } from '@/app/navigation/RootActions';
 import {
@@ -143,7 +143,14 @@ export class App extends BaseScreen<AppProps> {
     const page = tab === ROOT_TAB.LOGGED_OUT || tab === ROOT_TAB.MAIN;
     if (!this.socketScheduled && (page || this.props.showUpdateView)) {
       this.socketScheduled = true;
-      this.paintWaits.push(afterPaint(() => SocketFront.firstPagePainted()));
+      this.paintWaits.push(
+        afterPaint(() => {
+          SocketFront.firstPagePainted();
+          void preloadNetErrorStrip().catch((error: unknown) =>
+            netLog.warn('no-network strip:', String(error)),
+          );
+        }),
+      );
     }
     if (this.paintScheduled || !page) return;
     this.paintScheduled = true;

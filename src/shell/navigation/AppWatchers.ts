@@ -2,7 +2,7 @@
  * What the root screen does when reachability or the app state changes: the no-network strip,
  * one heartbeat on each return, the switch to mobile data, and the foreground hand-offs.
  */
-import { createElement } from 'react';
+import { createElement, type ComponentType, useEffect, useState } from 'react';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { mobileDataChoice } from '@/app/ui/dialogs/mobileDataChoice';
@@ -17,10 +17,40 @@ import { isAndroid } from '@/platform/os';
 import type { OverlayEntry } from '@/platform/rootOverlay';
 import { RootOverlay } from '@/platform/rootOverlay';
 import { AppServices } from '../../app/navigation/AppServices';
-import { NetErrorStrip } from '../../app/navigation/NetErrorStrip';
+import type { NetErrorStripProps } from '../../app/navigation/NetErrorStrip';
+import { loadOnce } from '@/net/loadOnce';
+import { netLog } from '@/net/log';
 import { ROOT_NAVIGATOR } from '../../app/navigation/RootNavigator';
 
 export const NOOB_KING_DELAY_MS = 5000;
+
+let stripView: ComponentType<NetErrorStripProps> | null = null;
+
+/**
+ * The no-network strip's view: fetched once the first page has painted (the root screen asks then),
+ * so it is here before a network loss can need it, without being on the login road.
+ */
+export const preloadNetErrorStrip = loadOnce(() =>
+  import('../../app/navigation/NetErrorStrip').then((m) => {
+    stripView = m.NetErrorStrip;
+  }),
+);
+
+function LateNetErrorStrip(props: NetErrorStripProps) {
+  const [View, setView] = useState(() => stripView);
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    preloadNetErrorStrip().then(
+      () => live && setView(() => stripView),
+      (error: unknown) => netLog.warn('the no-network strip did not load:', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [View]);
+  return View ? createElement(View, props) : null;
+}
 
 export class AppWatchers {
   /** The last reported network type (0 none, 2 cellular, others other connections). */
@@ -35,7 +65,9 @@ export class AppWatchers {
 
   private showStrip(top: number): void {
     if (this.stripShown) return;
-    this.strip = RootOverlay.add(createElement(NetErrorStrip, { top, onClose: () => this.removeStrip() }));
+    this.strip = RootOverlay.add(
+      createElement(LateNetErrorStrip, { top, onClose: () => this.removeStrip() }),
+    );
   }
 
   private removeStrip(): void {
