@@ -33,6 +33,9 @@ export default defineConfig({
   test: {
     restoreMocks: true,
     reporters: reporters('unit'),
+    // Worker threads, each file still in a fresh module graph of its own: a thread starts and
+    // takes its modules faster than a child process does, which is most of a file's time here.
+    pool: 'threads',
     projects: [
       {
         ...shared,

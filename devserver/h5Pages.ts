@@ -32,6 +32,7 @@ const TITLES: Readonly<Record<string, string>> = {
   'activity/sign': '签到有礼',
   'activity/recharge': '充值有礼',
   'help/guildGuide': '公会指南',
+  'help/live': '主播帮助中心',
   'recharge/first': '首充礼包',
   'activity/luckyDraw': '幸运抽奖',
   'news/n1': '新英雄上线攻略',
@@ -48,7 +49,7 @@ const FOLDER_TITLES: Readonly<Record<string, string>> = {
   news: '游戏资讯',
 };
 
-/** What each kind of page says and the rules it lists. */
+/** What each kind of page (or one page by its name) says and the rules it lists. */
 const PAGE_TEXTS: Readonly<Record<string, { text: string; rules: readonly string[] }>> = {
   activity: {
     text: '活动期间在房间内互动、送礼即可参与，奖励在活动结束后发放。',
@@ -67,6 +68,16 @@ const PAGE_TEXTS: Readonly<Record<string, { text: string; rules: readonly string
     rules: [
       '公会分为游戏公会和娱乐公会。',
       '创建公会需绑定手机号，会长可招募成员、创建频道。',
+      '仍有疑问请联系客服。',
+    ],
+  },
+  'help/live': {
+    text: '开播、收益和直播间管理的常见问题，按步骤操作即可。',
+    rules: [
+      '开播前需完成实名认证，在「我要开播」选择直播类型后即可开播。',
+      '观众送出的礼物计入收益，可在「我的收益」查看并兑换。',
+      '直播间设置中可修改公告、封面，并设置房管。',
+      '直播内容须遵守社区公约，违规将被关闭直播间。',
       '仍有疑问请联系客服。',
     ],
   },
@@ -158,7 +169,7 @@ ${button('share', '分享')}${button('own-page', '本站页面')}${button('new-p
 /** An operator page: its title, what it is for, a picture and its rules. */
 export function operatorPageHtml(page: string, title: string, nickname: string): string {
   const folder = page.includes('/') ? page.slice(0, page.indexOf('/')) : '';
-  const { text, rules } = PAGE_TEXTS[folder] ?? PAGE_TEXTS.activity!;
+  const { text, rules } = PAGE_TEXTS[page] ?? PAGE_TEXTS[folder] ?? PAGE_TEXTS.activity!;
   const greeting = nickname ? `欢迎你，${escapeHtml(nickname)}` : '';
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{margin:0;padding:16px;font-family:sans-serif;color:#333;background:#FFF7FB}h1{font-size:20px;margin:12px 0}p{line-height:1.6}ol{padding-left:20px;line-height:1.8}h2{font-size:16px;margin-top:20px}</style></head><body>

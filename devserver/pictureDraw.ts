@@ -191,6 +191,42 @@ export function drawPill(text: string, from: string, to: string, cells?: number)
   );
 }
 
+/**
+ * A tier card of a purchase dialog, 110 by 190: the tier's name on its gradient, a crown over it;
+ * selected it gains a gold frame, held a "已拥有" band at its foot, so each of the four states
+ * reads apart.
+ */
+export function drawTierCard({
+  text,
+  from,
+  to,
+  selected,
+  held,
+}: {
+  text: string;
+  from: string;
+  to: string;
+  selected: boolean;
+  held: boolean;
+}): string {
+  const frame = selected
+    ? `<rect x="3" y="3" width="104" height="184" rx="12" fill="none" stroke="#FFD86B" stroke-width="6"/>`
+    : '';
+  const band = held
+    ? `<rect x="6" y="150" width="98" height="30" rx="8" fill="#000" fill-opacity="0.28"/>` +
+      `<text x="55" y="165" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="15" fill="#fff">已拥有</text>`
+    : '';
+  return svg(
+    110,
+    190,
+    `${gradient('t', { from, to, vertical: true })}<rect x="6" y="6" width="98" height="178" rx="10" fill="url(#t)"/>` +
+      `<g transform="translate(35 34) scale(1.67)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" ` +
+      `stroke-linejoin="round">${iconBody('crown')}</g>` +
+      `<text x="55" y="112" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="22" ` +
+      `font-weight="bold" fill="#fff">${escapeXml(text)}</text>${frame}${band}`,
+  );
+}
+
 /** A title drawn as a picture: the word in a colour on a clear ground. */
 export function drawWord(text: string, colour: string, ratio?: number): string {
   const w = Math.max(96, [...text].length * 30 + 16, ratio ? Math.round(48 * ratio) : 0);

@@ -49,7 +49,8 @@ describe('the picture table', () => {
     ['activity/firstRecharge/rose.png', { kind: 'emblem', face: 'rose' }],
     ['game/logo/g101@3x.png', { kind: 'icon', name: 'swords' }],
     ['game/shot/g101_2@3x.png', { kind: 'cover', icon: 'swords', wide: true }],
-    ['room/bg_zzmw_yy_select@3x.png', { kind: 'fill' }],
+    ['room/bg_zzmw_yy_select@3x.png', { kind: 'tierCard', text: '至尊', selected: true, held: true }],
+    ['room/bg_gjmw@3x.png', { kind: 'tierCard', text: '高级', selected: false, held: false }],
     ['emotion/emotion_02', { kind: 'face', name: 'smiling-face-with-heart-eyes' }],
     ['common/common_back@3x.png', { kind: 'icon', name: 'chevron-left' }],
   ])('draws the family picture %s', (path, drawing) => {

@@ -20,6 +20,7 @@ export type Drawing =
   | { kind: 'cover'; seed: string; icon: string; wide?: boolean }
   | { kind: 'level'; n: number; from: string; to: string }
   | { kind: 'banner'; icon: string; from: string; to: string; w: number; h: number }
+  | { kind: 'tierCard'; text: string; from: string; to: string; selected: boolean; held: boolean }
   | { kind: 'head' };
 
 const DARK = '#333333';
@@ -66,6 +67,17 @@ const HEAD: Drawing = { kind: 'head' };
 /** A face of the emoji set on a disc of its own colour: a prize, prop or reward. */
 const E = (face: string, disc: string, title?: string): Drawing => ({ kind: 'emblem', face, disc, title });
 const LOGO = I('audio-lines', WHITE, BRAND);
+
+/** A true-love tier's four card pictures: plain, selected, held, held and selected. */
+function trueLoveCards(key: string, text: string, from: string, to: string): Record<string, Drawing> {
+  const card = (selected: boolean, held: boolean): Drawing => ({ kind: 'tierCard', text, from, to, selected, held });
+  return {
+    [`room/bg_${key}`]: card(false, false),
+    [`room/bg_${key}_select`]: card(true, false),
+    [`room/bg_${key}_yy`]: card(false, true),
+    [`room/bg_${key}_yy_select`]: card(true, true),
+  };
+}
 
 const PLACINGS: Readonly<Record<number, string>> = { 1: '一', 2: '二', 3: '三' };
 /** Where each stage's card puts the winner's head and name in its 100 by 115 area. */
@@ -231,6 +243,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'default/lost_ic_tuoguan': EMPTY('inbox'),
   'default/lost_nonews': I('inbox', LIGHT),
   'default/lost_noshare': I('inbox', LIGHT),
+  'default/news_select': I('message-circle-more', WHITE, '#0B8EF3'),
   'default/trusteeship_add': I('plus', BRAND),
   'default/trusteeship_mark': I('handshake', BRAND),
   'default/trusteeship_success': I('badge-check', GREEN),
@@ -463,6 +476,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/video_link_type': I('video', BRAND),
   'live/zg_tips': I('info', GREY),
   'login/logo': LOGO,
+  'login/appeal_copy': I('copy', GREY),
   'login/icon_weixin_black': I('message-circle', WHITE, '#2BC46B'),
   'login/icon_qq_black': I('bird', WHITE, '#12B7F5'),
   'login/icon_applelogin_black': I('apple', WHITE, '#222222'),
@@ -474,7 +488,11 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'login/login_next': I('arrow-right', WHITE, BRAND),
   logo: LOGO,
   'lumogame/luckydraw/zp_btn_chang': I('ticket', GOLD),
+  'message/chat_cancel': I('undo-2', WHITE, RED),
   'message/chat_ic_bg3': F('#FFB3C7', '#9C8CFF', 'card'),
+  'message/chat_micro_speak': I('mic', WHITE),
+  'message/chat_speak_bg': F('#3B3B4A', '#24242F', 'card'),
+  'message/chat_speaking': I('audio-lines', WHITE),
   'message/chat_system_msg': I('bell', WHITE, BRAND),
   'message/group_album': I('image', DARK),
   'message/group_face': I('smile', DARK),
@@ -542,6 +560,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'room/ic_qiaomen': I('door-open', BRAND),
   'room/ic_qiaomensuo': I('lock', GREY),
   'room/ic_zzxz': P('至尊', '#FFC46B', '#FF8A3C'),
+  ...trueLoveCards('zzmw', '至尊', '#FFC46B', '#FF8A3C'),
+  ...trueLoveCards('hhmw', '豪华', '#FF7BC8', '#FF5C8A'),
+  ...trueLoveCards('gjmw', '高级', '#9AA8FF', '#7B8CFF'),
   'room/lost_ic_room': EMPTY('inbox'),
   'room/room_back_default': F('#7B8CFF', '#B07BFF'),
   'room/room_ic_addroom': I('plus', BRAND),

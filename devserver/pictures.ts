@@ -36,6 +36,7 @@ import {
   drawLevel,
   drawPill,
   drawBanner,
+  drawTierCard,
   drawWord,
   escapeXml,
 } from './pictureDraw.ts';
@@ -115,6 +116,8 @@ export function drawPicture(d: Drawing): string {
       return drawCover(d);
     case 'level':
       return drawLevel(d);
+    case 'tierCard':
+      return drawTierCard(d);
     case 'head':
       return drawHead();
   }
@@ -201,7 +204,12 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   if (head) {
     const name = nicknameOf(head[1]);
     const hue = createHash('sha256').update(head[1]).digest().readUInt16BE(0) % 360;
-    return svg(name ? drawLetter(name, hue) : drawHead(), { 'x-picture': 'head', 'x-generated': 'head' });
+    // A featured anchor's photo fills its square tile; a head is round.
+    const photo = rel.startsWith('baby/');
+    return svg(name ? drawLetter(name, hue, photo) : drawHead(), {
+      'x-picture': 'head',
+      'x-generated': 'head',
+    });
   }
   const flash = rel.match(FLASH);
   if (flash) return svg(drawPicture(flashStill(flash[1])), { 'x-picture': 'flash' });

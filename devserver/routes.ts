@@ -92,6 +92,7 @@ import { installLiveAnchorToolHandlers } from './live/liveAnchorToolHandlers.ts'
 import { installRoomSearchHandlers } from './live/roomSearchHandlers.ts';
 import { installLivePrivateChatHandlers } from './live/livePrivateChatHandlers.ts';
 import { installLiveOverlayHandlers } from './live/liveOverlayHandlers.ts';
+import { installBulletHandlers } from './live/bulletHandlers.ts';
 import { installDayTaskHandlers } from './rewards/dayTaskHandlers.ts';
 import { installFollowListHandlers } from './profile/followListHandlers.ts';
 import { installVisitNoteHandlers } from './profile/visitNoteHandlers.ts';
@@ -305,6 +306,11 @@ export const installers: readonly Installer[] = [
       roomData: (group, items) =>
         void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
     }),
+  // Bullet comments of the live rooms, told to the room's group.
+  ({ socket, im }) =>
+    installBulletHandlers(socket, (group, items) =>
+      void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+    ),
   // Over the channel handlers and the live rooms' actions: a guild live room's channel settings.
   ({ socket }) => installLiveChannelSetHandlers(socket),
   // After the guild requests and the channel lists: the cards' records, babies and family applications.

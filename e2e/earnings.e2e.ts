@@ -120,7 +120,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])("an anchor's earnings as %
       await page.getByTestId('withdraw-amount').fill('88.86');
       await page.getByTestId('withdraw-confirm').click();
       await page.getByTestId('screen-WithDrawalsResult').waitFor();
-      await page.getByTestId('withdraw-result-amount').getByText('88.9').waitFor();
+      await page.getByTestId('withdraw-result-amount').getByText('88.90').waitFor();
       await page.getByTestId('withdraw-result-state').getByText('审核中').waitFor();
       expect(anchorCentreSide(dev.socket.state).revenue.get(ME)!.balance).toBe(1199.6);
       expect(

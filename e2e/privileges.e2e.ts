@@ -119,6 +119,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('paid privileges as %s', (
         { timeout: 30_000, interval: 3_000 },
       )
       .toBe(true);
+    // The host steps out of his room: the purchase waits for him.
+    const leave = dev.socket.handlerOf('RoomCmd.leave')!;
+    expect(leave({ roomid: DEV_ROOMS.radio }, { userId: RADIO_HOST } as Session, dev.socket.state)?.state).toBe(
+      KXErrorCode.Success,
+    );
     // The advanced seat refuses a user without its love: the dialog opens on that tier.
     await radio.getByTestId('audio-radio-seat-3').click();
     await page.getByTestId('true-love-dialog').waitFor();

@@ -49,7 +49,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the ranking lists and sta
       '周榜',
       '月榜',
     ]);
-    await expect.poll(() => seatTexts('rank-list-1', 'name')).toEqual(['主持2', '主持1', '主持3']);
+    await expect.poll(() => seatTexts('rank-list-1', 'name')).toEqual(['夜猫子', '主播小美', '电台主播']);
     await expect.poll(() => rowPlaces('rank-list-1')).toEqual(['rank-row-4', 'rank-row-5', 'rank-row-6']);
     // Only the host the server holds in a room wears the room badge.
     await charm.getByTestId('rank-seat-1').getByTestId('enter-room-badge').waitFor();

@@ -18,8 +18,8 @@ const REPO = fileURLToPath(new URL('../', import.meta.url));
 
 /** The bare app's first load, `measureFirstLoad('bench/bare').gzipBytes` with this vite. */
 export const BARE_APP_GZIP = 90_221; // bench/bare, measured 2026-12-28
-/** The login road's chunk stood at 1.57 when it was set. */
-export const BUDGET_FACTOR = 1.6;
+/** The login road's chunk stood at 1.499 when it was set (react-redux and the later pages' slices moved out). */
+export const BUDGET_FACTOR = 1.5;
 export const BUDGET = Math.round(BUDGET_FACTOR * BARE_APP_GZIP);
 
 export interface FirstLoadChunk {

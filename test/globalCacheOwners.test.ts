@@ -13,7 +13,7 @@ import { LINTER_WARM_UP_MS, REPO_ROOT, readyLinter } from './repoLinter';
 type Owners = Record<string, { file: string; fields: string[] }>;
 
 const ROOT = REPO_ROOT;
-// A real file of the app, so that its config and type-aware parser apply to the text.
+// A real file of the app, so that the config's blocks for its path apply to the text.
 const APP_FILE = 'src/liveroom/services/overlay/liveLeave.ts';
 const HEAD = "import { GlobalCache } from '@/config/GlobalCache';\n";
 

@@ -5,6 +5,7 @@ import { followedAnchors, hallState } from './hallState.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { num } from '../kit/answers.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 export const VOICE_PAGE_SIZE = 20;
 export const FOLLOW_PAGE_SIZE = 10;
@@ -14,12 +15,16 @@ const badParam: HandlerResult = { state: KXErrorCode.ParamError };
 /** The rank kind of a voice room's spenders of the day. */
 
 export const hallHandlers: Record<string, RequestHandler> = {
-  'CenterCmd.getFunRoomList': loggedOn((fields) => {
+  'CenterCmd.getFunRoomList': loggedOn((fields, _session, state) => {
     const index = num(fields.index, -1);
     if (index < 0 || !Number.isInteger(index)) return badParam;
     const type = num(fields.type);
     const rooms = hallState.voiceRooms.filter((r) => type === 0 || r.type === type);
-    const list = rooms.slice(index * VOICE_PAGE_SIZE, (index + 1) * VOICE_PAGE_SIZE);
+    // The card counts whoever the room holds now, as the room itself and the search do.
+    const held = voiceRoomSide(state).rooms;
+    const list = rooms
+      .slice(index * VOICE_PAGE_SIZE, (index + 1) * VOICE_PAGE_SIZE)
+      .map((r) => ({ ...r, onlinenum: held.get(r.roomid)?.members.size ?? 0 }));
     return {
       state: KXErrorCode.Success,
       name: 'FunRoomResult.RoomInfoList',

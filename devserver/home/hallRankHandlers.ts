@@ -12,6 +12,8 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { num } from '../kit/answers.ts';
+import { isKnownUser } from '../kit/knownUsers.ts';
+import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 
 export const HALL_RANK_MAX = 50;
 
@@ -99,7 +101,8 @@ function hallRank(fields: Record<string, unknown>, state: DevState): HandlerResu
   const list = rows.slice(start - 1, last).map(([userid, name, score], i) => ({
     rank: start + i,
     userid,
-    username: encodeURIComponent(name),
+    // A seeded user of the server goes by his own name; the other fixtures by the list's.
+    username: isKnownUser(state, userid) ? nameOf(state, userid) : encodeURIComponent(name),
     headurl: `head/${userid}.png`,
     rankscore: score,
     rankscorel: score,

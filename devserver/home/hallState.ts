@@ -62,13 +62,15 @@ const HALL_VOICE_ROOMS: readonly {
   roomname: string;
   host: string;
   nickname: string;
+  /** The hall's room type (the start-up table's "funRoomType": 1 电台, 2 交友, 3 娱乐, 5 情感). */
+  type: number;
   needpwd?: boolean;
 }[] = [
-  { roomid: 'A200001', roomname: '欢乐语音房', host: '200001', nickname: '主播小美' },
-  { roomid: 'A200002', roomname: '密码小屋', host: '200002', nickname: '夜猫子', needpwd: true },
-  { roomid: 'A200003', roomname: '深夜电台', host: '200003', nickname: '电台主播' },
-  { roomid: 'A200004', roomname: '相亲交友', host: '200004', nickname: '红娘' },
-  { roomid: 'A100002', roomname: '小伙伴的房间', host: '100002', nickname: '小伙伴' },
+  { roomid: 'A200001', roomname: '欢乐语音房', host: '200001', nickname: '主播小美', type: 3 },
+  { roomid: 'A200002', roomname: '密码小屋', host: '200002', nickname: '夜猫子', type: 5, needpwd: true },
+  { roomid: 'A200003', roomname: '深夜电台', host: '200003', nickname: '电台主播', type: 1 },
+  { roomid: 'A200004', roomname: '相亲交友', host: '200004', nickname: '红娘', type: 2 },
+  { roomid: 'A100002', roomname: '小伙伴的房间', host: '100002', nickname: '小伙伴', type: 2 },
 ];
 
 function voiceRooms(): HallVoiceRoom[] {
@@ -79,7 +81,7 @@ function voiceRooms(): HallVoiceRoom[] {
     nickname: encodeURIComponent(room.nickname),
     onlinenum: 120 - i * 17,
     logopath: `app/logo/roombg/${room.roomid}.png`,
-    type: (i % 3) + 1,
+    type: room.type,
     labelname: i === 0 ? '热门' : undefined,
     ...(room.needpwd ? { needpwd: true } : {}),
     // The first room wears every badge a room row shows.

@@ -25,6 +25,12 @@ function enterRadio(state: ReturnType<typeof createDevState>, userId: string): v
   voiceRoomSide(state).where.set(userId, DEV_ROOMS.radio);
 }
 
+/** The host steps out of his room (he is in it from the start). */
+function leaveRadio(state: ReturnType<typeof createDevState>, userId: string): void {
+  voiceRoomSide(state).rooms.get(DEV_ROOMS.radio)!.members.delete(userId);
+  voiceRoomSide(state).where.delete(userId);
+}
+
 function server() {
   const state = createDevState();
   setDiamonds(state, FAN, START);
@@ -65,6 +71,11 @@ describe('true love on the development server', () => {
 });
 
 describe('true love in the radio room', () => {
+  it('the seeded radio room has its host in it', () => {
+    const side = voiceRoomSide(createDevState());
+    expect([side.rooms.get(DEV_ROOMS.radio)!.members.has(HOST), side.where.get(HOST)]).toEqual([true, DEV_ROOMS.radio]);
+  });
+
   it.each([
     ['the buyer outside the room', false, true, KXErrorCode.NotInRoom],
     ['the host away', true, false, KXErrorCode.NOT_IN_THE_ROOM],
@@ -74,6 +85,7 @@ describe('true love in the radio room', () => {
     setDiamonds(state, FAN, START);
     if (fanIn) enterRadio(state, FAN);
     if (hostIn) enterRadio(state, HOST);
+    else leaveRadio(state, HOST);
     const buy = trueLoveHandlers(() => 1_000_000)['NewFMCmd.buyTrueLove'];
     const fields = { roomid: DEV_ROOMS.radio, anchorid: HOST, level: 3, actiontype: 1 };
     expect(buy(fields, { userId: FAN } as Session, state)!.state).toBe(code);

@@ -55,6 +55,9 @@ export interface VoiceRoomSide {
 export const SEAT_COUNT = 8;
 /** Seeded fixtures (see the README): hosts and their rooms. */
 export const DEV_HOST = { userId: '200001', nickname: '主播小美' };
+/** The radio room's host, who is in his room from the start. */
+export const DEV_RADIO_HOST = '200003';
+
 export const DEV_ROOMS = {
   open: 'A200001',
   password: 'A200002',
@@ -125,17 +128,26 @@ function seed(): VoiceRoomSide {
       }),
       newVoiceRoom(DEV_ROOMS.own, { name: '我的语音房', hostId: '100001', autoMic: false }),
       newVoiceRoom(DEV_ROOMS.friendOwn, { name: '小伙伴的房间', hostId: '100002', autoMic: false }),
-      newVoiceRoom(DEV_ROOMS.radio, { name: '深夜电台', hostId: '200003', type: RADIO_ROOM_TYPE }),
+      newVoiceRoom(DEV_ROOMS.radio, { name: '深夜电台', hostId: DEV_RADIO_HOST, type: RADIO_ROOM_TYPE }),
       newVoiceRoom(DEV_ROOMS.blind, { name: '相亲交友', hostId: '200004', type: BLIND_ROOM_TYPE }),
       newVoiceRoom(DEV_ROOMS.guild, { name: '公会一厅', hostId: '200005', unionId: DEV_GUILD_ID }),
       newVoiceRoom(DEV_ROOMS.guildSecond, { name: '公会二厅', hostId: '200005', unionId: DEV_GUILD_ID }),
     ].map((r) => [r.id, r]),
   );
-  // The open room's host is in it, so the room shows a host.
+  // The open room's host is in it, so the room shows a host; so is the radio room's, so its
+  // true-love tiers can be bought from the start.
   rooms.get(DEV_ROOMS.open)!.members.add(DEV_HOST.userId);
+  rooms.get(DEV_ROOMS.radio)!.members.add(DEV_RADIO_HOST);
   // Its last seat is locked, so a room shows a locked seat from the start.
   rooms.get(DEV_ROOMS.open)!.seats[SEAT_COUNT - 1].lock = true;
-  return { rooms, where: new Map([[DEV_HOST.userId, DEV_ROOMS.open]]), profiles };
+  return {
+    rooms,
+    where: new Map([
+      [DEV_HOST.userId, DEV_ROOMS.open],
+      [DEV_RADIO_HOST, DEV_ROOMS.radio],
+    ]),
+    profiles,
+  };
 }
 
 const sides = new WeakMap<DevState, VoiceRoomSide>();

@@ -5,6 +5,8 @@
  * challenge, then challenges him and is taken on; both rooms and both viewers see the fight, a
  * viewer's rose raises his side, and when the fight's time is up everybody sees the result. After
  * the PK the demo user's random match finds 小伙伴, the other anchor on stream, who takes it on.
+ * Each penalty time marks both halves with their outcome (win and loss, then the random match's
+ * draw), drawn pictures on all four phones.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,6 +18,7 @@ import {
   type Account,
   DEMO,
   expectNoFaults,
+  expectPicturesLoaded,
   FRIEND,
   type Os,
   type RoadWalk,
@@ -115,6 +118,18 @@ async function expectResult(
   await result.getByTestId(`pk-result-${outcome}`).waitFor();
   await result.getByText(anchor, { exact: true }).waitFor();
   await result.getByText(`PK值：${value}`, { exact: true }).waitFor();
+}
+
+/** The penalty's marks over each half: the outcome of each side, drawn pictures of the app's own. */
+async function expectMarks(page: Page, ours: string, theirs: string): Promise<void> {
+  const layer = page.getByTestId('live-pk-layer');
+  await expect.poll(() => layer.getByTestId('pk-phase-clock').textContent()).toMatch(/^惩罚时间 \d{2}:\d{2}$/);
+  for (const mark of [layer.getByTestId(`pk-mark-ours-${ours}`), layer.getByTestId(`pk-mark-enemy-${theirs}`)]) {
+    await mark.waitFor();
+    await expectPicturesLoaded(mark);
+    const answer = await page.request.get((await mark.locator('img').getAttribute('src'))!);
+    expect(answer.headers()['x-generated']).not.toBe('tile');
+  }
 }
 
 const CASES: { a: Os; b: Os }[] = [
@@ -220,9 +235,13 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
     await anchorB.walk.step("小伙伴's room shows its loss, and its viewer sees it too", async () => {
       for (const page of rooms.b) await expectResult(page, 'loss', FRIEND.nickname, 0);
     });
-    await walk.step('the result closes by itself; the penalty runs out and the PK is over', async () => {
+    await walk.step('the result closes by itself; the penalty marks each half with its drawn outcome', async () => {
       for (const page of both)
         await page.getByTestId('pk-result').waitFor({ state: 'detached', timeout: 12_000 });
+      for (const page of rooms.a) await expectMarks(page, 'win', 'loss');
+      for (const page of rooms.b) await expectMarks(page, 'loss', 'win');
+    });
+    await walk.step('the penalty runs out and the PK is over', async () => {
       expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
       for (const page of both) await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
     });
@@ -240,6 +259,16 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
         await expectFightEverywhere(rooms);
       },
     );
+    await walk.step('no gift in it: its time is up, a draw in both rooms, then the penalty', async () => {
+      expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
+      for (const page of both) await page.getByTestId('pk-result').getByTestId('pk-result-draw').waitFor();
+      for (const page of both)
+        await page.getByTestId('pk-result').waitFor({ state: 'detached', timeout: 12_000 });
+    });
+    await walk.step("the penalty's draw marks are drawn pictures in all four phones", async () => {
+      for (const page of both) await expectMarks(page, 'draw', 'draw');
+    });
     expectNoFaults(road.faults);
-  });
+    // Two whole PKs on four phones, each into its penalty time.
+  }, 180_000);
 });

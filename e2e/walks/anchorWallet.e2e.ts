@@ -5,11 +5,13 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { walletOf, walletSide } from '../../devserver/wallet/walletState.ts';
+import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { recordPurchase } from '../../devserver/wallet/nobleState.ts';
 import {
   backHome,
+  croppedWordPictures,
   cutPictures,
   DEMO,
   expectNoFaults,
@@ -127,14 +129,17 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
       await holder.getByText(DEMO.nickname, { exact: true }).waitFor();
       expect(await holder.getByText(DEMO.account).count()).toBe(0);
     });
-    await walk.step('钻石贵族\'s offer: the dialog\'s medals whole in their cells, "升级 240元"', async () => {
-      await me.getByTestId('noble-tab-5').click();
-      await me.getByTestId('noble-offer-bar').click();
-      const dialog = me.getByTestId('screen-NobleBuyModal');
-      await dialog.getByTestId('noble-buy').getByText('升级 240元').waitFor();
-      await expectPicturesLoaded(dialog.getByTestId('noble-cell-5'));
-      expect(await cutPictures(me, dialog)).toEqual([]);
-    });
+    await walk.step(
+      '钻石贵族\'s offer: the dialog\'s medals whole in their cells, "升级 240元"',
+      async () => {
+        await me.getByTestId('noble-tab-5').click();
+        await me.getByTestId('noble-offer-bar').click();
+        const dialog = me.getByTestId('screen-NobleBuyModal');
+        await dialog.getByTestId('noble-buy').getByText('升级 240元').waitFor();
+        await expectPicturesLoaded(dialog.getByTestId('noble-cell-5'));
+        expect(await cutPictures(me, dialog)).toEqual([]);
+      },
+    );
     await walk.step('one tap: "禾豆余额不足", and the coin recharge page with its balance', async () => {
       await me.getByTestId('noble-buy').click();
       await me.getByText('禾豆余额不足').waitFor();
@@ -170,6 +175,91 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
       await sheet.getByText('守护团 1人').waitFor();
       await me.getByTestId('guard-modal-outside').click({ position: { x: 200, y: 40 } });
       await sheet.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+  it('true love: the tier cards are pictures with their names and states; with the host in, 开通 buys', async () => {
+    const { me, walk, dev } = road;
+    const dialog = me.getByTestId('true-love-dialog');
+    const radio = me.getByTestId('audio-radio-layout');
+    const cardPicture = (tier: number) => dialog.getByTestId(`true-love-card-${tier}`).locator('img');
+    await walk.step(
+      'the radio room from the hall; the 至尊麦 seat: the dialog with three named cards',
+      async () => {
+        walletOf(walletSide(dev.socket.state), DEMO.id).diamond = 10_000;
+        await backHome(me);
+        await openTab(me, 'VoiceIndex');
+        await me.getByTestId(`audio-room-cell-${DEV_ROOMS.radio}`).click();
+        // He is still in the open room: the app asks before it leaves that one.
+        await me.getByText('立即进入', { exact: true }).click();
+        await radio.getByTestId('audio-radio-seat-1').click();
+        await dialog.waitFor();
+        for (const tier of [1, 2, 3])
+          await expectPicturesLoaded(dialog.getByTestId(`true-love-card-${tier}`));
+        await expect.poll(() => cardPicture(1).getAttribute('src')).toContain('bg_zzmw_select');
+        await expect.poll(() => cardPicture(3).getAttribute('src')).toMatch(/bg_gjmw@/);
+        expect(await croppedWordPictures(me)).toEqual([]);
+      },
+    );
+    await walk.step('the 高级 card selected; 开通 with the host in the room: "购买成功"', async () => {
+      await dialog.getByTestId('true-love-card-3').click();
+      await expect.poll(() => cardPicture(3).getAttribute('src')).toContain('bg_gjmw_select');
+      await dialog.getByTestId('true-love-buy').click();
+      await me.getByText('购买成功').first().waitFor();
+      expect(await me.getByText('主播不在，暂不支持购买').count()).toBe(0);
+    });
+    await walk.step(
+      'the 高级麦 seat is his now; the dialog from the 至尊麦 seat: the 高级 card held, then selected, 续费',
+      async () => {
+        await dialog.waitFor({ state: 'detached' });
+        await radio.getByTestId('audio-radio-seat-3').click();
+        await radio.getByTestId('audio-radio-seat-3').getByText(DEMO.nickname).waitFor();
+        await radio.getByTestId('audio-radio-seat-1').click();
+        await dialog.waitFor();
+        await expect.poll(() => cardPicture(3).getAttribute('src')).toMatch(/bg_gjmw_yy@/);
+        await dialog.getByTestId('true-love-card-3').click();
+        await expect.poll(() => cardPicture(3).getAttribute('src')).toContain('bg_gjmw_yy_select');
+        await expect.poll(() => dialog.getByTestId('true-love-buy').textContent()).toMatch(/^续费/);
+        await dialog.getByTestId('true-love-outside').click({ position: { x: 200, y: 40 } });
+        await dialog.waitFor({ state: 'detached' });
+      },
+    );
+    expectNoFaults(road.faults);
+  });
+  it('"收益提现": the balance before the way; the Alipay page\'s "元" whole; the detail in two decimals', async () => {
+    const { me, walk, dev, session } = road;
+    await walk.step('我是主播, 收益提现 (certified): 提现方式 with the balance', async () => {
+      certifyUser(dev, DEMO.id);
+      await backHome(me);
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-anchor').click();
+      await me.getByTestId('anchor-row-收益提现').click();
+      const way = me.getByTestId('screen-WithdrawWayPage');
+      await way.getByText('余额(元)').waitFor();
+      await expect.poll(() => way.getByTestId('withdraw-way-balance').textContent()).toBe('1282.50');
+    });
+    await walk.step('提现到支付宝: the amount row keeps its "元" inside the phone', async () => {
+      await me.getByTestId('withdraw-way-alipay').click();
+      const page = me.getByTestId('screen-WithDrawals');
+      await page.waitFor();
+      const unit = await page.getByText('元', { exact: true }).boundingBox();
+      const phone = await me.getByTestId('phone-frame').boundingBox();
+      expect(unit!.x + unit!.width).toBeLessThanOrEqual(phone!.x + phone!.width);
+      expect(unit!.width).toBeGreaterThan(0);
+    });
+    await walk.step('10 yuan withdrawn with the code: the detail says 10.00', async () => {
+      await me.getByTestId('withdraw-get-code').click();
+      const line = () =>
+        session.serverLog.filter((l) => l.includes(`SMS code for ${DEMO.account} (kind 7)`)).at(-1) ?? '';
+      await expect.poll(line).not.toBe('');
+      await me.getByTestId('withdraw-amount').fill('10');
+      await me.getByTestId('withdraw-name').fill('王小明');
+      await me.getByTestId('withdraw-account').fill('wang@example.com');
+      await me.getByTestId('withdraw-code').fill(/: (\d{6})$/.exec(line())![1]);
+      await me.getByTestId('withdraw-confirm').click();
+      const result = me.getByTestId('screen-WithDrawalsResult');
+      await result.getByTestId('withdraw-result-amount').getByText('10.00', { exact: true }).waitFor();
+      await result.getByText('10.00元', { exact: true }).waitFor();
     });
     expectNoFaults(road.faults);
   });

@@ -18,6 +18,7 @@ import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
+import { openChannelList } from './channelSteps.ts';
 import {
   backHome,
   BOTH,
@@ -193,10 +194,7 @@ const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.pas
 
 /** The guild's main channel from the guild page's "公会频道", its first-visit guide and notice closed. */
 async function enterMainChannel(page: Page): Promise<Locator> {
-  await page.getByTestId('home-tab-SquareIndex').click();
-  await page.getByTestId('tab-pager-title-1').click();
-  await page.getByTestId('guild-panel-mine').click();
-  await page.getByTestId('guild-page-member').getByTestId('guild-card-channel-list').getByText('公会频道').click();
+  await openChannelList(page);
   await page.getByTestId('screen-ChannelManage').getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
   await page.getByTestId('channel-guide-close').click();
   await page.getByTestId('channel-notice-close').click();
@@ -232,7 +230,7 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's members as %s", (os)
     const { me, walk } = road;
     const watched = await enterMainChannel(president.page);
     let before = { count: '', heads: [] as string[] };
-    await president.walk.step('the president in 公会大厅: the count is the strip\'s heads', async () => {
+    await president.walk.step("the president in 公会大厅: the count is the strip's heads", async () => {
       await watched.getByTestId(`channel-member-${GROUP_OWNER_ACCOUNT.userId}`).waitFor();
       before = await stripOf(watched);
       expect(before.heads).not.toContain(DEMO.id);
@@ -244,19 +242,24 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's members as %s", (os)
     });
     await president.walk.step("the president's count goes up by one and the strip shows him", async () => {
       await watched.getByTestId(`channel-member-${DEMO.id}`).waitFor({ timeout: 3_000 });
-      await expect.poll(() => stripOf(watched)).toEqual({
-        count: String(before.heads.length + 1),
-        heads: [...before.heads, DEMO.id].sort(),
-      });
+      await expect
+        .poll(() => stripOf(watched))
+        .toEqual({
+          count: String(before.heads.length + 1),
+          heads: [...before.heads, DEMO.id].sort(),
+        });
     });
-    await president.walk.step('his head, "踢出频道", "确定": "踢出频道成功", he leaves count and strip', async () => {
-      const p = president.page;
-      await watched.getByTestId(`channel-member-${DEMO.id}`).click();
-      await p.getByTestId('sheet-quit').click();
-      await p.getByTestId('channel-quit-confirm').click();
-      await p.getByText('踢出频道成功').waitFor();
-      await expect.poll(() => stripOf(watched)).toEqual(before);
-    });
+    await president.walk.step(
+      'his head, "踢出频道", "确定": "踢出频道成功", he leaves count and strip',
+      async () => {
+        const p = president.page;
+        await watched.getByTestId(`channel-member-${DEMO.id}`).click();
+        await p.getByTestId('sheet-quit').click();
+        await p.getByTestId('channel-quit-confirm').click();
+        await p.getByText('踢出频道成功').waitFor();
+        await expect.poll(() => stripOf(watched)).toEqual(before);
+      },
+    );
     await walk.step('the demo user is told of the kick; "知道啦" and he is out of the channel', async () => {
       await me.getByText('你已被管理员踢出频道，进不去啦').waitFor();
       await me.getByText('知道啦', { exact: true }).click();
@@ -284,6 +287,23 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       await expectPicturesLoaded(mic);
       expect(await mic.getAttribute('aria-checked')).not.toBe('true');
     });
+    await walk.step(
+      'a tap on 发布弹幕 opens a rounded dark field in the bar; a line goes by 发送',
+      async () => {
+        await me.getByTestId('channel-bar-field').click();
+        const field = me.getByTestId('channel-bar-typing').getByTestId('barrage-composer');
+        await field.waitFor();
+        const look = await field.evaluate((el) => {
+          const cs = getComputedStyle(el.parentElement!);
+          return { radius: parseFloat(cs.borderTopLeftRadius), ground: cs.backgroundColor };
+        });
+        expect(look.radius).toBeGreaterThanOrEqual(10);
+        expect(look.ground).not.toBe('rgb(242, 242, 242)');
+        await field.fill('麦上见');
+        await me.getByTestId('channel-bar-send').click();
+        await me.getByTestId('channel-main-page').getByText('麦上见').waitFor();
+      },
+    );
     await walk.step('a tap opens his mic: the corner shows the open mic', async () => {
       await mic.click();
       if (os === 'android') {
@@ -304,6 +324,35 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       await mic.getByTestId('flash-shangmai1').waitFor({ state: 'detached' });
       await expectPicturesLoaded(mic);
     });
+    expectNoFaults(road.faults);
+  });
+
+  it('the broadcast page: "谁可以看" rises across the whole width; "发 送" is a full button', async () => {
+    const { me, walk } = road;
+    const page = me.getByTestId('send-broadcast-page');
+    await walk.step('"更多", "频道广播": the page, its 发 送 a button of its own height', async () => {
+      await me.getByTestId('channel-bar-more').click();
+      await me.getByTestId('channel-bar-boardcast').click();
+      await page.waitFor();
+      const send = (await page.getByTestId('broadcast-send').boundingBox())!;
+      expect(send.height).toBeGreaterThanOrEqual(40);
+    });
+    await walk.step(
+      '"谁可以看", "选择": the choices over the whole width, the page dimmed above',
+      async () => {
+        await page.getByTestId('broadcast-pick-whos').click();
+        const sheet = me.getByTestId('broadcast-whos');
+        await sheet.getByText('谁可以看').waitFor();
+        const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+        const box = (await sheet.boundingBox())!;
+        expect([Math.round(box.x), Math.round(box.width)]).toEqual([
+          Math.round(frame.x),
+          Math.round(frame.width),
+        ]);
+        await sheet.getByTestId('broadcast-confirm').click();
+        await sheet.waitFor({ state: 'detached' });
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

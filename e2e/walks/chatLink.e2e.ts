@@ -20,6 +20,7 @@ import {
   type RoadWalk,
   secondUserOn,
   startRoadWalk,
+  unreadCountPlace,
 } from './steps.ts';
 
 const groupPage = (page: Page) => page.getByTestId('screen-GroupChatPage');
@@ -107,19 +108,13 @@ describe.skipIf(skipBrowser)('the chat link through a network stall', () => {
       await groupSend(me, 'ios', '群里也通了');
     });
     await friend.walk.step(
-      'her tab bar counts the line under its word; "忽略未读" asks over the rows',
+      'her tab bar counts the line on the chat tab\'s raised icon; "忽略未读" asks over the rows',
       async () => {
         await backHome(friend.page);
         await friend.page.getByTestId('home-tab-ChatIndex').click();
-        // The tab bar's unread count sits in the bar, over its word.
-        const bar = (await friend.page.getByTestId('home-tab-bar').boundingBox())!;
-        const word = (await friend.page.getByTestId('home-tab-ChatIndex').boundingBox())!;
-        const bubble = friend.page.getByTestId('unread-bubble');
-        await bubble.waitFor();
-        const pill = (await bubble.boundingBox())!;
-        expect(pill.y).toBeGreaterThanOrEqual(bar.y - 1);
-        expect(pill.x + pill.width).toBeGreaterThan(word.x);
-        expect(pill.x).toBeLessThan(word.x + word.width);
+        // The tab bar's unread count sits on the selected chat tab's raised icon.
+        await friend.page.getByTestId('unread-bubble').waitFor();
+        await expect.poll(() => unreadCountPlace(friend.page)).toBe('on the raised icon');
         await friend.page.getByTestId('news-read-all').click();
         await friend.page.getByTestId('news-read-all-dialog').getByText('忽略未读').waitFor();
       },

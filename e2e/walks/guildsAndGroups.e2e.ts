@@ -3,7 +3,9 @@
  * opens from its card, the friend asks to join by "加入公会" and sees "申请中". The guild's
  * president reads the upgrade guide from the level on the header and turns the review off; a
  * newcomer then joins at once and is shown the hint into the guild's group; the president gives
- * him a label from the member list.
+ * him a label from the member list. A member of a guild finds 音悦公会 by the search: its page
+ * names its channel and refuses his "加入公会" in the guild's words; 开黑公会 names its president.
+ * 小伙伴 founds a guild from the panel's "创建公会", and the panel then shows his guild.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,6 +24,7 @@ import {
   expectNoFaults,
   expectPicturesLoaded,
   expectRealScreen,
+  FRIEND,
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
@@ -275,6 +278,57 @@ describe.skipIf(skipBrowser).each(BOTH)("another guild's page for a member of a 
       const guildPage = me.getByTestId('screen-GuildMainPage').last();
       await guildPage.getByText(/开黑团长/).first().waitFor();
       expect(await guildPage.getByText(/用户200006/).count()).toBe(0);
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)('a new president finds his guild on the panel as %s', (os) => {
+  let road: RoadWalk;
+  let founder: { page: Page; walk: Walker };
+  /** The newest guild-founding SMS code the server printed for 小伙伴's phone. */
+  const lastCode = () =>
+    /: (\d{6})$/.exec(
+      road.session.serverLog.filter((l) => l.includes(`SMS code for ${FRIEND.account} (kind 3)`)).at(-1) ?? '',
+    )?.[1] ?? '';
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'guild-founder');
+    founder = await road.second(FRIEND);
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('"创建公会" on the panel, the form, "创建成功": the panel shows his guild in place of the entry', async () => {
+    const page = founder.page;
+    await founder.walk.step('小伙伴, in no guild, opens "创建公会" from the panel', async () => {
+      await openGuildPanel(page);
+      await page.getByTestId('guild-panel-create').getByText('创建公会').click();
+      await page.getByTestId('screen-CreateGuildView').waitFor();
+    });
+    await founder.walk.step('name, slogan, place and kind; the guild phone and its code', async () => {
+      await page.getByTestId('create-guild-name').fill('星光公会');
+      await page.getByTestId('create-guild-slogan').fill('一起玩');
+      await page.getByTestId('create-guild-place').click();
+      await page.getByTestId('area-广东省').click();
+      await page.getByTestId('city-深圳市').click();
+      await page.getByTestId('create-guild-type').click();
+      await page.getByRole('radio').filter({ hasText: '语音类' }).click();
+      await page.getByTestId('guild-type-backdrop').click();
+      await page.getByTestId('create-guild-next').click();
+      await page.getByTestId('create-guild-phone').fill(FRIEND.account);
+      await page.getByTestId('create-guild-code').click();
+      await expect.poll(lastCode).not.toBe('');
+      await page.getByTestId('create-guild-smscode').fill(lastCode());
+      await page.getByTestId('create-guild-submit').click();
+      await page.getByText('创建成功').waitFor();
+    });
+    await founder.walk.step('the card closed: the panel shows 星光公会, no "创建公会"', async () => {
+      await page.getByTestId('create-success-close').click();
+      await page.getByTestId('screen-CreateGuildSuccessView').waitFor({ state: 'detached' });
+      await page.getByTestId('guild-panel-mine').getByText('星光公会').waitFor();
+      expect(await page.getByTestId('guild-panel-create').count()).toBe(0);
     });
     expectNoFaults(road.faults);
   });

@@ -12,6 +12,8 @@ import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   backHome,
+  DEMO,
+  FRIEND,
   expectNoFaults,
   expectPicturesLoaded,
   type RoadWalk,
@@ -136,6 +138,81 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
         await page.getByTestId('live-append-view').waitFor();
       });
     }
+    expectNoFaults(road.faults);
+  });
+
+  it("a whisper goes to the person picked from the room's people; the whole field opens", async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    /** Both viewers are in 主播1's room from the step before. */
+    const editing = guest.getByTestId('sub-panel-1002');
+    await friend.walk.step('on 私聊 the picker lists the people of the room', async () => {
+      await guest.getByTestId('live-chat-switch').getByText('私聊').click();
+      await guest.getByTestId('private-chat-target').getByText('主播1').waitFor();
+      await guest.getByTestId('private-chat-target').click();
+      const rows = guest.getByTestId('chat-users-panel').getByTestId('chat-users-row');
+      await rows.filter({ hasText: '主播1' }).waitFor();
+      await rows.filter({ hasText: DEMO.nickname }).waitFor();
+      await expectPicturesLoaded(guest.getByTestId('chat-users-panel'));
+      // The viewer himself is no partner.
+      expect(await rows.filter({ hasText: FRIEND.nickname }).count()).toBe(0);
+    });
+    await friend.walk.step('a row makes him the partner', async () => {
+      await guest
+        .getByTestId('chat-users-panel')
+        .getByTestId('chat-users-row')
+        .filter({ hasText: DEMO.nickname })
+        .click();
+      await guest.getByTestId('chat-users-panel').waitFor({ state: 'detached' });
+      await guest.getByTestId('private-chat-target').getByText(DEMO.nickname).waitFor();
+    });
+    await friend.walk.step('the field opens at its left end too; the line goes out', async () => {
+      const field = guest.getByTestId('live-input-open');
+      await field.getByText(/^最低消费\d+钻石可私聊$/).waitFor();
+      const box = (await field.boundingBox())!;
+      await guest.mouse.click(box.x + 6, box.y + box.height / 2);
+      await editing.getByTestId('live-input').fill('悄悄话');
+      await editing.getByTestId('live-send').click();
+      await guest.getByTestId('private-sent-row').filter({ hasText: '悄悄话' }).waitFor();
+    });
+    await walk.step('the partner reads it on his 私聊 page', async () => {
+      await me.getByTestId('live-chat-switch').getByText('私聊').click();
+      await me.getByTestId('private-received-row').filter({ hasText: '悄悄话' }).waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('a bullet comment: the switch in the input row, 25 characters kept of 26, flying across both screens', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    const editing = guest.getByTestId('sub-panel-1002');
+    const line = '弹'.repeat(24) + '幕尾';
+    await friend.walk.step(
+      'on 公聊 the input row holds the bullet switch; on, it keeps 25 of 26',
+      async () => {
+        await guest.getByTestId('live-chat-switch').getByText('公聊').click();
+        await guest.getByTestId('live-input-open').click();
+        const toggle = editing.getByTestId('live-danmu-switch');
+        await toggle.click();
+        await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+        await editing.getByTestId('live-input').pressSequentially(line);
+        await expect.poll(() => editing.getByTestId('live-input').inputValue()).toBe(line.slice(0, 25));
+      },
+    );
+    await friend.walk.step('sent, it flies across his screen', async () => {
+      await editing.getByTestId('live-send').click();
+      await guest
+        .getByTestId('bullet-line')
+        .filter({ hasText: line.slice(0, 25) })
+        .waitFor();
+    });
+    await walk.step("and across the other viewer's", async () => {
+      await me.getByTestId('live-chat-switch').getByText('公聊').click();
+      await me
+        .getByTestId('bullet-line')
+        .filter({ hasText: line.slice(0, 25) })
+        .waitFor();
+    });
     expectNoFaults(road.faults);
   });
 });

@@ -12,20 +12,8 @@ import { DEV_GUILD_CHANNEL, DEV_ROOM_PASSWORD } from '../../devserver/live/liveR
 import { JobId } from '../../src/app/constants/RoomConstants';
 import { skipBrowser } from '../browser.ts';
 import { BOTH, DEMO, expectNoFaults, expectRealScreen, guardPage } from './steps.ts';
+import { openChannelList } from './channelSteps.ts';
 import { plainWalk } from './walkSession.ts';
-
-/** The channel list, opened from the guild page's "公会频道". */
-async function openChannelList(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-SquareIndex').click();
-  await page.getByTestId('tab-pager-title-1').click();
-  await page.getByTestId('guild-panel-mine').click();
-  await page
-    .getByTestId('guild-page-member')
-    .getByTestId('guild-card-channel-list')
-    .getByText('公会频道')
-    .click();
-  await page.getByTestId('screen-ChannelManage').getByTestId('title-bar').getByText('公会频道').waitFor();
-}
 
 /** The channel room named `name` on top, drawn as a room and not a stand-in. */
 async function inChannelRoom(page: Page, name: string): Promise<void> {

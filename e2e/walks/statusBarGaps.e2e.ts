@@ -1,6 +1,7 @@
 /**
  * The headers that run under the iOS status bar start below it, walked from the plain address by
- * taps: the live room's anchor header and the team-up room's header ("返回" and its name).
+ * taps: the live room's anchor header, the team-up room's header ("返回" and its name) and the post
+ * page's 取消 and 发布.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -53,6 +54,24 @@ describe.skipIf(skipBrowser)('the headers below the iOS status bar', () => {
       const back = me.getByTestId('game-room-back');
       await back.waitFor();
       expect(await fromTop(me, back)).toBeGreaterThanOrEqual(STATUS_BAR);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the post page's 取消 and 发布", async () => {
+    const { me, walk } = road;
+    await walk.step('发布动态 from the square\'s "+": 取消 and 发布 under the status bar', async () => {
+      await me.getByTestId('home-tab-SquareIndex').click();
+      await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
+      await me.getByTestId('square-publish-area').click();
+      const post = me.getByTestId('screen-DynamicIssueView');
+      for (const id of ['dynamic-issue-cancel', 'dynamic-issue-publish']) {
+        const button = post.getByTestId(id);
+        await button.waitFor();
+        expect(await fromTop(me, button)).toBeGreaterThanOrEqual(STATUS_BAR);
+      }
+      await post.getByTestId('dynamic-issue-cancel').click();
+      await post.waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });

@@ -176,6 +176,36 @@ export async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId(`home-tab-${tab}`).click();
 }
 
+/**
+ * Where the chat tab's unread count stands: 'over the word' (inside the bar, over the tab's word),
+ * 'on the raised icon' (up and right of the centre of the selected tab's icon, which rises above the
+ * bar), else 'elsewhere'.
+ */
+export async function unreadCountPlace(page: Page): Promise<string> {
+  // What is not drawn has no box (a box of a missing element would wait for it).
+  const box = async (id: string) => {
+    const one = page.getByTestId(id);
+    return (await one.count()) ? one.boundingBox() : null;
+  };
+  const [bar, word, pill, icon] = await Promise.all(
+    ['home-tab-bar', 'home-tab-ChatIndex', 'unread-bubble', 'chat-tab-raised-icon'].map(box),
+  );
+  if (!bar || !word || !pill) return 'elsewhere';
+  const mid = { x: pill.x + pill.width / 2, y: pill.y + pill.height / 2 };
+  if (icon) {
+    const centre = { x: icon.x + icon.width / 2, y: icon.y + icon.height / 2 };
+    const onShoulder =
+      icon.y < bar.y &&
+      mid.x > centre.x &&
+      mid.x <= icon.x + icon.width &&
+      mid.y < centre.y &&
+      mid.y >= icon.y;
+    return onShoulder ? 'on the raised icon' : 'elsewhere';
+  }
+  const overWord = pill.y >= bar.y - 1 && mid.x > word.x && mid.x < word.x + word.width;
+  return overWord ? 'over the word' : 'elsewhere';
+}
+
 /** The walk saw no console error, no page error and no unregistered screen name. */
 export function expectNoFaults(faults: readonly string[]): void {
   expect(faults).toEqual([]);
@@ -483,7 +513,10 @@ export async function sendRoseFromPanel(page: Page, room: Locator): Promise<void
   await page.getByTestId('gift-send').click();
   await page.getByTestId('gift-panel-backdrop').click();
   await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
-  await room.getByText(/送出了/).first().waitFor();
+  await room
+    .getByText(/送出了/)
+    .first()
+    .waitFor();
 }
 
 /** A small picture as a phone's album hands it over, for the browser's file chooser. */

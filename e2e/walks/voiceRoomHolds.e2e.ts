@@ -14,14 +14,15 @@ import type { Walker } from '../roadSteps.ts';
 import {
   DEMO,
   expectNoFaults,
+  expectPicturesLoaded,
   FRIEND,
   type RoadWalk,
   secondUserOn,
+  enterVoiceRoomOf,
   sendRoseFromPanel,
   startRoadWalk,
 } from './steps.ts';
 
-const OWN_ROOM = `A${DEMO.id}`;
 const seated = (page: Page, name: string) =>
   page.getByTestId('audio-seat-layout').getByText(name, { exact: true });
 
@@ -33,16 +34,6 @@ async function openOwnRoom(owner: Page): Promise<void> {
   await owner.getByTestId('audio-category-2').click();
   await owner.getByTestId('audio-live-start').click();
   await owner.getByTestId('screen-AudioLiveRoom').waitFor();
-}
-
-/** From the voice hall's search by the owner's id: his room entered. */
-async function enterOwnersRoom(guest: Page): Promise<void> {
-  await guest.getByTestId('home-tab-VoiceIndex').click();
-  await guest.getByTestId('voice-search').click();
-  await guest.getByTestId('room-search-input').fill(DEMO.id);
-  await guest.getByTestId('room-search-input').press('Enter');
-  await guest.getByTestId(`room-list-item-${OWN_ROOM}`).click();
-  await guest.getByTestId('screen-AudioLiveRoom').waitFor();
 }
 
 describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner and Android guest', () => {
@@ -63,7 +54,7 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
     const guest = friend.page;
     await walk.step('the owner opens his room, 小伙伴 comes in', async () => {
       await openOwnRoom(owner);
-      await enterOwnersRoom(guest);
+      await enterVoiceRoomOf(guest, DEMO.id);
       await owner.getByTestId('audio-room-online').getByText('在线：2人').waitFor();
     });
     await walk.step('"在线成员", 小伙伴\'s row: 查看资料, 禁言, 踢出房间 and nothing of a seat', async () => {
@@ -169,6 +160,16 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       await rows.getByText('玫瑰 x1').waitFor();
       await owner.getByTestId('gift-record-outside').click({ position: { x: 10, y: 10 } });
       await record.waitFor({ state: 'detached' });
+    });
+    await walk.step("the charm badge's ranking, a 心动 page: his own bar carries his own head", async () => {
+      await room.getByTestId('audio-room-charm').click();
+      const sheet = owner.getByTestId('screen-AudioRoomRankModal');
+      await sheet.getByRole('tab').filter({ hasText: '心动' }).first().click();
+      const own = sheet.getByTestId('rank-own');
+      await own.getByText(/心动:/).waitFor();
+      await expectPicturesLoaded(own.getByTestId('rank-own-head'));
+      await owner.getByTestId('rank-outside').click({ position: { x: 10, y: 10 } });
+      await sheet.waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });

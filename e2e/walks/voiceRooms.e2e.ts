@@ -88,6 +88,20 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await tapBackUntilGone(share);
       await me.getByTestId('screen-AudioLiveRoom').waitFor();
     });
+    await walk.step("the share panel's 微信 hands WeChat the room's card; 发送 says it went", async () => {
+      await me.getByTestId('audio-bar-share').click();
+      const panel = me.getByTestId('screen-FunRoomShareModal');
+      await panel.getByText('微信', { exact: true }).click();
+      await panel.waitFor({ state: 'detached' });
+      const sheet = me.getByTestId('share-sheet');
+      await sheet.getByText('分享到微信').waitFor();
+      await sheet.getByText(`${DEMO.nickname}邀请你进入房间`).waitFor();
+      await sheet.getByText(/搜索房间\d+/).waitFor();
+      await sheet.getByTestId('share-sheet-pay').click();
+      await sheet.waitFor({ state: 'detached' });
+      await me.getByText('已分享到微信').first().waitFor();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+    });
     await walk.step('a seat taken, seen by the other listener', async () => {
       await me.getByTestId('audio-seat-3').click();
       // Android asks for the microphone on the first seat tap; "好" grants it and that tap goes on.

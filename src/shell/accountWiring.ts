@@ -6,7 +6,7 @@
  * nothing of it to clear or to leave yet).
  */
 import { installAccountPorts } from '@/account/services/AccountPorts';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { loadedFeatures, loadFeatures, withFeatures } from './features';
 // The dialog line and the analytics are called after a logon or at a log-out: fetched then.
 import { withAnalytics, withPopups } from './lateModule';

@@ -24,7 +24,8 @@ import { ActivityService } from '@/rewards/services';
 import { SettingActions } from '@/settings/services/SettingActions';
 import { TipsRedPointService } from '@/users/services/TipsRedPointService';
 import type { AppStore } from '@/app/store/appStore';
-import { appStore, appStoreProvider, joinLateReducers } from '@/app/store/appStore';
+import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { AppStoreProvider } from '@/app/store/lateProvider';
 import type { StoreProvider } from '@/platform/navigation';
 import { registerScreens } from './navigation/featureScreens';
 import { LateReducers } from './store/LateReducers';
@@ -199,7 +200,7 @@ export function wireFeatures(): void {
   // The slices and the screens of the features join the store and the navigator last, so every
   // seam above is in place when the first of them is reached.
   joinLateReducers(appStore, LateReducers);
-  registerScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
+  registerScreens(appStore, AppStoreProvider as unknown as StoreProvider<AppStore>);
 }
 
 // What the start-up wiring and the root screen call once the features are here.

@@ -3,6 +3,7 @@
  * push groups sit behind one dynamic import, fetched once the login page has painted (or at the
  * first call that needs a feature before that). A failed fetch is tried again by the next call.
  */
+import { storeReady } from '@/app/store/lateProvider';
 import { netLog } from '@/net/log';
 import { preloadLateModules } from './lateModule';
 
@@ -27,7 +28,8 @@ export function loadFeatures(): Promise<Features> {
       // Development builds stop here when a port was left without its real operation.
       features.checkPorts();
       // The start-up wiring's later modules come with them, so a logon finds them here.
-      await Promise.all([preloadLateModules(), ...arrivalSteps.map((step) => step())]);
+      // react-redux's provider too: the screens the features bring are drawn in it.
+      await Promise.all([preloadLateModules(), storeReady(), ...arrivalSteps.map((step) => step())]);
       loaded = features;
       const waiting = arrivals;
       arrivals = [];

@@ -9,7 +9,8 @@ import { registerCoreScreens } from '@/shell/navigation/registerScreens';
 import { installAppUpdate } from '@/app/update';
 import { buildRealVersion, readSubVersion } from '@/app/update/realVersion';
 import type { AppStore } from '@/app/store/appStore';
-import { appStore, appStoreProvider } from '@/app/store/globalStore';
+import { appStore } from '@/app/store/globalStore';
+import { AppStoreProvider } from '@/app/store/lateProvider';
 import { setupGlobals } from '@/shell/setupGlobals';
 import { addArrivalStep } from '@/shell/features';
 import { scheduleAppFonts } from '@/shell/fonts';
@@ -76,7 +77,7 @@ export function main(
   wireStartup();
   installImRelay();
   installAppUpdate();
-  registerCoreScreens(appStore, appStoreProvider as unknown as StoreProvider<AppStore>);
+  registerCoreScreens(appStore, AppStoreProvider as unknown as StoreProvider<AppStore>);
   // A start that lands on the login menu has it chosen before the first render.
   if (!chooser) void drawLoggedOutEarly();
   // Test builds may ask for the environment chooser first; it passes on to "App" itself.
@@ -93,6 +94,12 @@ export function main(
       Promise.all([import('@/platform/imagePicker'), import('@/platform/imagePicker/browserChooser')])
         .then(([picker, chooser]) => picker.PhotoPickerModule.setChooser(chooser.chooseBrowserPicture))
         .catch((error: unknown) => netLog.warn('picture chooser not installed:', error)),
+    );
+    // A share shows the chosen platform's own sheet to a person; browser tests read the cards.
+    addArrivalStep(() =>
+      import('@/platform/share')
+        .then((share) => void (share.ShareService.askOnShare = true))
+        .catch((error: unknown) => netLog.warn('share sheet not installed:', error)),
     );
     root();
   }

@@ -3,7 +3,7 @@ import { loadLoginService, loginServiceNow } from '@/account/services/loginFront
 import { installSocketRecovery } from '@/app/socketRecovery';
 import { RoadStorage } from '@/app/storage/roadStorage';
 import { appStore } from '@/app/store/globalStore';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { loadFeatures } from './features';

@@ -11,17 +11,22 @@ import { installLinkHandOff } from '@/app/navigation/hostHandOff';
 import { installStorageToast } from '@/app/storage/roadStorage';
 import { toastShortLate } from '@/app/ui/lateToast';
 import { setImAppIdInit } from '@/app/update/updateHooks';
-import { installGlobalSetup } from '@/config/GlobalCache';
-import { setPushGroupLoader } from '@/net/push/registry';
+import { installGlobalSetup } from '@/net/session/GlobalCache';
 import { setSocketLoader } from '@/net/socket/SocketFront';
 import { registerHandOffModules } from '@/platform/native/handOffModules';
 import { installAccountServices } from './accountWiring';
 import { loadedFeatures, loadFeatures, whenFeaturesArrive } from './features';
 import { withLogoutCleaner, withPopups } from './lateModule';
-import { installRecovery } from './recoveryWiring';
 import { installUsageHooks } from './usageWiring';
+import { loadOnce } from '@/net/loadOnce';
 
 let wired = false;
+
+const holdPushes = () =>
+  import('@/net/push/registry').then(({ setPushGroupLoader }) => setPushGroupLoader(() => loadFeatures()));
+
+/** Installs the connection's recovery once (again after a failed fetch). */
+const recovery = loadOnce(() => import('./recoveryWiring').then((m) => void m.installRecovery()));
 let imObservers: (() => void)[] = [];
 // Bumped by every add and remove, so an add whose features arrive after a remove stays undone.
 let imObserverTurn = 0;
@@ -46,13 +51,15 @@ export function wireStartup(): void {
   installStorageToast(toastShortLate);
   // The socket and the login services arrive late: with a logon or a request, or once the first
   // page has painted.
-  setSocketLoader(() => import('@/net/socket/socketStack'));
+  // The connection's recovery and the push registry's hold come with it: neither has anything to
+  // do before a connection exists. Every push waits, in arrival order, for the features' handler groups.
+  setSocketLoader(() =>
+    Promise.all([import('@/net/socket/socketStack'), recovery(), holdPushes()]).then(([stack]) => stack),
+  );
   setLoginLoader(() => import('@/account/services/LoginService').then((m) => m.LoginService));
   // Nothing here fetches the features before the login page has painted: these wait for them.
   setImAppIdInit(() => whenFeaturesArrive(({ IMManager }) => IMManager.initAppId()));
   installGlobalSetup((cache) => loadFeatures().then(({ runGlobalSetup }) => runGlobalSetup(cache)));
-  // Every push waits, in arrival order, for the features' handler groups.
-  setPushGroupLoader(() => loadFeatures());
   installAccountServices();
   setAppServices({
     addImObservers(onForceOffline, onSignatureExpired) {
@@ -73,7 +80,5 @@ export function wireStartup(): void {
   });
   registerHandOffModules();
   installLinkHandOff();
-  // The connection recovery waits: installed, it opens a second room screen on the password-room road.
-  installRecovery();
   installUsageHooks();
 }

@@ -1,10 +1,11 @@
 /** The appeal's first page: the account, the reason and a phone proven by its SMS code. */
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXStatus } from '@/net/socket/ErrorCodes';
+import { Conf } from '@/net/config/Conf';
 import { Clipboard } from '@/platform/clipboard';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { LoginTextInput } from '../components/LoginTextInput';
@@ -13,6 +14,9 @@ import { SmsCodeService } from '../services/SmsCodeService';
 import { InputValidators } from '../services/util/InputValidators';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
 import { openArtificialAppealTwoPage } from '@/account/navigation';
+import { LOGIN_PICTURES } from './loginStyles';
+
+const COPY_PICTURE = { uri: `${Conf.LOGO_SERVER_ROOT}${LOGIN_PICTURES}appeal_copy@3x.png` };
 
 const SECONDS = 60;
 
@@ -172,8 +176,9 @@ export class ArtificialAppealPage extends BaseScreen<BaseScreenProps, State> {
           onChangeText={(t) => this.setState({ code: clear(t) })}
           renderRightIcon={() => this.renderCodeButton()}
         />
-        <Pressable testID="appeal-qq" onPress={() => this.copyQQ()}>
-          <Text style={s.note}>{`客服QQ：${APPEAL_SERVICE_QQ} ⧉`}</Text>
+        <Pressable testID="appeal-qq" onPress={() => this.copyQQ()} style={styles.qq}>
+          <Text style={[s.note, styles.qqText]}>{`客服QQ：${APPEAL_SERVICE_QQ}`}</Text>
+          <Image testID="appeal-qq-copy" source={COPY_PICTURE} style={styles.copy} />
         </Pressable>
         <PageButton testID="appeal-next" text="下一步" dark enabled={ready} onPress={() => this.next()} />
       </View>
@@ -182,3 +187,10 @@ export class ArtificialAppealPage extends BaseScreen<BaseScreenProps, State> {
 }
 
 export default ArtificialAppealPage;
+
+const styles = StyleSheet.create({
+  // The note's spacing moves to the row, so the picture stands level with the number after it.
+  qq: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  qqText: { marginBottom: 0, marginRight: 4 },
+  copy: { width: 14, height: 14 },
+});

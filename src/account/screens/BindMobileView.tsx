@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { appStore } from '@/app/store/appStore';
-import type { RegisterState } from '@/app/store/slices/formSlices';
+import type { RegisterState } from '@/app/store/slices/codeFormSlices';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { appStore } from '@/app/store/appStore';
-import type { CodeFormState } from '@/app/store/slices/formSlices';
+import type { CodeFormState } from '@/app/store/slices/codeFormSlices';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { convertToMD5 } from '@/config/md5';

@@ -4,26 +4,23 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { RootActions } from '@/app/navigation/RootActions';
 import { ActionTypes } from '@/app/store/frameActionTypes';
-import type { AppDispatch, AppState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/globalStore';
+import { useAppSelector } from '@/app/store/lateProvider';
 import { toastShortLate } from '@/app/ui/lateToast';
 import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache } from '@/config/GlobalCache';
-import { roomPresence } from '@/config/roomState/roomPresence';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { netLog } from '@/net/log';
 import { afterPaint } from '@/app/util/afterPaint';
 import { isIOS } from '@/platform/os';
-import { SocialPlatform, ThirdLogin } from '@/platform/thirdLogin';
+import { SocialPlatform } from '@/platform/thirdLogin/types';
 import { LateLoadingOverlay } from '@/widgets/loading/lateLoadingOverlay';
 import { goToMainTab } from '../services/afterLogin';
-import { AppleSignIn } from '../services/AppleSignIn';
 import { withLoginService } from '../services/loginFront';
 import { APPLE_SIGN_TAG } from '../services/LoginTypes';
-import { RegisterFunnel } from '../services/RegisterFunnel';
 import { AgreeTick } from './AgreeTick';
 import { AGREEMENT_TOAST, LOGIN_PICTURES, loginStyles as s } from './loginStyles';
 import {
@@ -101,22 +98,36 @@ function LoginIcon({
   );
 }
 
+type FunnelStep = 'step_arriveLoginPage' | 'step_clickOneKeyLogin' | 'step_registerSuc_oneKey';
+
+/** The sign-up funnel's statistics are posted after the menu shows: they come in a later chunk. */
+function funnelStep(step: FunnelStep): void {
+  import('../services/RegisterFunnel').then(
+    ({ RegisterFunnel }) => RegisterFunnel[step](),
+    (error: unknown) => netLog.warn('the sign-up statistics did not load:', String(error)),
+  );
+}
+
 // The ring turns and the logo fades in this long after the menu shows.
 const DECOR_DELAY_MS = 300;
 type DecorComponent = typeof import('./LoginMenuDecor').LoginMenuDecor;
 
 export function ReLogonMenu() {
-  const loginState = useSelector((st: AppState) => st.app?.relogin ?? 0);
-  const dispatch = useDispatch<AppDispatch>();
+  const loginState = useAppSelector((st) => st.app?.relogin ?? 0);
+  const dispatch = appStore.dispatch;
   const [agreed, setAgreed] = useState(false);
   const overlay = useRef(new LateLoadingOverlay());
   const [Decor, setDecor] = useState<DecorComponent | null>(null);
   const [pictures, setPictures] = useState(false);
 
   useEffect(() => {
+    // Only a user who was in a voice room has one to forget, and its code is here by then.
     if (GlobalCache.AudioLiveId) {
-      roomPresence.forgetVoiceRoom();
       dispatch({ type: ActionTypes.AUDIO_LIVE_RESET });
+      import('@/config/roomState/roomPresence').then(
+        ({ roomPresence }) => roomPresence.forgetVoiceRoom(),
+        (error: unknown) => netLog.warn('the voice room was not forgotten:', String(error)),
+      );
     }
     dispatch(RootActions.updateLoginState(0));
     // iOS asks for the notification permission once the menu has painted: the checks come late.
@@ -128,7 +139,7 @@ export function ReLogonMenu() {
           );
         })
       : undefined;
-    const funnel = setTimeout(() => RegisterFunnel.step_arriveLoginPage(), 0);
+    const funnel = setTimeout(() => funnelStep('step_arriveLoginPage'), 0);
     let live = true;
     const stopPictures = afterPaint(() => live && setPictures(true));
     const anim = setTimeout(() => {
@@ -168,8 +179,14 @@ export function ReLogonMenu() {
 
   const oneClick = async () => {
     if (!agreedOrToast()) return;
-    RegisterFunnel.step_clickOneKeyLogin();
-    const result = await ThirdLogin.oneClickLogin();
+    funnelStep('step_clickOneKeyLogin');
+    // The sign-in services come with the first tap on one of them.
+    const services = await import('@/platform/thirdLogin').catch((error: unknown) => {
+      netLog.warn('the sign-in services did not load:', String(error));
+      return null;
+    });
+    if (!services) return;
+    const result = await services.ThirdLogin.oneClickLogin();
     if (!result.ok) return;
     overlay.current.showModal();
     const token = result.value.token;
@@ -181,7 +198,7 @@ export function ReLogonMenu() {
           phoneNumber: '',
           codeOrToken: token,
           onSuccess: (need) => {
-            if (need) RegisterFunnel.step_registerSuc_oneKey();
+            if (need) funnelStep('step_registerSuc_oneKey');
             done(need);
           },
           onFail: failed,
@@ -200,11 +217,15 @@ export function ReLogonMenu() {
   };
   const apple = () => {
     if (!agreedOrToast()) return;
-    void AppleSignIn.initSignApple((result) => {
-      if (!result || !result.ok) return;
-      GlobalCache.appleIdentityToken = result.value.identityToken;
-      social(GlobalCache.appleSignTag || APPLE_SIGN_TAG);
-    });
+    import('../services/AppleSignIn').then(
+      ({ AppleSignIn }) =>
+        void AppleSignIn.initSignApple((result) => {
+          if (!result || !result.ok) return;
+          GlobalCache.appleIdentityToken = result.value.identityToken;
+          social(GlobalCache.appleSignTag || APPLE_SIGN_TAG);
+        }),
+      (error: unknown) => netLog.warn('Sign in with Apple did not load:', String(error)),
+    );
   };
   const open = (name: 'CaptchaLogin' | 'LoginView') => {
     if (!agreedOrToast()) return;

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { appStore } from '@/app/store/appStore';
-import type { PartnerChannel } from '@/app/store/slices/formSlices';
+import type { PartnerChannel } from '@/app/store/slices/codeFormSlices';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { ChildChannelImages, SelectChannelActions } from '../services/SelectChannelActions';
 import { PageHeader, pageStyles as s } from './pages/pageParts';

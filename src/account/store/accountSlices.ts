@@ -5,7 +5,7 @@
  */
 import { ActionTypes as T } from '@/app/store/frameActionTypes';
 import { type ActionWith, createSlice } from '@/app/store/createSlice';
-import { CODE_SECONDS, RESEND_TEXT, SEND_CODE_TEXT } from '@/app/store/slices/formSlices';
+import { CODE_SECONDS, RESEND_TEXT, SEND_CODE_TEXT } from '@/app/store/slices/codeFormSlices';
 import type { SliceState } from '@/app/store/lateSlices';
 
 export const FRIEND_STATUS = { NONE: 0, FRIENDS: 1, WAITING: 2, ASKED: 3, NOT_FRIENDS: 4 } as const;

@@ -7,7 +7,8 @@ import {
   rootSlice,
   showSlice,
 } from './slices/frameSlices';
-import { forgetPassSlice, loginSlice, registerSlice, selectChannelSlice } from './slices/formSlices';
+import { loginSlice } from './slices/formSlices';
+import { forgetPassSlice, registerSlice, selectChannelSlice } from './slices/codeFormSlices';
 import { gameGiftListSlice, gameSlice } from './slices/gameSlices';
 import {
   channelInputBarSlice,

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from './ActionTypes';
-import { appStore, appStoreProvider, createAppStore, joinLateReducers } from './appStore';
+import { appStore, createAppStore, joinLateReducers } from './appStore';
 import { clearReduxData } from './clearReduxData';
 import { createSlice } from './createSlice';
 import { LateReducers } from '../../shell/store/LateReducers';
 import { RootReducers } from './RootReducers';
-import { Provider } from 'react-redux';
 import { joinAllSlices } from '../../../test/lateSlices';
 
 const BASE_KEYS = [
@@ -168,8 +167,7 @@ describe('clearReduxData', () => {
 });
 
 describe('globals', () => {
-  it('publishes one store and the react-redux provider', () => {
-    expect(appStoreProvider).toBe(Provider);
+  it('publishes one store with every base slice', () => {
     expect(Object.keys(appStore.getState())).toEqual(BASE_KEYS);
   });
 });

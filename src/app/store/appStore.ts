@@ -10,7 +10,7 @@ import { RootReducers } from './RootReducers';
 import type { ReducerMap } from './RootReducers';
 
 export type { AppDispatch, AppState, AppStore, AppThunk } from './globalStore';
-export { appStore, appStoreProvider } from './globalStore';
+export { appStore } from './globalStore';
 
 function replaceWith(store: AppStore, reducers: ReducerMap): void {
   store.replaceReducer(

@@ -4,7 +4,6 @@
  * the login page, the features or the login services (`appStore.ts`, evaluated with them); nothing
  * on the login road reads or writes them before that.
  */
-import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Store } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -12,7 +11,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './createSlice';
 import type { LateSlices } from './lateSlices';
 import type { ReducerMap, RootState } from './RootReducers';
-import { forgetPassSlice, loginSlice, registerSlice, selectChannelSlice } from './slices/formSlices';
+import { loginSlice } from './slices/formSlices';
 import {
   appSlice,
   appUpdateSlice,
@@ -39,9 +38,6 @@ export const LoginRoadReducers = {
   root: rootSlice.reducer,
   main: mainSlice.reducer,
   appUpdate: appUpdateSlice.reducer,
-  register: registerSlice.reducer,
-  selectChannel: selectChannelSlice.reducer,
-  forgetPass: forgetPassSlice.reducer,
   newIconInfo: newIconInfoSlice.reducer,
 } satisfies ReducerMap;
 
@@ -57,5 +53,3 @@ export function storeOver(reducers: ReducerMap, initialState: Partial<AppState> 
 /** The one global store every screen, service and push handler reaches. */
 export const appStore: AppStore = storeOver(LoginRoadReducers);
 
-/** The provider through which registered screens reach the store. */
-export const appStoreProvider = Provider;

@@ -5,6 +5,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { UpdateViewProps } from '@/app/navigation/updateEntry';
 import { setUpdateEntry } from '@/app/navigation/updateEntry';
+import { storeReady, withAppStore } from '@/app/store/lateProvider';
 import { lateCheckUpdate } from './lateCheck';
 import { setPackageLoader } from './updateHooks';
 
@@ -14,8 +15,13 @@ export function installAppUpdate(): void {
   setPackageLoader(() => import('./AppUpdateActions'));
 }
 
-// The update dialog shows only when an update is offered, so it is fetched then.
-const UpdateView = lazy(() => import('./AppUpdateView').then((m) => ({ default: m.AppUpdateView })));
+// The update dialog shows only when an update is offered, so it is fetched then, with the store's
+// provider (the root screen it shows in may have been drawn before react-redux came).
+const UpdateView = lazy(() =>
+  Promise.all([import('./AppUpdateView'), storeReady()]).then(([m]) => ({
+    default: withAppStore(m.AppUpdateView),
+  })),
+);
 
 function LateUpdateView(props: UpdateViewProps) {
   return createElement(Suspense, { fallback: null }, createElement(UpdateView, props));

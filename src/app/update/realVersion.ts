@@ -1,16 +1,15 @@
 /**
  * The version that runs: the installed patch's sub-version, read at start-up for the start-up call,
- * without the rest of the update check.
+ * without the rest of the update check (nor the file system's code, which the login page does not
+ * draw with).
  */
-import { FS } from '@/platform/fs';
+import { readDocument } from '@/platform/fs/startupRead';
 import { UpdateSettings } from './updateSettings';
-
-export const docs = (name: string) => `${FS.DocumentDirectoryPath}/${name}`;
 
 /** The sub-version of the installed patch, "0" without one. */
 export async function readSubVersion(): Promise<string> {
   try {
-    const parsed: unknown = JSON.parse(await FS.readFile(docs(UpdateSettings.VERSION_FILE)));
+    const parsed: unknown = JSON.parse(await readDocument(UpdateSettings.VERSION_FILE));
     const sub =
       parsed && typeof parsed === 'object' ? (parsed as { subVersion?: unknown }).subVersion : undefined;
     return sub === undefined || sub === null || sub === '' ? '0' : String(sub);

@@ -10,6 +10,7 @@ import { Conf } from '@/net/config/Conf';
 import { StartupCalls } from '@/net/http/startupCalls';
 import { netLog } from '@/net/log';
 import { DeviceInfo } from '@/platform/device';
+import { FS } from '@/platform/fs';
 import { isIOS } from '@/platform/os';
 import { ResUpdateModule } from '@/platform/update/reload';
 import { ApkDownloadPath } from './ApkDownloadPath';
@@ -20,7 +21,10 @@ import { withTrustedRoots } from './startupRoots';
 import { updateHooks } from './updateHooks';
 import { UpdateSettings } from './updateSettings';
 
-export { buildRealVersion, docs, readSubVersion } from './realVersion';
+export { buildRealVersion, readSubVersion } from './realVersion';
+
+/** A file of the installed patch, in the app's documents folder. */
+export const docs = (name: string) => `${FS.DocumentDirectoryPath}/${name}`;
 export { setImAppIdInit, setPackageLoader } from './updateHooks';
 
 export type CheckCallback = (code: 0 | -1 | 1 | 100, value: string | PatchEntry[], message?: string) => void;
@@ -148,7 +152,9 @@ export function checkUpdate(callback: CheckCallback): Thunk {
         return;
       case 'silent':
         // No dialog and no answer while it downloads: success restarts the scripts, failure goes on.
-        await (await packageActions()).downloadUpdate(
+        await (
+          await packageActions()
+        ).downloadUpdate(
           decision.entry.fileName,
           (p) => {
             if (p === 100) ResUpdateModule.reloadJS();
@@ -177,4 +183,3 @@ export function checkUpdate(callback: CheckCallback): Thunk {
     }
   };
 }
-

@@ -166,6 +166,7 @@ export class ChannelInputBarView extends Component<
           <View style={styles.flex}>
             <BarrageComposer
               autoFocus
+              placeholderTextColor="#FFFFFF88"
               changeText={(t) => appStore.dispatch(ChannelChatService.changeText(t))}
               onSubmitEditing={this.send}
               onBlur={this.blur}

@@ -9,6 +9,7 @@ import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
@@ -245,10 +246,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     margin: 4,
   },
-  send: { margin: 24 },
-  panelCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
-  grey: { width: 80, backgroundColor: '#00000055' },
-  panel: { flex: 1, backgroundColor: '#fff', paddingTop: 40 },
+  // A button of its own height in the page's column (the panel's buttons share their row).
+  send: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 44,
+    borderRadius: 22,
+    margin: 24,
+    marginHorizontal: 24,
+  },
+  // The choices rise from the foot over the dimmed page, which a tap above them closes.
+  panelCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  grey: { flex: 1, backgroundColor: '#00000055' },
+  panel: {
+    backgroundColor: '#fff',
+    paddingTop: 8,
+    paddingBottom: 12 + DC.getiXHomeHeight(),
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   panelTitle: { fontSize: 16, fontWeight: 'bold' },
   allRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -31,6 +31,7 @@ import { EmojiPanel, deleteLastFace } from './EmojiPanel';
 import { FriendRequestBar } from './FriendRequestBar';
 import { PartnerRoomBadge, PRIVATE_CHAT_ENTRY_SOURCE, type PartnerRoomBadgeView } from './PartnerRoomBadge';
 import { PrivateInputToolbar } from './PrivateInputToolbar';
+import { PrivateRecordOverlay } from './PrivateRecordOverlays';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 import {
   type ChatPicture,
@@ -122,16 +123,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
           }
         />
       ) : null}
-      {modalVisible && !cancelVisible ? (
-        <View testID="private-record-overlay" style={styles.overlay} pointerEvents="none">
-          <Text style={styles.overlayText}>手指上滑,取消发送</Text>
-        </View>
-      ) : null}
-      {cancelVisible ? (
-        <View testID="private-cancel-overlay" style={styles.overlay} pointerEvents="none">
-          <Text style={styles.overlayText}>松开手指,取消发送</Text>
-        </View>
-      ) : null}
+      {modalVisible || cancelVisible ? <PrivateRecordOverlay cancelling={!!cancelVisible} /> : null}
     </View>
   );
 }
@@ -376,17 +368,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   menu: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 18, color: '#333333' },
-  overlay: {
-    position: 'absolute',
-    top: 200,
-    alignSelf: 'center',
-    width: 150,
-    height: 150,
-    borderRadius: 10,
-    backgroundColor: '#00000099',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 16,
-  },
-  overlayText: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -3,7 +3,12 @@
  * share sheet's guild, the online count and the marks left when the room's screen closes. The only
  * writer of these `GlobalCache` fields; everything else reads them.
  */
-import { GlobalCache } from '@/config/GlobalCache';
+import type { GlobalCache as JoinedCache } from '@/config/GlobalCache';
+import { GlobalCache as SessionCache } from '@/net/session/GlobalCache';
+
+// The record with the table lists joined (they join with the features, before any room is entered);
+// the login road reaches this module without them.
+const GlobalCache = SessionCache as typeof JoinedCache;
 
 export const liveEntry = {
   /** In a live room; its guild is empty for a single anchor's room. */

@@ -2,7 +2,12 @@
  * The voice room, team-up room and guild channel the user is in, and their room state. The only
  * writer of these `GlobalCache` fields; everything else reads them.
  */
-import { GlobalCache } from '@/config/GlobalCache';
+import type { GlobalCache as JoinedCache } from '@/config/GlobalCache';
+import { GlobalCache as SessionCache } from '@/net/session/GlobalCache';
+
+// The record with the table lists joined (they join with the features, before any room is entered);
+// the login road reaches this module without them.
+const GlobalCache = SessionCache as typeof JoinedCache;
 
 export const roomPresence = {
   /** In a voice room (kept as the server holds the user in it). */

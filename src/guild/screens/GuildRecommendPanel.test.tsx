@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/app/store/appStore';
 import { LevelIcons } from '@/config/levels/LevelIcons';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { GuildNavigator } from '@/guild/services/GuildNavigator';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GUARD_MS, GuildRecommendPanelView, shownGuildNumber } from './GuildRecommendPanel';
 
@@ -40,6 +42,18 @@ describe("the square tab's guild panel", () => {
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByTestId('guild-my-badge') !== null).toBe(mine !== undefined);
     expect(screen.getByText('公会600001')).toBeTruthy();
+  });
+
+  it('a guild founded while the panel is mounted turns the create card into his own guild', () => {
+    const server: { mine?: unknown } = {};
+    vi.spyOn(ROOT_NAVIGATOR, 'popToTop').mockImplementation(() => {});
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    render(<GuildRecommendPanelView loadMyGuild={(cb) => cb(server.mine)} />);
+    expect(screen.getByText('创建公会')).toBeTruthy();
+    server.mine = guild('700099', '新公会');
+    act(() => GuildNavigator.showCreateGuildSuccessView({ id: '700099', name: '新公会', rank: 1, type: 1 }));
+    expect(screen.queryByText('创建公会')).toBeNull();
+    expect(screen.getByTestId('guild-panel-mine').textContent).toContain('新公会');
   });
 
   it.each([

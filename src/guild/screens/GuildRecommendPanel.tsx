@@ -4,7 +4,16 @@
  * reloads both. The square tab hands in its pull header and the own-guild look-up.
  */
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  DeviceEventEmitter,
+  type EmitterSubscription,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
@@ -13,7 +22,7 @@ import { appended } from '@/config/levels/levelBands';
 import { LevelIcons } from '@/config/levels/LevelIcons';
 import { PullRefresh } from '@/platform/pullRefresh';
 import type { PullRefreshHeaderProps } from '@/platform/pullRefresh';
-import { GuildNavigator } from '@/guild/services/GuildNavigator';
+import { GuildNavigator, MY_GUILD_CHANGED_EVENT } from '@/guild/services/GuildNavigator';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { RecommendGuildActions } from '@/guild/services/RecommendGuildActions';
 import { openAddEntryMenu } from '@/guild/navigation';
@@ -113,13 +122,25 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
   private offsetY = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
+  private myGuildChanges: EmitterSubscription | null = null;
+
   componentDidMount(): void {
     this.mounted = true;
     this.load();
+    // A guild founded while the panel stays mounted under the form: its card in place of the entry.
+    this.myGuildChanges = DeviceEventEmitter.addListener(MY_GUILD_CHANGED_EVENT, () => this.loadMyGuild());
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.myGuildChanges?.remove();
+    this.myGuildChanges = null;
+  }
+
+  private loadMyGuild(): void {
+    this.props.loadMyGuild?.((info) => {
+      if (this.mounted) this.setState({ myGuild: info });
+    });
   }
 
   private later(run: () => void): void {
@@ -132,9 +153,7 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
 
   load(): void {
     void appStore.dispatch(RecommendGuildActions.getRecommendUnionList() as never);
-    this.props.loadMyGuild?.((info) => {
-      if (this.mounted) this.setState({ myGuild: info });
-    });
+    this.loadMyGuild();
   }
 
   onRefresh = (): void => {

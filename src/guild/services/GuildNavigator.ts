@@ -1,4 +1,5 @@
 /** The one road by which the guild screens are opened. */
+import { DeviceEventEmitter } from 'react-native';
 import type { RouteTo } from '@/app/navigation/screenParams';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import type { UnionResult } from '@/proto';
@@ -11,6 +12,8 @@ import {
 } from '@/guild/navigation';
 
 export const GUILD_MAIN_PAGE = 'GuildMainPage';
+/** The device event of the user's own guild changing (one founded): the guild panel reloads it. */
+export const MY_GUILD_CHANGED_EVENT = 'myGuildChanged';
 
 /** How a guild's page opens: pushed or in place of the top screen, and what the viewer is. */
 export interface GuildPageOpening {
@@ -72,6 +75,7 @@ export const GuildNavigator = {
     openCreateGuildView();
   },
   showCreateGuildSuccessView({ id, name, rank, type }: FoundedGuild): void {
+    DeviceEventEmitter.emit(MY_GUILD_CHANGED_EVENT);
     ROOT_NAVIGATOR.popToTop(false);
     openCreateGuildSuccessView({ id, name, rank, type });
   },

@@ -37,6 +37,7 @@ export const CMD_FAMILIES = {
     'getWeekStarGifts',
     'handleGiftComboEnd',
     'openBox',
+    'sendBarrage',
     'sendGiftNew',
     'sendGifts',
     'sendInquire',

@@ -212,7 +212,12 @@ export function LivePkPhaseClock() {
   );
 }
 
-const MARKS = { win: 'pk_mark_win', loss: 'pk_mark_lose', draw: 'pk_mark_draw' } as const;
+/** The penalty's mark of a side's outcome, each a picture of the app's own. */
+const MARKS = {
+  win: livePicture('pk_mark_win'),
+  loss: livePicture('pk_mark_lose'),
+  draw: livePicture('pk_mark_draw'),
+} as const;
 const markOf = (lead: number) => (lead > 0 ? 'win' : lead < 0 ? 'loss' : 'draw');
 
 /** After the result dialog: each half's outcome for the rest of the penalty. */
@@ -227,10 +232,10 @@ export function LivePkResultMarks() {
   return (
     <View pointerEvents="none" style={styles.columns}>
       <View style={styles.markHalf}>
-        <Image testID={`pk-mark-ours-${mine}`} source={livePicture(MARKS[mine])} style={styles.mark} />
+        <Image testID={`pk-mark-ours-${mine}`} source={MARKS[mine]} style={styles.mark} />
       </View>
       <View style={styles.markHalf}>
-        <Image testID={`pk-mark-enemy-${theirs}`} source={livePicture(MARKS[theirs])} style={styles.mark} />
+        <Image testID={`pk-mark-enemy-${theirs}`} source={MARKS[theirs]} style={styles.mark} />
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { fileSystemLoad } from './loadMark';
 import type { DownloadOptions, DownloadResult, FileEncoding, FileStat, FileSystem } from './types';
 
 /**
@@ -187,4 +188,5 @@ export function createMemoryFileSystem(fetchImpl: typeof fetch = (...a) => fetch
 
 /** The app's one file system. */
 export const FS: FileSystem = createMemoryFileSystem();
+fileSystemLoad.mark();
 export type { FileStat, FileSystem } from './types';

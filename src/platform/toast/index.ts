@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import type { OverlayEntry } from '@/platform/rootOverlay';
+import { Dimensions } from '@/platform/dimensions';
+import { Navigation } from '@/platform/navigation';
 import { RootOverlay } from '@/platform/rootOverlay';
 import { ToastView } from './ToastView';
 import type { PlatformToastApi, ToastHandle, ToastKitApi, ToastOptions, ToastRecord } from './types';
@@ -27,6 +29,18 @@ function close(handle: ToastHandle) {
   t.entry?.destroy();
 }
 
+/** How far above the bottom a centred toast goes while a dialog is up, as a share of the height. */
+const OVER_DIALOG_BOTTOM = 0.16;
+
+/**
+ * Where the toast is drawn: a centred one would lie across the text of a dialog that is open (a
+ * dialog's text sits in the middle), so it goes low on the screen instead, as a system toast does.
+ */
+function drawnOptions(options: ToastOptions): ToastOptions {
+  if ((options.position ?? 0) !== 0 || Navigation.getSnapshot().overlays.length === 0) return options;
+  return { ...options, position: -Math.round(Dimensions.getWindow().height * OVER_DIALOG_BOTTOM) };
+}
+
 /** Draws a toast on the root overlay layer and takes it down after its duration. */
 function open(kind: ToastRecord['kind'], message: string, options: ToastOptions): ToastHandle {
   const handle = nextHandle++;
@@ -36,7 +50,7 @@ function open(kind: ToastRecord['kind'], message: string, options: ToastOptions)
   shown.push(record);
   const onPress = options.hideOnPress === false ? undefined : () => close(handle);
   const draw = () => {
-    t.entry = RootOverlay.add(createElement(ToastView, { message, options, onPress }));
+    t.entry = RootOverlay.add(createElement(ToastView, { message, options: drawnOptions(options), onPress }));
   };
   const delay = options.delay ?? 0;
   if (delay > 0) t.timers.push(setTimeout(draw, delay));

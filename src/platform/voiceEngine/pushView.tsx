@@ -137,10 +137,14 @@ export const NativeLivePushView = forwardRef<NativePushViewHandle, NativePushVie
       return (
         <View style={styles.linked} testID="live-push-camera">
           <View testID="live-push-own" style={[styles.half, boxOf(regions.first)]}>
-            <Text style={styles.label}>{camera}</Text>
+            <View style={styles.halfCaption}>
+              <Text style={styles.label}>{camera}</Text>
+            </View>
           </View>
           <View testID="live-push-other" style={[styles.half, boxOf(regions.second)]}>
-            <Text style={styles.label}>直播画面</Text>
+            <View style={styles.halfCaption}>
+              <Text style={styles.label}>直播画面</Text>
+            </View>
           </View>
         </View>
       );
@@ -157,7 +161,10 @@ const boxOf = (r: VideoRegion) => ({ left: r.x, top: r.y, width: r.width, height
 const styles = StyleSheet.create({
   // The screen keeps the camera's ground; the two pictures are the player's darker frames.
   linked: { ...(StyleSheet.absoluteFill as object), backgroundColor: '#2B2F3A' },
+  // Each half's caption sits three quarters down, clear of what the room lays over a picture's
+  // middle (the PK marks), its top corner (the rival's card) and its foot (the anchor's name).
   half: { position: 'absolute', backgroundColor: '#1B1E26', alignItems: 'center', justifyContent: 'center' },
+  halfCaption: { position: 'absolute', top: '75%', left: 0, right: 0, alignItems: 'center' },
   frame: {
     ...(StyleSheet.absoluteFill as object),
     backgroundColor: '#2B2F3A',

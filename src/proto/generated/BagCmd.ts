@@ -190,10 +190,20 @@ export declare namespace sendActBarrage {
 }
 
 export interface sendBarrage extends $ProtoMessage {
+  getRoomid(): string;
+  setRoomid(value?: string | null): this;
+  clearRoomid(): this;
+  hasRoomid(): boolean;
+  getContent(): string;
+  setContent(value?: string | null): this;
+  clearContent(): this;
+  hasContent(): boolean;
   toObject(): sendBarrage.AsObject;
 }
 export declare namespace sendBarrage {
   export type AsObject = {
+    roomid?: string;
+    content?: string;
   };
 }
 

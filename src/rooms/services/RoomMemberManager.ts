@@ -246,14 +246,16 @@ export const RoomMemberManager = {
     });
     if (answer.state !== KXErrorCode.Success || !answer.data) return void callback?.(0);
     const page = answer.data.getMembersList();
-    callback?.(page.length);
-    if (page.length === 0) return;
+    // The page is in the list before the caller hears of it, so the caller reads it there.
     for (const m of page) {
       const vo = memberFromInfo(m);
       members.set(vo.userid, { ...vo, viplv: vo.isVip ? 1 : 0, carid: text(m, 'carid') });
     }
-    invalidate();
-    notify();
+    if (page.length) {
+      invalidate();
+      notify();
+    }
+    callback?.(page.length);
   },
 
   async fetchOnlineMembersId(roomId: string, callback: (list: unknown[]) => void): Promise<void> {

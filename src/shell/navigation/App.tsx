@@ -6,14 +6,15 @@
 import type { ReactNode } from 'react';
 import type { EmitterSubscription } from 'react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { withLoginService } from '@/account/services/loginFront';
 import { RoadStorage } from '@/app/storage/roadStorage';
 import type { AppDispatch, AppState as StoreState } from '@/app/store/appStore';
+import { appStore } from '@/app/store/globalStore';
+import { useAppSelector } from '@/app/store/lateProvider';
 import { BaseScreen } from '@/app/ui/BaseScreen';
 import type { BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { NetState } from '@/net/socket/NetState';
 import { SocketFront } from '@/net/socket/SocketFront';
 import { AppState } from '@/platform/appState';
@@ -240,7 +241,18 @@ const mapDispatch = (dispatch: AppDispatch): AppBinding => ({
     ),
 });
 
-/** The root screen bound to the store, as registered under "App". */
-export const ConnectedApp = connect(mapState, mapDispatch)(App);
+// Each call reaches the store's dispatch as it is then.
+const binding = mapDispatch(((action: Parameters<AppDispatch>[0]) =>
+  appStore.dispatch(action)) as AppDispatch);
+
+/**
+ * The root screen bound to the store, as registered under "App": it draws the login page, so it
+ * reads the store without react-redux (which comes later).
+ */
+export function ConnectedApp(props: BaseScreenProps) {
+  const selectedTab = useAppSelector((state) => mapState(state).selectedTab);
+  const showUpdateView = useAppSelector((state) => mapState(state).showUpdateView);
+  return <App {...props} {...binding} selectedTab={selectedTab} showUpdateView={showUpdateView} />;
+}
 
 export default ConnectedApp;

@@ -9,7 +9,7 @@ import type { LoginRecord } from '@/app/storage/types';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { appStore } from '@/app/store/globalStore';
 import { formatDate } from '@/lib/dates';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { withPopups } from '../lateModule';
 import { netLog } from '@/net/log';
 import { SocketFront } from '@/net/socket/SocketFront';

@@ -5,9 +5,9 @@
 import { createElement } from 'react';
 import { ActionTypes } from '@/app/store/frameActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { VideoNetGuard } from '@/app/ui/dialogs/VideoNetGuard';
+import { mobileDataChoice } from '@/app/ui/dialogs/mobileDataChoice';
 import { EventCenter } from '@/app/util/EventCenter';
-import { GlobalCache } from '@/config/GlobalCache';
+import { GlobalCache } from '@/net/session/GlobalCache';
 import { liveEntry } from '@/config/roomState/liveEntry';
 import { NetState, TYPE_NET_CELL, TYPE_NET_NONE } from '@/net/socket/NetState';
 import { SocketFront } from '@/net/socket/SocketFront';
@@ -58,7 +58,7 @@ export class AppWatchers {
       AppServices.quitRoom();
     }
     this.removeStrip();
-    if (type === TYPE_NET_CELL && !VideoNetGuard.canUse4G)
+    if (type === TYPE_NET_CELL && !mobileDataChoice.allowed)
       EventCenter.dispatchEntity(null, ActionTypes.WIFI_TO_CELL);
     void SocketFront.doHeartBeat();
   };

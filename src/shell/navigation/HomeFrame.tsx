@@ -6,13 +6,21 @@
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { withAppStore } from '@/app/store/lateProvider';
 import { netLog } from '@/net/log';
-import { loadedFeatures, loadFeatures } from '../features';
+import { type Features, loadedFeatures, loadFeatures } from '../features';
+
+// The home's views read the store through react-redux, which the features have brought by now; the
+// root screen around them may have been drawn without its provider.
+const homeOf = (features: Features): ComponentType => withAppStore(features.LumoIndex);
 
 export const HOME_LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 export function HomeFrame() {
-  const [Home, setHome] = useState<ComponentType | null>(() => loadedFeatures()?.LumoIndex ?? null);
+  const [Home, setHome] = useState<ComponentType | null>(() => {
+    const features = loadedFeatures();
+    return features ? homeOf(features) : null;
+  });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -20,7 +28,7 @@ export function HomeFrame() {
     if (Home) return;
     let live = true;
     loadFeatures().then(
-      ({ LumoIndex }) => live && setHome(() => LumoIndex),
+      (features) => live && setHome(() => homeOf(features)),
       (error: unknown) => {
         netLog.warn('the home tabs did not load:', String(error));
         if (live) setFailed(true);

@@ -2,6 +2,7 @@
 import type { ComponentLoader, StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
 import type { ScreenKind } from '@/app/navigation/screenParams';
+import { storeReady } from '@/app/store/lateProvider';
 
 export type RegistrationKind = ScreenKind;
 
@@ -43,13 +44,27 @@ export function doRegisterMain<S>(
   Navigation.registerComponentWithRedux(name, loader, provider, store);
 }
 
+/**
+ * A screen fetched later is drawn with react-redux's provider: its loader waits for that too. The
+ * screens at hand now (the root screen, the login page) draw without it.
+ */
+function withStoreProvider(load: ComponentLoader): ComponentLoader {
+  return () => {
+    const component = load();
+    return component instanceof Promise
+      ? Promise.all([component, storeReady()]).then(([loaded]) => loaded)
+      : component;
+  };
+}
+
 export function registerAll<S>(
   list: readonly ScreenRegistration[],
   store: S,
   provider: StoreProvider<S>,
 ): void {
   for (const r of list) {
-    if (r.kind === 'main') doRegisterMain(r.name, r.load, { store, provider });
-    else doRegisterComponent(r.name, r.load, { store, provider });
+    const load = withStoreProvider(r.load);
+    if (r.kind === 'main') doRegisterMain(r.name, load, { store, provider });
+    else doRegisterComponent(r.name, load, { store, provider });
   }
 }

@@ -323,6 +323,9 @@ export const audioLiveEntry = {
     AudioLiveStore.handle(T.AUDIO_LIVE_RESET);
     appStore.dispatch({ type: T.CLEAR_AUDIO_PK_INFO });
     step(() => P.clearAudioPk());
+    // The room's lines go with it: the next room's public screen starts empty, whichever way it
+    // is entered (the room screen's own quit, a switch asked from a search or a card).
+    step(() => AudioRoomChat.clearMsgCache());
     step(() => callback?.());
     EventCenter.dispatchEntity(null, SharedEvents.EXIT_FUNNY_ROOM);
     VoiceEngine.removePublishStreamUrl();

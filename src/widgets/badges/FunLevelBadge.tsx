@@ -59,12 +59,18 @@ export function FunLevelBadge(p: FunLevelBadgeProps) {
     width: side,
     height: side,
   };
+  // The icon sticks out on the left: the badge keeps that much room before it, so the icon never
+  // lies over what stands left of the badge (a sex pill, another badge).
+  const own = StyleSheet.flatten(p.style) ?? {};
+  const givenLeft = [own.marginLeft, own.marginHorizontal, own.margin].find((m) => typeof m === 'number') ?? 0;
+  const stickOut = Math.max(0, -DesignConvert.getW(imageLeft));
   return (
     <Tap
       onPress={p.onPress}
       style={[
         { width: DesignConvert.getW(36), height: DesignConvert.getH(20), justifyContent: 'center' },
         p.style,
+        { marginLeft: Math.max(givenLeft, stickOut) },
       ]}
       testID="fun-level-badge"
     >

@@ -4,7 +4,8 @@ import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { ActionTypes as T } from '../ActionTypes';
 import { createAppStore } from '../appStore';
 import type { AppAction } from '../createSlice';
-import { forgetPassSlice, loginSlice, registerSlice, selectChannelSlice } from './formSlices';
+import { forgetPassSlice, registerSlice, selectChannelSlice } from './codeFormSlices';
+import { loginSlice } from './formSlices';
 import { deleteLoginAccount } from './loginActions';
 
 type Reducer = (s: any, a: AppAction) => any;

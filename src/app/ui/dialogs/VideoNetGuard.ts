@@ -6,8 +6,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { openNetTipModal, openVideoDemo } from './navigation';
 import { NetState, TYPE_NET_NONE, TYPE_NET_WIFI } from '@/net/socket/NetState';
 import { toastShortLate } from '../lateToast';
-
-let mobileDataAllowed = false;
+import { mobileDataChoice } from './mobileDataChoice';
 
 function check(onPass: () => void): void {
   if (NetState.netState === TYPE_NET_WIFI) {
@@ -18,14 +17,14 @@ function check(onPass: () => void): void {
     toastShortLate('亲, 断网了');
     return;
   }
-  if (mobileDataAllowed) {
+  if (mobileDataChoice.allowed) {
     onPass();
     return;
   }
   openNetTipModal({
     clickLeftBtn: () => ROOT_NAVIGATOR.dismissModal(),
     clickRightBtn: () => {
-      mobileDataAllowed = true;
+      mobileDataChoice.allow();
       ROOT_NAVIGATOR.dismissModal();
       onPass();
     },
@@ -62,15 +61,15 @@ export const VideoNetGuard = {
   },
 
   get canPlayVideo(): boolean {
-    return NetState.netState === TYPE_NET_WIFI || (NetState.isNetCell() && mobileDataAllowed);
+    return NetState.netState === TYPE_NET_WIFI || (NetState.isNetCell() && mobileDataChoice.allowed);
   },
 
   get canUse4G(): boolean {
-    return mobileDataAllowed;
+    return mobileDataChoice.allowed;
   },
 };
 
 /** Tests start a fresh run. */
 export function resetVideoNetGuard(): void {
-  mobileDataAllowed = false;
+  mobileDataChoice.reset();
 }

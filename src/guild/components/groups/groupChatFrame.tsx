@@ -164,6 +164,40 @@ export class GroupChatSession {
   }
 
   /**
+   * A tap on a failed line's mark: the record goes and the line is sent again under its identity
+   * (a line that had reached the server is then answered with the one it holds, not kept twice).
+   */
+  reSend(record: ChatMessage): void {
+    const { guildId, groupId } = this.args;
+    const { msgId } = record;
+    dispatch(G.delMessage(record._id));
+    dispatch(G.scrollToEnd(true));
+    if (record.image) {
+      const shown = String(record.image);
+      void dispatch(
+        G.sendImage({
+          guildId,
+          groupId,
+          picPath: String(record.picPath ?? ''),
+          uri: shown,
+          width: Number(record.width) || 0,
+          height: Number(record.height) || 0,
+          animated: !!record.user?.isAnimtedFace,
+          onSent: () => this.noteSpeaking(),
+          msgId,
+        }),
+      );
+    } else if (record.sound?.second) {
+      const { url = '', second } = record.sound;
+      void dispatch(G.sendSound({ guildId, groupId, path: String(url), second, msgId }));
+    } else {
+      const mentions = { atIds: (record.atIds ?? []).map(String), atNames: record.atNames ?? [] };
+      const text = String(record.text ?? record.textAndFace ?? '');
+      void dispatch(G.sendMessage({ guildId, groupId, text, mentions, msgId }));
+    }
+  }
+
+  /**
    * The album: the phone and level checks, the day's picture allowance, then up to 9 photos, each
    * sent as it comes; a second tap within a second of the last opening is ignored.
    */
@@ -271,6 +305,7 @@ export function GroupChatBody({
         renderMessage={(row: ChatMessageRowProps) => owner.renderRow(row)}
         playSound={(record: ChatMessage) => owner.playSound(record)}
         clickImage={(image: string) => owner.showPictures(image)}
+        reSend={(record: ChatMessage) => session.reSend(record)}
         renderInputToolbar={() => (
           <GroupChatComposer
             onPressExpression={() => dispatch(G.showExpression())}

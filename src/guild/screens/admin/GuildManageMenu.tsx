@@ -166,22 +166,19 @@ export class GuildManageMenu extends BaseScreen<BaseScreenProps & { params: Para
             onBack={() => this.pressBack()}
           />
           {this.channelManagerMode ? null : (
-            <Pressable testID="guild-change-cover" style={styles.cover} onPress={this.changeCover}>
-              <Image
-                source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/c_icon_fengmian@3x.png` }}
-                style={styles.coverIcon}
-              />
-              <Text style={styles.coverText}>更换封面</Text>
-            </Pressable>
-          )}
-          {this.channelManagerMode ? null : (
-            <Pressable
-              testID="guild-choose-cover"
-              style={[styles.cover, styles.coverBeside]}
-              onPress={this.chooseCover}
-            >
-              <Text style={styles.coverText}>选择封面</Text>
-            </Pressable>
+            // Side by side at the cover's foot, clear of the title bar.
+            <View style={styles.coverRow}>
+              <Pressable testID="guild-change-cover" style={styles.cover} onPress={this.changeCover}>
+                <Image
+                  source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/c_icon_fengmian@3x.png` }}
+                  style={styles.coverIcon}
+                />
+                <Text style={styles.coverText}>更换封面</Text>
+              </Pressable>
+              <Pressable testID="guild-choose-cover" style={styles.cover} onPress={this.chooseCover}>
+                <Text style={styles.coverText}>选择封面</Text>
+              </Pressable>
+            </View>
           )}
         </View>
         <ScrollView>
@@ -227,8 +224,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   header: { height: 200, backgroundColor: '#5998FF' },
   bar: { backgroundColor: 'transparent' },
-  cover: { position: 'absolute', right: 12, top: 52, flexDirection: 'row', alignItems: 'center' },
-  coverBeside: { top: 80 },
+  coverRow: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row' },
+  cover: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28,
+    paddingHorizontal: 10,
+    marginLeft: 8,
+    borderRadius: 14,
+    backgroundColor: '#00000033',
+  },
   coverIcon: { width: 16, height: 16 },
   coverText: { fontSize: 13, color: '#FFFFFF', marginLeft: 4 },
   item: {

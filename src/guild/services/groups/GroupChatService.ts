@@ -95,16 +95,16 @@ function history(groupId: string, enterTime: unknown, older: Cursor | null): Pro
   });
 }
 
-/** A record of this device's line, with the identity it is sent under. */
+/** A record of this device's line, with the identity it is sent under (a re-send's: the failed line's). */
 function outgoing(fields: Partial<ChatMessage>): ChatMessage {
   return {
     _id: localMessageId(),
-    msgId: IMManager.newMsgId(),
     createdAt: TimeFormat.transTime(Date.now()),
     chatTime: Date.now(),
     user: me(),
     sending: true,
     ...fields,
+    msgId: fields.msgId || IMManager.newMsgId(),
   };
 }
 
@@ -142,6 +142,8 @@ export interface GroupTextSend {
   groupId: string;
   text: string;
   mentions?: { atNames?: string[]; atIds?: string[] };
+  /** A re-send: the failed line's identity. */
+  msgId?: string;
 }
 
 /** A voice clip for a group: its file and its length in seconds. */
@@ -150,6 +152,8 @@ export interface GroupSoundSend {
   groupId: string;
   path: string;
   second: number;
+  /** A re-send: the failed clip's identity. */
+  msgId?: string;
 }
 
 /** A picture for a group: its file, its shown address and size; `animated` for a sticker. */
@@ -162,6 +166,8 @@ export interface GroupImageSend {
   height: number;
   onSent?: () => void;
   animated?: boolean;
+  /** A re-send: the failed picture's identity. */
+  msgId?: string;
 }
 
 export interface GroupHistoryOpen {
@@ -256,7 +262,7 @@ export const GroupChatService = {
    * A text, after the forbidden-word check; the record shows at once and is marked by the IM
    * service's answer. A blacklisted account's line shows as sent and goes nowhere.
    */
-  sendMessage({ guildId, groupId, text, mentions = {} }: GroupTextSend): AppThunk<Promise<boolean>> {
+  sendMessage({ guildId, groupId, text, mentions = {}, msgId }: GroupTextSend): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const started = Date.now();
       const check = await new Promise<{ text: string; ok: boolean; ms: number; filtered: boolean }>(
@@ -276,7 +282,9 @@ export const GroupChatService = {
       const lookupMs = Date.now() - lookupStart;
       // Without his own record nothing is shown and nothing goes.
       if (!profile) return false;
-      const record = outgoing({ text: checked, textAndFace: checked });
+      // The mentions stay on the record, for its re-send.
+      const mentioned = mentions.atIds?.length ? { atIds: mentions.atIds, atNames: mentions.atNames ?? [] } : {};
+      const record = outgoing({ text: checked, textAndFace: checked, msgId, ...mentioned });
       record.user = senderOf(record.user, profile);
       dispatch({ type: T.MESSAGE_SEND, payload: record });
       // A blacklisted account sees his line as sent; it goes nowhere and is not reported.
@@ -315,11 +323,11 @@ export const GroupChatService = {
   },
 
   /** A voice clip of whole seconds; below one second nothing goes. */
-  sendSound({ guildId, groupId, path, second }: GroupSoundSend): AppThunk<Promise<boolean>> {
+  sendSound({ guildId, groupId, path, second, msgId }: GroupSoundSend): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const length = Math.floor(Number(second) || 0);
       if (length < 1) return false;
-      const record = outgoing({ sound: { second: length, url: path }, uuid: '' });
+      const record = outgoing({ sound: { second: length, url: path }, uuid: '', msgId });
       // As for a line: his own record first, and a blacklisted account's clip goes nowhere.
       const profile = await ownProfile(guildId);
       if (!profile) return false;
@@ -350,6 +358,7 @@ export const GroupChatService = {
     height,
     onSent,
     animated = false,
+    msgId,
   }: GroupImageSend): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       // A picture of the device's own files shows once the server has it (the browser loads no
@@ -362,6 +371,7 @@ export const GroupChatService = {
         height,
         imageW: width,
         imageH: height,
+        msgId,
       });
       const failedShown = atOnce ? undefined : { image: uri };
       const profile = await ownProfile(guildId);

@@ -3,9 +3,12 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { FramePorts } from '../../services/tabs/FramePorts';
 import { BadgePorts, PrivilegeGuideOverlay, TabBarRedSpots } from './TabBarDecorations';
+import { chatTabLabel } from './tabLabels';
+import { bubblePlace, CHAT_TAB_INDEX } from '../../services/tabs/tabBarLogic';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
 const wrap = () =>
@@ -42,16 +45,18 @@ describe('tab bar red spots and the privilege guide', () => {
     await vi.waitFor(() => expect(BadgePorts.last).toBe(120));
   });
 
-  it('the bubble shows "99+" above 99 and moves right, within the bar, while the chat tab is selected', () => {
+  it('the bubble shows "99+" above 99, moves up and right while the chat tab is selected, and back', () => {
     wrap();
     set(T.MAIN_CHECK_MSG, { payload: 100 });
     const bubble = () => screen.getByTestId('unread-bubble');
+    const place = () => [getComputedStyle(bubble()).bottom, getComputedStyle(bubble()).right];
     expect(bubble().textContent).toBe('99+');
-    const before = getComputedStyle(bubble());
-    const [bottom, right] = [before.bottom, before.right];
+    const at = (units: number) => `${DC.getW(units)}px`;
+    expect(place()).toEqual([at(31), at(92)]);
     act(() => EventCenter.dispatchEntity(null, 'INDEX_SELECT_TAB', 3));
-    expect(getComputedStyle(bubble()).right).not.toBe(right);
-    expect(getComputedStyle(bubble()).bottom).toBe(bottom);
+    expect(place()).toEqual([at(54), at(88)]);
+    act(() => EventCenter.dispatchEntity(null, 'INDEX_SELECT_TAB', 2));
+    expect(place()).toEqual([at(31), at(92)]);
   });
 
   it('the privilege layer shows only with the bar, and a tap clears it and stores the seen mark', () => {
@@ -67,5 +72,23 @@ describe('tab bar red spots and the privilege guide', () => {
     fireEvent.click(screen.getByTestId('privilege-guide-overlay'));
     expect(screen.queryByTestId('privilege-guide-overlay')).toBeNull();
     expect(param).toHaveBeenCalledWith('showPrivilegeGuide', 'yes');
+  });
+
+  it("selected, the chat tab's icon stands raised above the bar and the bubble sits on its upper right", () => {
+    const { rerender } = render(<Provider store={appStore}>{chatTabLabel.render(false)}</Provider>);
+    expect(screen.queryByTestId('chat-tab-raised-icon')).toBeNull();
+    rerender(<Provider store={appStore}>{chatTabLabel.render(true)}</Provider>);
+    const icon = getComputedStyle(screen.getByTestId('chat-tab-raised-icon'));
+    const [bottom, size] = [parseFloat(icon.bottom), parseFloat(icon.height)];
+    // The icon is centred in the fourth of five equal tabs; the bubble is 16 high, at least 16 wide.
+    const tab = DC.swidth / 5;
+    const centre = { x: tab * (CHAT_TAB_INDEX + 0.5), y: bottom + size / 2 };
+    const place = bubblePlace(CHAT_TAB_INDEX);
+    const pill = { x: DC.swidth - DC.getW(place.right + 8), y: DC.getW(place.bottom + 8) };
+    expect(bottom + size).toBeGreaterThan(DC.getW(49));
+    // The pill's centre lies up and right of the icon's centre, within its box's corner.
+    expect(pill.x - centre.x).toBeGreaterThan(0);
+    expect(pill.y - centre.y).toBeGreaterThan(0);
+    expect(Math.max(pill.x - centre.x, pill.y - centre.y)).toBeLessThanOrEqual(size / 2);
   });
 });

@@ -6,7 +6,14 @@ import { MyIndex } from '../mine/MyIndex';
 import { mineTabLabel } from '../mine/mineLabel';
 import { ChatIndex } from '@/im';
 import { SquareIndex, SquareTabPorts } from './placeholders';
-import { simpleLabel, TAB_INDEX, type TabLabel, teamHallTabLabel, voiceTabLabel } from './tabLabels';
+import {
+  chatTabLabel,
+  simpleLabel,
+  TAB_INDEX,
+  type TabLabel,
+  teamHallTabLabel,
+  voiceTabLabel,
+} from './tabLabels';
 import { Conf } from '@/net/config/Conf';
 import { RoomHallList } from '../halls/RoomHallList';
 
@@ -34,6 +41,6 @@ export const HOME_TABS: readonly TabScreen[] = [
     ? tab('RoomIndex', VideoLiveList, simpleLabel('视频', TAB_INDEX.RoomIndex))
     : tab('RoomIndex', TeamHallTab, teamHallTabLabel),
   tab('SquareIndex', SquareIndex, squareTabLabel),
-  tab('ChatIndex', ChatIndex, simpleLabel('消息', TAB_INDEX.ChatIndex)),
+  tab('ChatIndex', ChatIndex, chatTabLabel),
   tab('MyIndex', MyIndex, mineTabLabel),
 ];

@@ -3,8 +3,9 @@
  * selection index with `INDEX_SELECT_TAB`; the voice label also keeps the voice tab's statistics.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { Analytics } from '@/app/util/analytics';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -91,6 +92,31 @@ export function simpleLabel(text: string, index: number, nowSelectTab?: number):
   };
 }
 
+const chatLabel = simpleLabel('消息', TAB_INDEX.ChatIndex);
+/** The raised icon of the selected chat tab: its lowest point and its size, in design units. */
+export const CHAT_RAISED_ICON = { bottom: 16, size: 48 };
+
+/**
+ * The chat tab: selected, its icon stands raised above the bar over the word, so the unread
+ * bubble, which rises with it (`bubblePlace`), sits on the icon's shoulder and reads as its count.
+ */
+export const chatTabLabel: TabLabel = {
+  render: (focused) => (
+    <>
+      {focused ? (
+        <View testID="chat-tab-raised-icon" style={styles.raised}>
+          <Picture
+            source={rootPicture('app/images/default/news_select@3x.png')}
+            style={styles.raisedPicture}
+          />
+        </View>
+      ) : null}
+      {chatLabel.render(focused)}
+    </>
+  ),
+  drawn: chatLabel.drawn,
+};
+
 /** Tab mode's team-up hall tab: it shows and hides the registered hall with its focus. */
 export const teamHallTabLabel: TabLabel = {
   render: (focused) => (
@@ -122,8 +148,27 @@ export const teamHallTabLabel: TabLabel = {
   },
 };
 
+const RAISED = DC.getW(CHAT_RAISED_ICON.size);
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  // A white ring lifts the icon off the page it stands over.
+  raised: {
+    position: 'absolute',
+    bottom: DC.getW(CHAT_RAISED_ICON.bottom),
+    alignSelf: 'center',
+    width: RAISED,
+    height: RAISED,
+    borderRadius: RAISED / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  raisedPicture: {
+    width: RAISED - DC.getW(6),
+    height: RAISED - DC.getW(6),
+    borderRadius: (RAISED - DC.getW(6)) / 2,
+  },
   low: { position: 'absolute', bottom: 4, alignSelf: 'center' },
   f9: { fontSize: 9 },
   inline: { fontSize: 10, marginRight: 10 },

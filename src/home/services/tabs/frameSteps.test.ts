@@ -207,7 +207,7 @@ describe('tab bar decorations', () => {
   });
 
   it.each([
-    [3, { bottom: 31, right: 88 }],
+    [3, { bottom: 54, right: 88 }],
     [0, { bottom: 31, right: 92 }],
     [4, { bottom: 31, right: 92 }],
   ])('with tab %i selected the bubble stands at %j', (select, place) => {

@@ -9,12 +9,12 @@ export function unreadText(count: number): string | null {
 }
 
 /**
- * Where the bubble stands: further right while the chat tab is selected. It stays at the same
- * height inside the 49-unit bar either way: the selected chat tab draws no raised icon here, and
- * higher up the bubble would float over the page above the bar, away from its word.
+ * Where the bubble stands: higher and further right while the chat tab is selected, where the
+ * selected chat tab's icon stands raised above the bar (its label draws it) and the bubble sits on
+ * that icon's shoulder; over the tab's word otherwise.
  */
 export function bubblePlace(select: number): { bottom: number; right: number } {
-  return select === CHAT_TAB_INDEX ? { bottom: 31, right: 88 } : { bottom: 31, right: 92 };
+  return select === CHAT_TAB_INDEX ? { bottom: 54, right: 88 } : { bottom: 31, right: 92 };
 }
 
 /** The menu style's drawing: 3 third, 2 second, anything else first. */

@@ -19,6 +19,7 @@ import {
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
+import { sendBullet } from '@/liveroom/services/chat/liveChatSend';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { isAndroid } from '@/platform/os';
@@ -267,7 +268,8 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     const text = this.state.text.trim();
     if (text && this.state.privateChatting) return this.sendPrivate(text);
     if (!text || !this.mayPublicSend()) return;
-    this.props.onSend(text, { atIds: this.mentions.ids, atNames: this.mentions.names });
+    if (this.state.danmuFlag) void sendBullet(GlobalCache.liveId, text);
+    else this.props.onSend(text, { atIds: this.mentions.ids, atNames: this.mentions.names });
     this.mentions = NO_MENTIONS;
     this.setState({ text: '', inputMode: false, keyBoardState: false, panel: null });
     this.props.keyboardChange?.(false);
@@ -395,6 +397,18 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         ) : (
           <LiveInputTools panel={panel} onMention={this.openMentionPicker} onToggle={toggle} />
         )}
+        {privateChatting ? null : (
+          // Bullet-comment mode: the line flies across the room (25 characters at most).
+          <Pressable
+            testID="live-danmu-switch"
+            accessibilityRole="switch"
+            accessibilityState={{ checked: this.state.danmuFlag }}
+            onPress={() => this.setState((st) => ({ danmuFlag: !st.danmuFlag }))}
+            style={[styles.danmu, this.state.danmuFlag && styles.danmuOn]}
+          >
+            <Text style={[styles.danmuText, this.state.danmuFlag && styles.danmuTextOn]}>弹</Text>
+          </Pressable>
+        )}
         <TextInput
           testID="live-input"
           ref={(r) => {
@@ -487,4 +501,17 @@ const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0, height: 36, fontSize: 14, color: '#222' },
   sendPill: { height: 32, borderRadius: 16, paddingHorizontal: 14, marginLeft: 6, justifyContent: 'center' },
   sendText: { color: '#FFFFFF', fontSize: 14 },
+  danmu: {
+    width: 30,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: '#C8C8C8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+  danmuOn: { backgroundColor: '#00E5C3', borderColor: '#00E5C3' },
+  danmuText: { fontSize: 12, color: '#999999' },
+  danmuTextOn: { color: '#FFFFFF' },
 });

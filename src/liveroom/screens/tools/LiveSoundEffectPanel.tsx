@@ -36,6 +36,7 @@ export class LiveSoundEffectPanel extends BaseModal<BaseModalProps> {
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   free: { flex: 1 },
-  panel: { backgroundColor: '#141414F2', paddingTop: DC.getH(12) },
+  // Solid, so the room's chat lines behind it do not show through its buttons.
+  panel: { backgroundColor: '#141414', paddingTop: DC.getH(12) },
   title: { color: '#FFFFFF', fontSize: DC.getF(15), textAlign: 'center', marginBottom: DC.getH(8) },
 });

@@ -214,3 +214,13 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
     toastShort('发送消息失败2');
   }
 }
+
+/**
+ * A bullet comment of the live room: the server tells the room, whose `sendBarrage` data flies it
+ * across every screen (the sender's too); a refusal is told as its status text.
+ */
+export async function sendBullet(roomId: string, text: string): Promise<void> {
+  const { state, transport } = await ask('BagCmd.sendBarrage', { roomid: roomId, content: text });
+  if (transport !== undefined) return void toastShort('发送消息失败1');
+  if (state !== KXErrorCode.Success) toastShort(KXStatus(state));
+}

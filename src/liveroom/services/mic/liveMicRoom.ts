@@ -116,10 +116,10 @@ export const liveMicRoom = {
     resolveItems(out, true, callback);
   },
 
-  getGiftSendSelectUserList(callback: (items: GiftReceiverItem[]) => void): void {
+  getGiftSendSelectUserList(callback: (items: GiftReceiverItem[]) => void, moreIds: readonly string[] = []): void {
     const anchor = GlobalCache.liveId.slice(2);
     const out = anchor ? [anchor] : [];
-    for (const id of recentReceivers()) if (!out.includes(id)) out.push(id);
+    for (const id of [...recentReceivers(), ...moreIds]) if (id && !out.includes(id)) out.push(id);
     resolveItems(out, false, callback);
   },
 

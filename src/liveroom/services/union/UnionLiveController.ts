@@ -5,7 +5,9 @@
  */
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
+import { RoomMemberManager } from '@/rooms';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
@@ -105,9 +107,22 @@ export const UnionLiveController = {
     );
   },
 
-  /** The private-chat candidates: the anchor on the mic, the mic admin, the live list, recent receivers. */
+  /**
+   * The private-chat candidates. A guild room: the anchor on the mic, the mic admin, the live list,
+   * recent receivers. Any other room: its anchor, recent receivers, then the room's online members.
+   */
   getPrivateChatSelectUserList(roomId: string, callback: (list: PrivateChatCandidate[]) => void): void {
-    void LiveMicService.getGiftSendSelectUserList_union(roomId, (items) => callback(items.map((i) => i.vo)));
+    const deliver = (items: { vo: PrivateChatCandidate }[]) => callback(items.map((i) => i.vo));
+    if (GlobalCache.liveUnionId) return void LiveMicService.getGiftSendSelectUserList_union(roomId, deliver);
+    // The room's people as the server holds them now (a failed load leaves the members known so far).
+    void RoomMemberManager.getMembersNew({
+      roomId,
+      callback: () =>
+        LiveMicService.getGiftSendSelectUserList(
+          deliver,
+          RoomMemberManager.getMemberList().map((m) => m.userid),
+        ),
+    });
   },
 
   /** The rank list of a guild live room for a rank type, in place order; nothing on a failure. */

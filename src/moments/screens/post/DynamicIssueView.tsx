@@ -442,8 +442,10 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // A 44-unit row under the status bar, whose height it adds above its buttons.
   header: {
-    height: DC.getH(44),
+    height: DC.getH(44) + DC.statusBarHeight,
+    paddingTop: DC.statusBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { appStore } from '@/app/store/appStore';
-import type { CodeFormState } from '@/app/store/slices/formSlices';
+import type { CodeFormState } from '@/app/store/slices/codeFormSlices';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';

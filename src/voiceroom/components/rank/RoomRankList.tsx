@@ -141,6 +141,7 @@ export function RoomRankList({ rankType, onClose }: { rankType: number; onClose:
       />
       {isVoice ? (
         <View style={styles.bottom} testID="rank-own">
+          <Image source={AvatarUrls.getSelfIcon(7)} style={styles.head} testID="rank-own-head" />
           <View style={styles.rowText}>
             <Text style={styles.name}>{own.title}</Text>
             <Text style={styles.score}>{`${scoreWord(rankType)}:${StringUtils.toThousands(own.score)}`}</Text>

@@ -4,9 +4,10 @@
  * start is first when it is installed.
  */
 import { createRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { Conf } from '@/net/config/Conf';
 import { AudioLiveService } from '@/voiceroom/services/AudioLiveService';
 import { AudioOpenLive } from '@/voiceroom/components/start/AudioOpenLive';
 import { type VideoStartHandle, videoStartPort } from '@/voiceroom/services/start/videoStartPort';
@@ -18,6 +19,8 @@ interface State {
   /** A start left its edit view: the kind stays. */
   started: boolean;
 }
+
+const CLOSE = { uri: `${Conf.LOGO_SERVER_ROOT}app/images/live/live_start_ic_close_white@3x.png` };
 
 const KINDS: { kind: Kind; label: string }[] = [
   { kind: 'video', label: '视频直播' },
@@ -75,10 +78,21 @@ export class OpenVideoAudioPage extends BaseScreen<BaseScreenProps, State> {
     );
   }
 
+  /** The voice start's form closes the page by the same ✕ as the video start's. */
+  private renderAudioClose(): ReactNode {
+    if (this.state.started || (this.state.kind === 'video' && videoStartPort.get())) return null;
+    return (
+      <TouchableOpacity testID="audio-live-close" style={styles.close} onPress={this.closePage}>
+        <Image source={CLOSE} style={styles.closeIcon} />
+      </TouchableOpacity>
+    );
+  }
+
   render(): ReactNode {
     return (
       <View style={{ flex: 1 }} testID="screen-OpenVideoAudioPage">
         <View style={{ flex: 1 }}>{this.renderStart()}</View>
+        {this.renderAudioClose()}
         {this.renderKinds()}
       </View>
     );
@@ -95,4 +109,6 @@ const styles = StyleSheet.create({
   },
   kind: { color: '#FFFFFF99', fontSize: DC.getF(15), marginHorizontal: DC.getW(16) },
   chosen: { color: '#FFFFFF', fontWeight: 'bold' },
+  close: { position: 'absolute', top: DC.getH(44), left: DC.getW(16) },
+  closeIcon: { width: DC.getW(28), height: DC.getW(28) },
 });

@@ -227,7 +227,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', padding: DC.getW(15), marginBottom: DC.getH(10) },
   label: { fontSize: DC.getF(14), color: '#333333' },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: DC.getH(10) },
-  amount: { flex: 1, fontSize: DC.getF(28), color: '#333333' },
+  // No width of its own: a field's natural width at this size would push "元" off the row.
+  amount: { flex: 1, minWidth: 0, fontSize: DC.getF(28), color: '#333333' },
   unit: { fontSize: DC.getF(16), color: '#333333' },
   hint: { fontSize: DC.getF(12), color: '#8E8E93', marginTop: DC.getH(8) },
   row: { flexDirection: 'row', alignItems: 'center', height: DC.getH(46) },

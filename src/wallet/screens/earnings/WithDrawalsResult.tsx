@@ -11,7 +11,7 @@ import { useClose } from '../../components/earnings/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { WITHDRAW_STATE } from '../../components/earnings/RecordLists';
-import { useMineProfit } from '../../components/earnings/useEarnings';
+import { useMineProfit, yuan } from '../../components/earnings/useEarnings';
 import { MineProfitActions as A } from '../../services/earnings/MineProfitActions';
 
 interface Params {
@@ -48,8 +48,10 @@ export function WithDrawalsResult({ params }: { params?: Params }) {
     close();
     params?.getMineProfit?.();
   };
+  // The amount goes out as typed (one decimal); the page shows money with two.
+  const amount = params?.count === undefined || params.count === '' ? '' : yuan(params.count);
   const details: [string, string][] = [
-    ['提现金额', `${params?.count ?? ''}元`],
+    ['提现金额', `${amount}元`],
     ['到账账户', `支付宝 ${params?.zhifubao ?? ''}`],
     ['订单号', String(params?.orderId ?? '')],
     ['申请时间', created],
@@ -60,7 +62,7 @@ export function WithDrawalsResult({ params }: { params?: Params }) {
       <View style={styles.head}>
         <Text style={styles.alipay}>{`支付宝 ${params?.zhifubao ?? ''}`}</Text>
         <Text style={styles.amount} testID="withdraw-result-amount">
-          {params?.count ?? ''}
+          {amount}
         </Text>
         <Text style={styles.state} testID="withdraw-result-state">
           {mine ? state.text : ''}

@@ -6,6 +6,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../../components/earnings/screenFrame';
+import { useRevenue, yuan } from '../../components/earnings/useEarnings';
 import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -55,6 +56,7 @@ export function openWithdraw(account: WithdrawAccount, drawType: number): void {
 export function WithdrawWayPage({ params }: { params?: { drawType?: number; getMineProfit?: () => void } }) {
   const close = useClose();
   const drawType = Number(params?.drawType ?? DrawType.LIVE_DRAW);
+  const revenue = useRevenue();
   const bank = () =>
     LiveWithdrawService.findLiveBindExpenseInfo(BANK_CARD, (answer) => {
       if (answer.state === KXErrorCode.Success && answer.data)
@@ -66,6 +68,15 @@ export function WithdrawWayPage({ params }: { params?: { drawType?: number; getM
   return (
     <View style={styles.page} testID="screen-WithdrawWayPage">
       <TitleBar title="提现方式" onBack={() => close()} />
+      {drawType === DrawType.LIVE_DRAW ? (
+        // What can be withdrawn, before the way is chosen.
+        <View style={styles.balanceBox}>
+          <Text style={styles.balanceLabel}>余额(元)</Text>
+          <Text style={styles.balance} testID="withdraw-way-balance">
+            {revenue ? yuan(revenue.balance) : '0.00'}
+          </Text>
+        </View>
+      ) : null}
       {drawType === DrawType.LIVE_DRAW ? (
         <Pressable
           style={styles.row}
@@ -96,5 +107,8 @@ const styles = StyleSheet.create({
     marginTop: DC.getH(1),
   },
   name: { fontSize: DC.getF(15), color: '#333333' },
+  balanceBox: { backgroundColor: '#FFFFFF', paddingHorizontal: DC.getW(15), paddingVertical: DC.getH(16) },
+  balanceLabel: { fontSize: DC.getF(13), color: '#666666' },
+  balance: { fontSize: DC.getF(28), color: '#222324', marginTop: DC.getH(6) },
   arrow: { fontSize: DC.getF(20), color: '#A0A0A5' },
 });

@@ -113,6 +113,8 @@ export class TrueLoveDialog extends BaseModal<Props, State> {
           ) : (
             <BlurView blurType="dark" blurAmount={6} style={StyleSheet.absoluteFill} />
           )}
+          {/* The head sits at the panel's top centre, on the panel, so the room's texts behind stay clear of it. */}
+          <Image source={AvatarUrls.getUserAvatar(24, this.anchorHeadUrl)} style={styles.head} />
           <Pressable style={styles.faq} onPress={() => this.openFaq()} testID="true-love-faq">
             <Text style={styles.faqText}>?</Text>
           </Pressable>
@@ -153,7 +155,6 @@ export class TrueLoveDialog extends BaseModal<Props, State> {
             </Text>
           </Pressable>
         </View>
-        <Image source={AvatarUrls.getUserAvatar(24, this.anchorHeadUrl)} style={styles.head} />
       </View>
     );
   }
@@ -171,13 +172,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: DC.getW(16),
     overflow: 'hidden',
     backgroundColor: '#1A1030',
-    paddingTop: DC.getH(HEAD / 2 + 10),
+    paddingTop: DC.getH(12),
     alignItems: 'center',
   },
   head: {
-    position: 'absolute',
-    bottom: DC.getH(PANEL) - DC.getW(HEAD / 2),
-    alignSelf: 'center',
     width: DC.getW(HEAD),
     height: DC.getW(HEAD),
     borderRadius: DC.getW(HEAD / 2),
@@ -191,7 +189,7 @@ const styles = StyleSheet.create({
   validity: { color: '#FFFFFFAA', fontSize: DC.getF(12), marginTop: DC.getH(6) },
   cards: { flexDirection: 'row', marginTop: DC.getH(16) },
   card: { flex: 1, alignItems: 'center' },
-  cardPicture: { width: DC.getW(110), height: DC.getH(190) },
+  cardPicture: { width: DC.getW(110), height: DC.getW(190) },
   buy: {
     marginTop: DC.getH(16),
     width: DC.getW(300),

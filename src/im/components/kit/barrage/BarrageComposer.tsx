@@ -75,13 +75,16 @@ export function BarrageComposer(props: BarrageComposerProps) {
   );
 }
 
+// The channel bar's rounded field, as dark as the closed field it opens from; its one line of text
+// (and the placeholder) sits in the middle of the field.
+const LINE = 18;
 const styles = StyleSheet.create({
   box: {
-    height: DC.getH(30),
-    borderRadius: DC.getH(15),
-    backgroundColor: '#F2F2F2',
+    height: DC.getH(34),
+    borderRadius: DC.getH(17),
+    backgroundColor: '#FFFFFF22',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 13, padding: 0, color: '#333333' },
+  input: { height: LINE, lineHeight: LINE, fontSize: 13, padding: 0, color: '#FFFFFF' },
 });

@@ -1,8 +1,10 @@
 /**
- * A red packet in a video live room, both viewers watching: the demo user on the plain address
- * (iOS) sends it, 小伙伴 on the Android build opens it. The send page can be left by its back
- * control, and its coin sheet by its close and by a tap outside; one packet is one row on both
- * screens; the first tap on it shows the open card, whose link leads to the draws.
+ * A video live room's chat as two viewers walk it, the demo user on the plain address (iOS) and
+ * 小伙伴 on the Android build. 小伙伴's "@" lists who is in the room, and a tap, from the list or
+ * from its search, closes only the picker and puts the mention into his input, which the demo
+ * user then reads. Then a red packet: the send page can be left by its back control, and its coin
+ * sheet by its close and by a tap outside; one packet is one row on both screens; the first tap
+ * on it shows the open card, whose link leads to the draws.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -36,25 +38,73 @@ async function fillPacket(page: Page, money: string, count: string): Promise<voi
   await page.getByTestId('red-packet-send').click();
 }
 
-describe.skipIf(skipBrowser)('a red packet in a live room, iOS sender and Android viewer', () => {
+describe.skipIf(skipBrowser)('mentions and red packets in a video live room, iOS and Android viewers', () => {
   let road: RoadWalk;
   let friend: { page: Page; walk: Walker };
 
   beforeAll(async () => {
-    road = await startRoadWalk('ios', 'live-packet');
-    friend = await secondUserOn(road, 'android', 'live-packet');
+    road = await startRoadWalk('ios', 'live-chat');
+    friend = await secondUserOn(road, 'android', 'live-chat');
   });
   afterAll(async () => {
     await road?.close();
+  });
+
+  it('"@" lists the members; a tap, from the list or its search, puts "@演示用户 " into the input', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    const row = editingRow(guest, 'android');
+    await walk.step('both enter the first live room', async () => {
+      await enterLiveRoom(me);
+      await enterLiveRoom(guest);
+    });
+    await friend.walk.step('小伙伴\'s "@": "在线成员" lists the demo user', async () => {
+      await guest.getByTestId('live-input-open').click();
+      await row.getByTestId('live-input-at').click();
+      const picker = guest.getByTestId('screen-LiveAtPersonListView');
+      await picker.getByText('在线成员').waitFor();
+      await picker.getByTestId('mention-person-row').filter({ hasText: DEMO.nickname }).waitFor();
+    });
+    await friend.walk.step('a tap closes the picker only; the input holds "@演示用户 "', async () => {
+      const picker = guest.getByTestId('screen-LiveAtPersonListView');
+      await picker.getByTestId('mention-person-row').filter({ hasText: DEMO.nickname }).click();
+      await picker.waitFor({ state: 'detached' });
+      await guest.getByTestId('live-append-view').waitFor();
+      await expect.poll(() => row.getByTestId('live-input').inputValue()).toBe(`@${DEMO.nickname} `);
+    });
+    await friend.walk.step(
+      'the search: "演示", a tap on the demo user, back in the room with the mention',
+      async () => {
+        await row.getByTestId('live-input').fill('');
+        await row.getByTestId('live-input-at').click();
+        await guest.getByTestId('screen-LiveAtPersonListView').getByTestId('mention-search-bar').click();
+        const search = guest.getByTestId('screen-SearchRoomPerson');
+        await search.getByTestId('mention-search-input').fill('演示');
+        await search.getByTestId('mention-search-go').click();
+        await search.getByTestId('mention-person-row').filter({ hasText: DEMO.nickname }).click();
+        await search.waitFor({ state: 'detached' });
+        await guest.getByTestId('screen-LiveAtPersonListView').waitFor({ state: 'detached' });
+        await guest.getByTestId('live-append-view').waitFor();
+        expect(await guest.getByTestId('home-tab-bar').isVisible()).toBe(false);
+        await expect.poll(() => row.getByTestId('live-input').inputValue()).toBe(`@${DEMO.nickname} `);
+      },
+    );
+    await walk.step('sent, the demo user reads the mention', async () => {
+      await row.getByTestId('live-input').pressSequentially('你好');
+      await row.getByTestId('live-send').click();
+      await me
+        .getByTestId('live-chat-row')
+        .filter({ hasText: `@${DEMO.nickname} 你好` })
+        .waitFor();
+    });
+    expectNoFaults(road.faults);
   });
 
   it('the send page and its coin sheet can be left; one packet is one row; the first tap shows the open card', async () => {
     const { me, walk } = road;
     const guest = friend.page;
     const sheet = me.getByTestId('recharge-modal');
-    await walk.step('both enter the first live room; the demo user opens "发红包"', async () => {
-      await enterLiveRoom(me);
-      await enterLiveRoom(guest);
+    await walk.step('in the live room still, the demo user opens "发红包"', async () => {
       await openSendPage(me);
       await expect.poll(() => me.getByTestId('red-packet-balance').textContent()).toBe('余额：100');
     });

@@ -1,0 +1,64 @@
+/**
+ * The halls' numbers and names as a newcomer reads them on the plain address: a voice room's card
+ * counts whoever the room holds, each room stands under its own type, the rank seats carry their
+ * users' own names, and 我是主播's help row opens a page for anchors.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_ROOMS, voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
+import { skipBrowser } from '../browser.ts';
+import { backHome, expectNoFaults, type RoadWalk, startRoadWalk } from './steps.ts';
+
+describe.skipIf(skipBrowser)('the halls read the same numbers and names (iOS)', () => {
+  let road: RoadWalk;
+  beforeAll(async () => {
+    road = await startRoadWalk('ios', 'hall-numbers');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('one online count, rooms under their types, rank names, the anchors help page', async () => {
+    const { me, walk } = road;
+    const held = (roomId: string) => voiceRoomSide(road.dev.socket.state).rooms.get(roomId)!.members.size;
+    await walk.step("the password room's card counts the people the room holds", async () => {
+      await me.getByTestId('home-tab-VoiceIndex').click();
+      const cell = me.getByTestId(`audio-room-cell-${DEV_ROOMS.password}`);
+      await cell.getByText('密码小屋').waitFor();
+      await cell.getByText(`${held(DEV_ROOMS.password)}人`, { exact: true }).waitFor();
+      const open = me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`);
+      await open.getByText(`${held(DEV_ROOMS.open)}人`, { exact: true }).waitFor();
+    });
+    await walk.step('深夜电台 stands under 电台, 欢乐语音房 under 娱乐', async () => {
+      await me.getByTestId('voice-index').getByText('电台', { exact: true }).click();
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.radio}`).filter({ visible: true }).waitFor();
+      await expect
+        .poll(() => me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).filter({ visible: true }).count())
+        .toBe(0);
+      await me.getByTestId('voice-index').getByText('娱乐', { exact: true }).click();
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).filter({ visible: true }).waitFor();
+    });
+    await walk.step('the charm list names each host by his own name', async () => {
+      await me.getByTestId('rank-marquee-2').getByTestId('rank-entry-0').click();
+      await me.getByTestId('screen-RankLists').waitFor();
+      const names = () =>
+        Promise.all(
+          [0, 1, 2].map((p) =>
+            me.getByTestId('rank-list-1').getByTestId(`rank-seat-name-${p}`).textContent(),
+          ),
+        );
+      await expect.poll(names).toEqual(['夜猫子', '主播小美', '电台主播']);
+      await backHome(me);
+    });
+    await walk.step('我是主播 → 主播帮助中心 is a page for anchors', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-anchor').click();
+      await me.getByTestId('screen-AnchorCentrePage').waitFor();
+      await me.getByTestId('anchor-row-主播帮助中心').click();
+      const page = me.locator('iframe').last().contentFrame();
+      await page.getByTestId('h5-title').getByText('主播帮助中心').waitFor();
+      await page.getByText(/开播/).first().waitFor();
+      expect(await page.getByText(/公会分为/).count()).toBe(0);
+    });
+    expectNoFaults(road.faults);
+  });
+});
