@@ -7,20 +7,22 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { chatPage, openChatFromFriends, typeAndSend } from './privateChatSteps.ts';
-import { backHome, DEMO, expectNoFaults, FRIEND, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  DEMO,
+  enterOpenVoiceRoom,
+  expectNoFaults,
+  FRIEND,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 
 const sheet = (page: Page) => page.getByTestId('screen-PrivatePersonChatModal');
 const entrance = (page: Page) => page.getByTestId('chat-index-modal');
-
-async function enterOpenRoom(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-VoiceIndex').click();
-  await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
-  await page.getByTestId('screen-AudioLiveRoom').waitFor();
-}
 
 /** The bar's chat entrance, then the conversation with `peer` as a sheet over the room. */
 async function openConversationSheet(page: Page, peer: { id: string; nickname: string }): Promise<void> {
@@ -44,16 +46,19 @@ describe.skipIf(skipBrowser)('the chat sheets over a voice room, A on iOS and B 
   it('"‹" goes back to the entrance, a touch above closes every sheet; the sheet covers the room\'s bar', async () => {
     const { me, walk } = road;
     const guest = friend.page;
-    await walk.step('B writes to A; A, in 欢乐语音房, opens the conversation from the bar and answers', async () => {
-      await openChatFromFriends(guest, DEMO);
-      await typeAndSend(guest, '在房间里吗');
-      await enterOpenRoom(me);
-      await openConversationSheet(me, FRIEND);
-      await sheet(me).getByText('在房间里吗').waitFor();
-      await sheet(me).getByTestId('private-input').fill('在呢，快来');
-      await sheet(me).getByTestId('private-send').click();
-      await chatPage(guest).getByText('在呢，快来').waitFor();
-    });
+    await walk.step(
+      'B writes to A; A, in 欢乐语音房, opens the conversation from the bar and answers',
+      async () => {
+        await openChatFromFriends(guest, DEMO);
+        await typeAndSend(guest, '在房间里吗');
+        await enterOpenVoiceRoom(me);
+        await openConversationSheet(me, FRIEND);
+        await sheet(me).getByText('在房间里吗').waitFor();
+        await sheet(me).getByTestId('private-input').fill('在呢，快来');
+        await sheet(me).getByTestId('private-send').click();
+        await chatPage(guest).getByText('在呢，快来').waitFor();
+      },
+    );
     await walk.step("the room's 更多 menu lies over the room's floating buttons", async () => {
       await sheet(me).getByTestId('private-chat-back').click();
       await entrance(me).waitFor();
@@ -91,17 +96,20 @@ describe.skipIf(skipBrowser)('the chat sheets over a voice room, A on iOS and B 
       await sheet(me).waitFor({ state: 'detached' });
       await entrance(me).waitFor();
     });
-    await walk.step("from the entrance the sheet again; a touch above closes them all, the room's list shows", async () => {
-      await entrance(me).getByTestId(`news-row-u:${FRIEND.id}`).click();
-      await sheet(me).getByText('在呢，快来').waitFor();
-      await me.mouse.click(200, 90);
-      await sheet(me).waitFor({ state: 'detached' });
-      await expect.poll(() => entrance(me).count()).toBe(0);
-      await me.getByTestId('audio-chat-list').waitFor();
-      await me.getByTestId('audio-room-back').click();
-      await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
-      await backHome(me);
-    });
+    await walk.step(
+      "from the entrance the sheet again; a touch above closes them all, the room's list shows",
+      async () => {
+        await entrance(me).getByTestId(`news-row-u:${FRIEND.id}`).click();
+        await sheet(me).getByText('在呢，快来').waitFor();
+        await me.mouse.click(200, 90);
+        await sheet(me).waitFor({ state: 'detached' });
+        await expect.poll(() => entrance(me).count()).toBe(0);
+        await me.getByTestId('audio-chat-list').waitFor();
+        await me.getByTestId('audio-room-back').click();
+        await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+        await backHome(me);
+      },
+    );
     expectNoFaults(road.faults);
   });
 
@@ -109,7 +117,7 @@ describe.skipIf(skipBrowser)('the chat sheets over a voice room, A on iOS and B 
     const guest = friend.page;
     await friend.walk.step('B, in 欢乐语音房, opens his conversation with A as a sheet', async () => {
       await backHome(guest);
-      await enterOpenRoom(guest);
+      await enterOpenVoiceRoom(guest);
       await openConversationSheet(guest, DEMO);
       await sheet(guest).getByText('在呢，快来').waitFor();
     });

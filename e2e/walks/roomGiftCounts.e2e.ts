@@ -7,23 +7,26 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
-import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { backHome, expectNoFaults, FRIEND, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
+import {
+  backHome,
+  enterOpenVoiceRoom,
+  expectNoFaults,
+  FRIEND,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 
 const SEEDED_LIVE = hallState.liveRooms[0].roomid;
-
-async function enterOpenRoom(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-VoiceIndex').click();
-  await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
-  await page.getByTestId('screen-AudioLiveRoom').waitFor();
-}
 
 /** The boxes of two parts of a row overlap (by more than a hair). */
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
   const [x, y] = [(await a.boundingBox())!, (await b.boundingBox())!];
-  return x.x < y.x + y.width - 1 && y.x < x.x + x.width - 1 && x.y < y.y + y.height - 1 && y.y < x.y + x.height - 1;
+  return (
+    x.x < y.x + y.width - 1 && y.x < x.x + x.width - 1 && x.y < y.y + y.height - 1 && y.y < x.y + x.height - 1
+  );
 }
 
 describe.skipIf(skipBrowser)('gift counts, A on iOS and B on Android', () => {
@@ -75,8 +78,8 @@ describe.skipIf(skipBrowser)('gift counts, A on iOS and B on Android', () => {
     const { me, walk } = road;
     const guest = friend.page;
     await walk.step('B on seat 2; A sends him a 棒棒糖, which both see', async () => {
-      await enterOpenRoom(me);
-      await enterOpenRoom(guest);
+      await enterOpenVoiceRoom(me);
+      await enterOpenVoiceRoom(guest);
       await guest.getByTestId('audio-seat-2').click();
       await guest.getByText('想访问麦克风', { exact: false }).waitFor();
       await guest.getByText('好', { exact: true }).click();
@@ -94,31 +97,39 @@ describe.skipIf(skipBrowser)('gift counts, A on iOS and B on Android', () => {
       await me.getByTestId('gift-send').click();
       await me.getByTestId('gift-panel-backdrop').click();
       await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
-      await guest.getByText(/送出了/).first().waitFor();
+      await guest
+        .getByText(/送出了/)
+        .first()
+        .waitFor();
     });
-    await walk.step("the 心动日榜 lists 小伙伴 with 10; each row's name stands clear of its badge", async () => {
-      await me.getByTestId('audio-room-charm').click();
-      const sheet = me.getByTestId('screen-AudioRoomRankModal');
-      // The six tabs keep inside the sheet, the last as the first.
-      const frame = (await me.getByTestId('phone-frame').boundingBox())!;
-      const last = (await sheet.getByTestId('rank-tab-50').boundingBox())!;
-      const first = (await sheet.getByTestId('rank-tab-52').boundingBox())!;
-      expect(last.x + last.width).toBeLessThanOrEqual(frame.x + frame.width - 4);
-      expect(first.x).toBeGreaterThanOrEqual(frame.x + 4);
-      await sheet.getByTestId('rank-tab-48').click();
-      const page = sheet.getByTestId('rank-page-48');
-      await page.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
-      const rows = page.getByTestId('rank-row');
-      await expect.poll(() => rows.count()).toBeGreaterThan(0);
-      for (const row of await rows.all()) {
-        const name = row.getByTestId('rank-row-name');
-        // The badge's level icon sticks out on its left.
-        for (const part of ['fun-level-badge', 'fun-level-icon'])
-          expect(await overlap(name, row.getByTestId(part)), `${part} of ${await row.innerText()}`).toBe(false);
-      }
-      await me.getByTestId('rank-outside').click();
-      await sheet.waitFor({ state: 'detached' });
-    });
+    await walk.step(
+      "the 心动日榜 lists 小伙伴 with 10; each row's name stands clear of its badge",
+      async () => {
+        await me.getByTestId('audio-room-charm').click();
+        const sheet = me.getByTestId('screen-AudioRoomRankModal');
+        // The six tabs keep inside the sheet, the last as the first.
+        const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+        const last = (await sheet.getByTestId('rank-tab-50').boundingBox())!;
+        const first = (await sheet.getByTestId('rank-tab-52').boundingBox())!;
+        expect(last.x + last.width).toBeLessThanOrEqual(frame.x + frame.width - 4);
+        expect(first.x).toBeGreaterThanOrEqual(frame.x + 4);
+        await sheet.getByTestId('rank-tab-48').click();
+        const page = sheet.getByTestId('rank-page-48');
+        await page.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
+        const rows = page.getByTestId('rank-row');
+        await expect.poll(() => rows.count()).toBeGreaterThan(0);
+        for (const row of await rows.all()) {
+          const name = row.getByTestId('rank-row-name');
+          // The badge's level icon sticks out on its left.
+          for (const part of ['fun-level-badge', 'fun-level-icon'])
+            expect(await overlap(name, row.getByTestId(part)), `${part} of ${await row.innerText()}`).toBe(
+              false,
+            );
+        }
+        await me.getByTestId('rank-outside').click();
+        await sheet.waitFor({ state: 'detached' });
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

@@ -34,28 +34,34 @@ describe.skipIf(skipBrowser)('a kicked guest coming back, A on iOS and B on Andr
   it('the host kicks 小伙伴 for 15 minutes; coming back he is told how long he must wait', async () => {
     const { me, walk } = road;
     const guest = friend.page;
-    await walk.step("A in his own room, B comes in; A kicks him for 15 minutes from the online list", async () => {
-      await enterVoiceRoomOf(me, DEMO.id);
-      await enterVoiceRoomOf(guest, DEMO.id);
-      await me.getByTestId('audio-room-online').click();
-      await me.getByTestId(`member-row-${FRIEND.id}`).click();
-      const sheet = me.getByTestId('audio-live-operate');
-      await sheet.getByText('踢出房间', { exact: true }).click();
-      await sheet.getByText('踢出15分钟', { exact: true }).click();
-      await guest.getByText(`你已被${DEMO.nickname}踢出房间`).waitFor();
-      await guest.getByText('知道啦', { exact: true }).click();
-      await guest.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
-    });
-    await friend.walk.step('B finds the room again: he is told he was kicked and how long is left', async () => {
-      await backHome(guest);
-      await guest.getByTestId('home-tab-VoiceIndex').click();
-      await guest.getByTestId('voice-search').click();
-      await guest.getByTestId('room-search-input').fill(DEMO.id);
-      await guest.getByTestId('room-search-input').press('Enter');
-      await guest.getByTestId(`room-list-item-A${DEMO.id}`).click();
-      await guest.getByText(/^你已被踢出该房间，还需要1[45]分钟才可入内$/).waitFor();
-      await guest.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
-    });
+    await walk.step(
+      'A in his own room, B comes in; A kicks him for 15 minutes from the online list',
+      async () => {
+        await enterVoiceRoomOf(me, DEMO.id);
+        await enterVoiceRoomOf(guest, DEMO.id);
+        await me.getByTestId('audio-room-online').click();
+        await me.getByTestId(`member-row-${FRIEND.id}`).click();
+        const sheet = me.getByTestId('audio-live-operate');
+        await sheet.getByText('踢出房间', { exact: true }).click();
+        await sheet.getByText('踢出15分钟', { exact: true }).click();
+        await guest.getByText(`你已被${DEMO.nickname}踢出房间`).waitFor();
+        await guest.getByText('知道啦', { exact: true }).click();
+        await guest.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      },
+    );
+    await friend.walk.step(
+      'B finds the room again: he is told he was kicked and how long is left',
+      async () => {
+        await backHome(guest);
+        await guest.getByTestId('home-tab-VoiceIndex').click();
+        await guest.getByTestId('voice-search').click();
+        await guest.getByTestId('room-search-input').fill(DEMO.id);
+        await guest.getByTestId('room-search-input').press('Enter');
+        await guest.getByTestId(`room-list-item-A${DEMO.id}`).click();
+        await guest.getByText(/^你已被踢出该房间，还需要1[45]分钟才可入内$/).waitFor();
+        await guest.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

@@ -7,6 +7,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { ACTIVITY_ROUTE } from '../../devserver/gifts/activityHandlers.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import type { DevServer } from '../../devserver/server.ts';
 import { demoCredentials, FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from '../appSession.ts';
@@ -340,6 +341,13 @@ export async function enterVoiceRoomOf(page: Page, userId: string): Promise<void
       return page.getByTestId('screen-AudioLiveRoom').isVisible();
     })
     .toBe(true);
+}
+
+/** From the voice hall's card: the open room 欢乐语音房 entered. */
+export async function enterOpenVoiceRoom(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-VoiceIndex').click();
+  await page.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
+  await page.getByTestId('screen-AudioLiveRoom').waitFor();
 }
 
 /** A host's "更多", "PK": the PK sheet, its switch turned on when it is off; the sheet stays open. */

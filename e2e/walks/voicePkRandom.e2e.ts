@@ -50,22 +50,25 @@ describe.skipIf(skipBrowser)('a random-match voice PK, A on iOS and B on Android
   it("the viewer's rose puts him under the MVP frame of his side's result", async () => {
     const { me: host, walk } = road;
     const other = rival.page;
-    await walk.step('each host in his room, the viewer with 小伙伴; a random match pairs the rooms', async () => {
-      await enterVoiceRoomOf(host, DEMO.id);
-      await enterVoiceRoomOf(other, FRIEND.id);
-      await enterVoiceRoomOf(viewer.page, FRIEND.id);
-      await openPkSheetOn(other);
-      await searchRandom(other);
-      await openPkSheetOn(host);
-      await searchRandom(host);
-      await host.getByText('神秘人发起约战').waitFor();
-      await host.getByText('应战', { exact: true }).click();
-      for (const page of [host, other, viewer.page])
-        await page
-          .getByTestId('pk-time-left')
-          .getByText(/剩余时间 \d\d:\d\d/)
-          .waitFor();
-    });
+    await walk.step(
+      'each host in his room, the viewer with 小伙伴; a random match pairs the rooms',
+      async () => {
+        await enterVoiceRoomOf(host, DEMO.id);
+        await enterVoiceRoomOf(other, FRIEND.id);
+        await enterVoiceRoomOf(viewer.page, FRIEND.id);
+        await openPkSheetOn(other);
+        await searchRandom(other);
+        await openPkSheetOn(host);
+        await searchRandom(host);
+        await host.getByText('神秘人发起约战').waitFor();
+        await host.getByText('应战', { exact: true }).click();
+        for (const page of [host, other, viewer.page])
+          await page
+            .getByTestId('pk-time-left')
+            .getByText(/剩余时间 \d\d:\d\d/)
+            .waitFor();
+      },
+    );
     await viewer.walk.step('the viewer sends 小伙伴 a rose: his side reads 1', async () => {
       const page = viewer.page;
       await page.getByTestId('audio-bar-gift').click();
