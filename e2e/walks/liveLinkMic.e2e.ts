@@ -13,7 +13,6 @@ import {
   BOTH,
   DEMO,
   expectNoFaults,
-  expectPicturesLoaded,
   FRIEND,
   type RoadWalk,
   secondUserOn,
