@@ -8,10 +8,13 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ask, type Outcome } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { addStatusTexts, KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult } from '@/proto/generated';
 import { AudioLiveStore } from '@/voiceroom';
 import { FirstRechargeBoxService } from '@/gifts/services/firstRecharge/FirstRechargeBoxService';
+
+// A gift to someone who has left the room is refused for his absence, not the sender's.
+addStatusTexts({ [KXErrorCode.NOT_IN_THE_ROOM]: '对方不在房间中' });
 
 /** Bag goods kinds that are not gifts: the first-recharge box, its treasure maps and noble trial cards. */
 export const BOX_GOODS = 2;

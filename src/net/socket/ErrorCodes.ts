@@ -118,7 +118,6 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.NotPermission]: '没有权限',
   [KXErrorCode.USER_NOT_LOGIN]: '用户未登录',
   [KXErrorCode.NotInRoom]: '你不在房间中',
-  [KXErrorCode.NOT_IN_THE_ROOM]: '对方不在房间中',
   [KXErrorCode.LackBlackbean]: '余额不足',
   [KXErrorCode.LackCoin]: '余额不足',
   [KXErrorCode.LackDiamond]: '钻石不足',
@@ -148,7 +147,6 @@ const STATUS_TEXTS: Partial<Record<number, string>> = {
   [KXErrorCode.ROOM_NOT_ALLOW_ENTER]: '暂时无法进入该房间',
   [KXErrorCode.NEED_PASSWORD]: '请输入房间密码',
   [KXErrorCode.UserLoginProhibition]: '该账号已被禁止登录',
-  [OwnStates.ORDER_STATE_CHANGED]: '订单状态已变更，请刷新后重试',
 };
 
 /** Texts of states that only a late feature meets, added when that feature loads. */

@@ -5,9 +5,13 @@
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ask } from '@/net/socket/ask';
+import { addStatusTexts, OwnStates } from '@/net/socket/ErrorCodes';
 import { AvatarInfoService } from '@/users';
 import type { TrusteeshipRow } from '../store/trusteeSlices';
 import { okOrToast } from '@/app/ui/refusalToast';
+
+// A move asked of an order that the other side has moved on since the list was read.
+addStatusTexts({ [OwnStates.ORDER_STATE_CHANGED]: '订单状态已变更，请刷新后重试' });
 
 /** A decoded message as a plain record. */
 export const plainRow = (m: unknown): TrusteeshipRow =>
