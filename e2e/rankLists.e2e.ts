@@ -51,9 +51,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the ranking lists and sta
     ]);
     await expect.poll(() => seatTexts('rank-list-1', 'name')).toEqual(['夜猫子', '主播小美', '电台主播']);
     await expect.poll(() => rowPlaces('rank-list-1')).toEqual(['rank-row-4', 'rank-row-5', 'rank-row-6']);
-    // Only the host the server holds in a room wears the room badge.
+    // Only the hosts the server holds in a room wear the room badge: the first, placed there, and
+    // the radio host, in his room from the start; 夜猫子 is in none.
     await charm.getByTestId('rank-seat-1').getByTestId('enter-room-badge').waitFor();
-    expect(await charm.getByTestId('enter-room-badge').count()).toBe(1);
+    await charm.getByTestId('rank-seat-2').getByTestId('enter-room-badge').waitFor();
+    expect(await charm.getByTestId('enter-room-badge').count()).toBe(2);
 
     // The generosity list of the day holds two: the right seat waits for somebody.
     await page.getByTestId('rank-kind-1').click();
