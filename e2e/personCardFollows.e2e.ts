@@ -93,7 +93,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the person card and the f
     await me.getByText('不再关注此人吗?').waitFor();
     await me.getByText('不再关注', { exact: true }).click();
     await me.getByTestId(`relation-row-${FRIEND_ACCOUNT.userId}`).waitFor({ state: 'detached' });
-    await me.getByText(/还没有关注别人/).waitFor();
+    // The anchors he follows stay listed; only the friend's row went.
     expect(follows().has(FRIEND_ACCOUNT.userId)).toBe(false);
+    expect(follows().size).toBeGreaterThan(0);
   });
 });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
 import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
-import { expectNoFaults, type RoadWalk, startRoadWalk } from './steps.ts';
+import { backHome, expectNoFaults, type RoadWalk, startRoadWalk } from './steps.ts';
 
 /** The status bar of the iOS build's phone (a notched one). */
 const STATUS_BAR = 44;
@@ -61,6 +61,7 @@ describe.skipIf(skipBrowser)('the headers below the iOS status bar', () => {
   it("the post page's 取消 and 发布", async () => {
     const { me, walk } = road;
     await walk.step('发布动态 from the square\'s "+": 取消 and 发布 under the status bar', async () => {
+      await backHome(me);
       await me.getByTestId('home-tab-SquareIndex').click();
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
       await me.getByTestId('square-publish-area').click();
