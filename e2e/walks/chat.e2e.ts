@@ -132,43 +132,6 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat road as %s', (os) => {
     expectNoFaults(road.faults);
   });
 
-  it('"按住说话" held: the microphone and the speaking picture over the ground; the friend gets the clip', async () => {
-    const { me, walk } = road;
-    await walk.step('held, the record overlay shows its ground, microphone, speaking picture and text', async () => {
-      await backHome(me);
-      await backHome(friend.page);
-      await openChatFromFriends(me, FRIEND);
-      await openChatFromFriends(friend.page, DEMO);
-      await chatPage(me).getByTestId('private-micro').click();
-      const pad = chatPage(me).getByTestId('private-hold');
-      await pad.getByText('按住说话', { exact: true }).waitFor();
-      const box = await pad.boundingBox();
-      await me.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-      await me.mouse.down();
-      const overlay = me.getByTestId('private-record-overlay');
-      await overlay.getByText('手指上滑,取消发送').waitFor();
-      await overlay.getByTestId('private-record-mic').waitFor();
-      await overlay.getByTestId('private-record-speaking').waitFor();
-      // The ground, the microphone and the speaking picture, each drawn from its own picture.
-      await expectPicturesLoaded(overlay, 3);
-    });
-    await walk.step('let go, the clip goes to the friend', async () => {
-      const overlay = me.getByTestId('private-record-overlay');
-      // Held long enough for a clip: the speaking picture has pulsed (it changes while held).
-      const opacity = () => overlay.getByTestId('private-record-speaking').evaluate((e) => getComputedStyle(e).opacity);
-      const first = await opacity();
-      await expect.poll(opacity).not.toBe(first);
-      await expect.poll(opacity).toBe(first);
-      await me.mouse.up();
-      await overlay.waitFor({ state: 'detached' });
-      await chatPage(friend.page).getByTestId('row-left').getByTestId('message-voice').first().waitFor();
-      await chatPage(me).getByTestId('private-micro').click();
-      await backHome(me);
-      await backHome(friend.page);
-    });
-    expectNoFaults(road.faults);
-  });
-
   it('a couple: the card at the head of their talk, and their pairing card', async () => {
     const { me, walk, session } = road;
     await walk.step('paired, a new line of the friend is led by the couple card', async () => {

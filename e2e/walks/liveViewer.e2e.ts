@@ -199,19 +199,15 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
         await expect.poll(() => editing.getByTestId('live-input').inputValue()).toBe(line.slice(0, 25));
       },
     );
-    await friend.walk.step('sent, it flies across his screen', async () => {
-      await editing.getByTestId('live-send').click();
-      await guest
-        .getByTestId('bullet-line')
-        .filter({ hasText: line.slice(0, 25) })
-        .waitFor();
-    });
-    await walk.step("and across the other viewer's", async () => {
+    await walk.step('the other viewer on the public chat', async () => {
       await me.getByTestId('live-chat-switch').getByText('公聊').click();
-      await me
-        .getByTestId('bullet-line')
-        .filter({ hasText: line.slice(0, 25) })
-        .waitFor();
+    });
+    await friend.walk.step('sent, it flies across both screens and is gone', async () => {
+      await editing.getByTestId('live-send').click();
+      const flying = (page: Page) => page.getByTestId('bullet-line').filter({ hasText: line.slice(0, 25) });
+      // It enters at one edge and leaves at the other, cut by the screen on its way as it flies.
+      for (const page of [guest, me]) await flying(page).waitFor();
+      for (const page of [guest, me]) await flying(page).waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });
