@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { DEV_LIVE, DEV_ROOM_PASSWORD } from '../live/liveRoomState.ts';
@@ -76,6 +76,11 @@ describe('gift record', () => {
 });
 
 describe('rankings', () => {
+  // The seeded sends lie hours before "now": a day of its own keeps them inside the day and month.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 17, 15, 0));
+  });
   it.each([
     [53, '200005'],
     [48, HOST],
