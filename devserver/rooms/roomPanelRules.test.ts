@@ -32,10 +32,16 @@ describe('gift record', () => {
   it("lists the sends made in the asker's room, newest first; a room without sends lists none", () => {
     const { as } = handlerHarness(installVoiceRoomHandlers, installRoomPanelHandlers, installGiftHandlers);
     const record = (roomid: string) =>
-      data(as(ME)('RoomCmd.getRoomDateSendGiftList', { roomid, pagesize: 50, pagenum: 1, ordertype: 0 })).list;
+      data(as(ME)('RoomCmd.getRoomDateSendGiftList', { roomid, pagesize: 50, pagenum: 1, ordertype: 0 }))
+        .list;
     as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
     expect(record(DEV_ROOMS.open)).toHaveLength(SEEDED_GIFT_RECORDS);
-    const sent = as(ME)('BagCmd.sendGifts', { roomid: DEV_ROOMS.open, giftid: '102', giftnum: 3, userid: [HOST] });
+    const sent = as(ME)('BagCmd.sendGifts', {
+      roomid: DEV_ROOMS.open,
+      giftid: '102',
+      giftnum: 3,
+      userid: [HOST],
+    });
     expect(sent.state).toBe(KXErrorCode.Success);
     expect(record(DEV_ROOMS.open)).toHaveLength(SEEDED_GIFT_RECORDS + 1);
     expect(record(DEV_ROOMS.open)[0]).toMatchObject({ giftid: '102', giftnum: 3, senderid: ME });
