@@ -528,3 +528,20 @@ export const ALBUM_PICTURE = {
     'base64',
   ),
 };
+
+/** How long the other user may wait for what one user did: far past the 0.2 s the app aims at. */
+const OTHER_SEES_LIMIT_MS = 2000;
+
+/**
+ * What the other user must see after one user's tap: waits for it, prints how long he waited against
+ * the 0.2 s the app aims at, and fails only past 2 s. `since` is the moment of the tap
+ * (`Date.now()` taken just before it).
+ */
+export async function otherSees(what: Locator, label: string, since: number): Promise<number> {
+  await what
+    .first()
+    .waitFor({ state: 'visible', timeout: Math.max(1, since + OTHER_SEES_LIMIT_MS - Date.now()) });
+  const waited = Date.now() - since;
+  console.log(`[other sees] ${label}: ${waited} ms (the app aims at 200 ms)`);
+  return waited;
+}
