@@ -3,7 +3,9 @@
  * its log and its withdrawal to a bank card bound on the way; the earnings' bank road with the
  * minimum-amount dialog and the server's refusals as their notices; the large-recharge page from
  * the noble butler's message, each account value copied and the service desk told. Every request
- * on these roads must have its answer from the server, not a "Fail" for want of one.
+ * on these roads must have its answer from the server, not a "Fail" for want of one. Last, the
+ * picture preview that these pages share with the square: a moment's picture full screen, swiped,
+ * pulled down and tapped twice to close.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -239,6 +241,77 @@ describe.skipIf(skipBrowser).each(BOTH)('the wallet side roads as %s', (os) => {
       expect(await page.getByText(/用户通过大额充值通道/).count()).toBe(0);
     });
     expect(unanswered(dev)).toEqual([]);
+    expectNoFaults(road.faults);
+  });
+});
+/** A finger drag across the preview, slow enough to be no fling: `dx`, `dy` are parts of its size. */
+async function drag(
+  me: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+  dy: number,
+) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await me.mouse.move(x, y);
+  await me.mouse.down();
+  const steps = 20;
+  for (let i = 1; i <= steps; i++)
+    await me.mouse.move(x + (dx * box.width * i) / steps, y + (dy * box.height * i) / steps);
+  // Held still a moment before the lift, as a slow hand does, so the release is no quick one.
+  await me.mouse.move(x + dx * box.width, y + dy * box.height);
+  await me.mouse.up();
+}
+
+/** The newest moment of the seeded square with pictures (two). */
+const PICTURES_MOMENT = '7057';
+
+describe.skipIf(skipBrowser).each(BOTH)('the picture preview roads as %s', (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'picture-preview');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("a moment's picture opens full screen, a swipe shows the next, a pull down closes it", async () => {
+    const { me, walk } = road;
+    const preview = me.getByTestId('image-preview');
+    const counter = () => preview.getByText(/^\d+\/\d+$/).textContent();
+    await walk.step("广场, 动态57's first picture: full screen, 1/2", async () => {
+      await openTab(me, 'SquareIndex');
+      await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
+      const row = me.getByTestId(`square-row-${PICTURES_MOMENT}`);
+      await row.scrollIntoViewIfNeeded();
+      await expectPicturesLoaded(row);
+      await row.getByTestId('moment-picture-0').click();
+      await expect.poll(counter).toBe('1/2');
+      await expectPicturesLoaded(preview);
+    });
+    await walk.step('swiped to the left past half the width: the second picture, 2/2', async () => {
+      const box = (await preview.boundingBox())!;
+      await drag(me, box, -0.6, 0);
+      await expect.poll(counter).toBe('2/2');
+    });
+    await walk.step('a short swipe back springs back: still 2/2', async () => {
+      const box = (await preview.boundingBox())!;
+      await drag(me, box, 0.2, 0);
+      await expect.poll(counter).toBe('2/2');
+    });
+    await walk.step('pulled down by half its height: closed, the square again', async () => {
+      const box = (await preview.boundingBox())!;
+      await drag(me, box, 0, 0.5);
+      await preview.waitFor({ state: 'detached' });
+      await me.getByTestId(`square-row-${PICTURES_MOMENT}`).waitFor();
+    });
+    await walk.step('the picture again, two quick taps: closed', async () => {
+      await me.getByTestId(`square-row-${PICTURES_MOMENT}`).getByTestId('moment-picture-1').click();
+      await expect.poll(counter).toBe('2/2');
+      await preview.dblclick();
+      await preview.waitFor({ state: 'detached' });
+    });
     expectNoFaults(road.faults);
   });
 });
