@@ -287,23 +287,34 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       await expectPicturesLoaded(mic);
       expect(await mic.getAttribute('aria-checked')).not.toBe('true');
     });
+    const field = me.getByTestId('channel-bar-typing').getByTestId('barrage-composer');
     await walk.step(
-      'a tap on 发布弹幕 opens a rounded dark field in the bar; a line goes by 发送',
+      'a tap on 发布弹幕 opens a rounded dark field in the bar, its hint on the field\'s one line',
       async () => {
         await me.getByTestId('channel-bar-field').click();
-        const field = me.getByTestId('channel-bar-typing').getByTestId('barrage-composer');
         await field.waitFor();
         const look = await field.evaluate((el) => {
-          const cs = getComputedStyle(el.parentElement!);
-          return { radius: parseFloat(cs.borderTopLeftRadius), ground: cs.backgroundColor };
+          const pill = getComputedStyle(el.parentElement!);
+          const [box, line] = [el.parentElement!.getBoundingClientRect(), el.getBoundingClientRect()];
+          return {
+            radius: parseFloat(pill.borderTopLeftRadius),
+            ground: pill.backgroundColor,
+            // The field itself is not painted: the pill's dark ground shows through it.
+            fieldGround: getComputedStyle(el).backgroundColor,
+            lineInside: line.top >= box.top && line.bottom <= box.bottom,
+            hint: (el as HTMLTextAreaElement).placeholder,
+          };
         });
+        expect(look).toMatchObject({ fieldGround: 'rgba(0, 0, 0, 0)', lineInside: true, hint: '发布弹幕' });
         expect(look.radius).toBeGreaterThanOrEqual(10);
         expect(look.ground).not.toBe('rgb(242, 242, 242)');
-        await field.fill('麦上见');
-        await me.getByTestId('channel-bar-send').click();
-        await me.getByTestId('channel-main-page').getByText('麦上见').waitFor();
       },
     );
+    await walk.step('a line typed there goes by 发送', async () => {
+      await field.fill('麦上见');
+      await me.getByTestId('channel-bar-send').click();
+      await me.getByTestId('channel-main-page').getByText('麦上见').waitFor();
+    });
     await walk.step('a tap opens his mic: the corner shows the open mic', async () => {
       await mic.click();
       if (os === 'android') {
