@@ -7,7 +7,8 @@
  * guild found by the square's guild search, he applies to join one of its channels ("申请").
  * With the guild's president in the main channel, the demo user's arrival joins the president's
  * member count and head strip, and the president's kick takes him off both. On the mic, the bar's
- * corner shows the open mic, and a tap on it leaves the mic.
+ * corner shows the open mic, and a tap on it leaves the mic. Away from the channel, its 频道 tab rests
+ * at the screen's edge clear of the guild panel's ＋, a game page's 推荐游戏 and its sign-in card.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -26,6 +27,7 @@ import {
   expectNoFaults,
   expectPicturesLoaded,
   expectRealScreen,
+  openTab,
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
@@ -289,7 +291,7 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
     });
     const field = me.getByTestId('channel-bar-typing').getByTestId('barrage-composer');
     await walk.step(
-      'a tap on 发布弹幕 opens a rounded dark field in the bar, its hint on the field\'s one line',
+      "a tap on 发布弹幕 opens a rounded dark field in the bar, its hint on the field's one line",
       async () => {
         await me.getByTestId('channel-bar-field').click();
         await field.waitFor();
@@ -365,5 +367,65 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       },
     );
     expectNoFaults(road.faults);
+  });
+});
+
+/** Whether two boxes on the screen share any point. */
+async function overlaps(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!x || !y) throw new Error('a box is not drawn');
+  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('the window of the channel he stays in as %s', (os) => {
+  it("the 频道 tab rests clear of the guild panel's ＋, 推荐游戏's names and the sign-in card; a tap returns", async () => {
+    const road = await startRoadWalk(os, 'channel-window');
+    try {
+      const { me, walk } = road;
+      const tab = me.getByTestId('channel-flow-window');
+      await walk.step('in 公会大厅, then home: the 频道 tab floats at the edge', async () => {
+        await enterMainChannel(me);
+        await backHome(me);
+        await tab.waitFor();
+      });
+      await walk.step("the square's guild panel: the round ＋ stays free", async () => {
+        await openTab(me, 'SquareIndex');
+        await me.getByTestId('tab-pager-title-1').click();
+        const add = me.getByTestId('guild-panel-add');
+        await add.waitFor();
+        expect(await overlaps(tab, add)).toBe(false);
+      });
+      const game = me.getByTestId('screen-GameDetailView');
+      await walk.step("王者荣耀's page: each name under 推荐游戏 stays readable", async () => {
+        await openTab(me, 'MyIndex');
+        await me.getByTestId('my-index-game').click();
+        await me.getByTestId('my-games-all').click();
+        await me.getByTestId('all-games-row-g101').click();
+        const names = game.getByTestId('game-brief-view').getByText(/\S/).filter({ hasNotText: '推荐游戏' });
+        await names.first().waitFor();
+        for (const name of await names.all()) expect(await overlaps(tab, name)).toBe(false);
+      });
+      await walk.step('"点击签到": the 领取成功 card over the dimmed page, the tab beside it', async () => {
+        await game.getByTestId('game-sign-strip').getByText('点击签到').click();
+        const card = me.getByTestId('screen-GiftFetchedView');
+        await card.getByText('领取成功').waitFor();
+        expect(await overlaps(tab, card.locator(':scope > *').first())).toBe(false);
+      });
+      await walk.step('the card closed, a tap on the tab: back in 公会大厅, the tab gone', async () => {
+        const card = me.getByTestId('screen-GiftFetchedView');
+        await card.getByLabel('关闭').click();
+        await card.waitFor({ state: 'detached' });
+        await tab.click();
+        await me
+          .getByTestId('channel-main-page')
+          .getByTestId('channel-title')
+          .getByText('公会大厅')
+          .waitFor();
+        await tab.waitFor({ state: 'detached' });
+      });
+      expectNoFaults(road.faults);
+    } finally {
+      await road.close();
+    }
   });
 });
