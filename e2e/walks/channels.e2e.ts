@@ -23,6 +23,7 @@ import { openChannelList } from './channelSteps.ts';
 import {
   backHome,
   BOTH,
+  cutPictures,
   DEMO,
   expectNoFaults,
   expectPicturesLoaded,
@@ -171,6 +172,38 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
           .getByText(APPLIED_CHANNEL.name)
           .waitFor();
         await expectRealScreen(me);
+      },
+    );
+    await walk.step(
+      "明星Baby: each featured anchor's photo fills its square tile, nothing of it cut",
+      async () => {
+        const babies = page.getByTestId('guild-card-live-babies');
+        await babies.scrollIntoViewIfNeeded();
+        await babies.getByTestId('guild-baby-200003').waitFor();
+        await expectPicturesLoaded(babies, 2);
+        expect(await cutPictures(me, babies)).toEqual([]);
+        // A photo fills its tile to near its corners: a round head there leaves the tile's ground
+        // showing at the corners and its foot under the name strip.
+        const unfilled = await babies.locator('img').evaluateAll((images) =>
+          (images as HTMLImageElement[]).flatMap((img) => {
+            const [w, h] = [img.naturalWidth, img.naturalHeight];
+            const canvas = document.createElement('canvas');
+            [canvas.width, canvas.height] = [w, h];
+            const ctx = canvas.getContext('2d')!;
+            ctx.drawImage(img, 0, 0);
+            const [dx, dy] = [Math.round(w * 0.06), Math.round(h * 0.06)];
+            const corners = [
+              [dx, dy],
+              [w - 1 - dx, dy],
+              [dx, h - 1 - dy],
+              [w - 1 - dx, h - 1 - dy],
+            ];
+            const clear = corners.some(([x, y]) => ctx.getImageData(x, y, 1, 1).data[3] < 128);
+            return clear ? [new URL(img.src).pathname] : [];
+          }),
+        );
+        expect(unfilled).toEqual([]);
+        await apply.scrollIntoViewIfNeeded();
       },
     );
     await walk.step(
