@@ -79,8 +79,8 @@ describe.skipIf(skipBrowser).each(BOTH)("creating a guild's channels as %s", (os
       await picker.getByTestId(`parent-row-${reception}`).click();
       await picker.waitFor({ state: 'detached' });
       await form.getByTestId('create-sub-parent-name').getByText('接待频道').waitFor();
-      // Typed at a person's pace: the navigator takes no second pop within half a second of the picker's.
-      await form.getByTestId('create-channel-name').pressSequentially('小包间', { delay: 250 });
+      // Named and sent at once after the picker closed: the form still closes itself once made.
+      await form.getByTestId('create-channel-name').fill('小包间');
       await form.getByTestId('create-channel-submit').click();
       await form.waitFor({ state: 'detached' });
       const child = named('小包间')!;
