@@ -14,22 +14,11 @@ import { guildChannelOf, liveRoomSide } from '../../devserver/live/liveRoomState
 import { JobId } from '../../src/app/constants/RoomConstants';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { openChannelList } from './channelSteps.ts';
+import { enterMainChannel } from './channelSteps.ts';
 import { BOTH, DEMO, expectNoFaults, otherSees, type RoadWalk, startRoadWalk } from './steps.ts';
 
 const { main, reception } = DEV_MANAGE_LIST;
 const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
-
-/** The guild's main channel from the channel list, its first-visit guide and notice closed. */
-async function enterMainChannel(page: Page) {
-  await openChannelList(page);
-  await page.getByTestId('screen-ChannelManage').getByTestId(`channel-row-${main}`).click();
-  await page.getByTestId('channel-guide-close').click();
-  await page.getByTestId('channel-notice-close').click();
-  const room = page.getByTestId('channel-main-page');
-  await room.getByTestId('channel-title').getByText('公会大厅').waitFor();
-  return room;
-}
 
 describe.skipIf(skipBrowser).each(BOTH)("creating a guild's channels as %s", (os) => {
   let road: RoadWalk;

@@ -19,7 +19,7 @@ import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { openChannelList } from './channelSteps.ts';
+import { enterMainChannel } from './channelSteps.ts';
 import {
   backHome,
   BOTH,
@@ -226,17 +226,6 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
 
 /** Guild 500's president, on a phone of his own. */
 const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
-
-/** The guild's main channel from the guild page's "公会频道", its first-visit guide and notice closed. */
-async function enterMainChannel(page: Page): Promise<Locator> {
-  await openChannelList(page);
-  await page.getByTestId('screen-ChannelManage').getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
-  await page.getByTestId('channel-guide-close').click();
-  await page.getByTestId('channel-notice-close').click();
-  const room = page.getByTestId('channel-main-page');
-  await room.getByTestId('channel-title').getByText('公会大厅').waitFor();
-  return room;
-}
 
 /** The heads on the room's member strip, by user id, and the count beside it. */
 async function stripOf(room: Locator): Promise<{ count: string; heads: string[] }> {

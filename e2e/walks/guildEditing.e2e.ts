@@ -15,7 +15,6 @@ import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   ALBUM_PICTURE,
-  backHome,
   BOTH,
   DEMO,
   expectNoFaults,
@@ -23,21 +22,11 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+import { openOwnGuild } from './guildSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
 const SLOGAN = '一起开黑一起嗨';
-
-/** His own guild's page from the square's guild panel. */
-async function openOwnGuild(page: Page): Promise<Locator> {
-  await backHome(page);
-  await page.getByTestId('home-tab-SquareIndex').click();
-  await page.getByTestId('tab-pager-title-1').click();
-  await page.getByTestId('guild-panel-mine').click();
-  const guild = page.getByTestId('screen-GuildMainPage');
-  await guild.getByTestId('guild-header').waitFor();
-  return guild;
-}
 
 /** The guild page's "管理": the management menu. */
 async function openManageMenu(page: Page): Promise<Locator> {

@@ -11,7 +11,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_OWNER_ACCOUNT } from '../../devserver/guild/guildGroupState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { backHome, BOTH, DEMO, expectNoFaults, otherSees, type RoadWalk, startRoadWalk } from './steps.ts';
+import { BOTH, DEMO, expectNoFaults, otherSees, type RoadWalk, startRoadWalk } from './steps.ts';
+import { openOwnGuild } from './guildSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 const OWNER = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
@@ -19,10 +20,7 @@ const MUTED = '禁言中,需管理员解封后才可发言';
 
 /** His guild's main group, by the guild page's "进入公会群". */
 async function enterGuildGroup(page: Page): Promise<Locator> {
-  await backHome(page);
-  await page.getByTestId('home-tab-SquareIndex').click();
-  await page.getByTestId('tab-pager-title-1').click();
-  await page.getByTestId('guild-panel-mine').click();
+  await openOwnGuild(page);
   // The bar's button is a member's "guild-join", a head's "guild-enter"; both read "进入公会群".
   await page.getByTestId('screen-GuildMainPage').getByRole('button', { name: '进入公会群' }).click();
   const chat = page.getByTestId('screen-GroupChatPage');
@@ -109,10 +107,7 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild group's member and management p
       await manage.waitFor({ state: 'detached' });
     });
     await walk.step('his guild page opened again: its group card names 公会开黑群', async () => {
-      await backHome(me);
-      await me.getByTestId('home-tab-SquareIndex').click();
-      await me.getByTestId('guild-panel-mine').click();
-      const card = me.getByTestId('screen-GuildMainPage').getByTestId('guild-card-groups');
+      const card = (await openOwnGuild(me)).getByTestId('guild-card-groups');
       await card.getByText('公会开黑群').waitFor();
     });
     expectNoFaults(road.faults);
