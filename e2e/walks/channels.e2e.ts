@@ -326,10 +326,17 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
             // The field itself is not painted: the pill's dark ground shows through it.
             fieldGround: getComputedStyle(el).backgroundColor,
             lineInside: line.top >= box.top && line.bottom <= box.bottom,
+            // Its one line sits in the middle of the pill, not at its top.
+            lineCentred: Math.abs(line.top + line.bottom - box.top - box.bottom) / 2 <= 3,
             hint: (el as HTMLTextAreaElement).placeholder,
           };
         });
-        expect(look).toMatchObject({ fieldGround: 'rgba(0, 0, 0, 0)', lineInside: true, hint: '发布弹幕' });
+        expect(look).toMatchObject({
+          fieldGround: 'rgba(0, 0, 0, 0)',
+          lineInside: true,
+          lineCentred: true,
+          hint: '发布弹幕',
+        });
         expect(look.radius).toBeGreaterThanOrEqual(10);
         expect(look.ground).not.toBe('rgb(242, 242, 242)');
       },
