@@ -192,7 +192,7 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
       roomId: this.roomId,
       fnSucCallBack: () => {
         this.reloadLists();
-        ROOT_NAVIGATOR.closeScreen(this, false);
+        ROOT_NAVIGATOR.pop(this, false);
         this.params?.fnPop?.();
       },
     });
