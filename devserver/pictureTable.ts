@@ -107,7 +107,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'activity/cowyaer_ic_next': I('chevron-right', GREY),
   'activity/duanwu_box_bg': F('#7B8CFF', '#B07BFF'),
   'activity/duanwu_box_empty_bg': F('#7B8CFF', '#B07BFF'),
-  'activity/duanwu_box_title': W('说明', BRAND),
+  'activity/duanwu_box_title': P('端午宝箱', '#FFC46B', '#FF8A3C', 182 / 56),
   'activity/duanwu_btn_bg': F('#7B8CFF', '#B07BFF'),
   'activity/first_recharge_offer': P('首充', '#FF7A45', '#FF4D4F'),
   'alllevel/lv_details_lumo_bg': F('#7B8CFF', '#B07BFF'),
