@@ -28,6 +28,7 @@ import {
   startRoadWalk,
   topScreen,
 } from './steps.ts';
+import { enterLiveRoom } from './roomSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
@@ -234,14 +235,7 @@ describe.skipIf(skipBrowser).each(BOTH)('prizes and winners over their cards as 
     const { me, walk } = road;
     const panel = me.getByTestId('luck-draw-panel');
     await walk.step('a live room, 更多, 幸运抽奖: the sheet covers the bottom bar', async () => {
-      await me.getByTestId('home-tab-RoomIndex').click();
-      await me.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
-      // The voice room left before stays small: he is asked to leave it first.
-      const leave = me.getByText('观看直播', { exact: true });
-      const task = me.getByTestId('live-day-task-entry');
-      await leave.or(task).first().waitFor();
-      if (await leave.isVisible()) await leave.click();
-      await task.waitFor();
+      await enterLiveRoom(me, LIVE_ROOM);
       await me.getByTestId('live-more').click();
       await me.getByTestId('tool-幸运抽奖').click();
       await panel.getByTestId('luck-draw-go').waitFor();

@@ -19,6 +19,7 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
+import { memberSheet } from './roomSteps.ts';
 
 const NEW_TITLE = '周末夜聊';
 
@@ -42,9 +43,7 @@ describe.skipIf(skipBrowser)("the owner's word over his room, A on iOS and B on 
       async () => {
         await enterVoiceRoomOf(me, DEMO.id);
         await enterVoiceRoomOf(guest, DEMO.id);
-        await me.getByTestId('audio-room-online').click();
-        await me.getByTestId(`member-row-${FRIEND.id}`).click();
-        const sheet = me.getByTestId('audio-live-operate');
+        const sheet = await memberSheet(me, FRIEND.id);
         await sheet.getByText('禁言', { exact: true }).click();
         const t = Date.now();
         await sheet.getByText('禁言1分钟', { exact: true }).click();
