@@ -28,7 +28,7 @@ import {
   startRoadWalk,
   topScreen,
 } from './steps.ts';
-import { enterLiveRoom } from './roomSteps.ts';
+import { enterLiveRoom, gapAboveFoot } from './roomSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
@@ -118,12 +118,6 @@ async function showsThrough(page: Page, sheet: Locator, below: Locator): Promise
     [seen.toString('base64'), alone.toString('base64')],
   );
   return changed > 20;
-}
-
-/** How far above the phone's foot `sheet` ends (0 when it reaches the foot). */
-async function gapAboveFoot(page: Page, sheet: Locator): Promise<number> {
-  const [box, frame] = [(await sheet.boundingBox())!, (await page.getByTestId('phone-frame').boundingBox())!];
-  return Math.max(0, Math.round(frame.y + frame.height - (box.y + box.height)));
 }
 
 describe.skipIf(skipBrowser).each(BOTH)('prizes and winners over their cards as %s', (os) => {

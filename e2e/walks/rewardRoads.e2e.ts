@@ -26,6 +26,7 @@ import {
   startRoadWalk,
 } from './steps.ts';
 import { chatPage, typeAndSend } from './privateChatSteps.ts';
+import { gapAboveFoot } from './roomSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 /** One free star's generation period on the server (its public configuration gives none here). */
@@ -98,6 +99,8 @@ describe.skipIf(skipBrowser)(
       await friend.walk.step("小伙伴 fills in A's code on the mine tab", async () => {
         await openTab(guest, 'MyIndex');
         await guest.getByTestId('my-index-invite-code').click();
+        // Its shade covers the whole phone.
+        expect(await gapAboveFoot(guest, guest.getByTestId('invite-code-dialog'))).toBe(0);
         await guest.getByTestId('invite-code-input').fill(inviteCodeOf(DEMO.id));
         await guest.getByTestId('invite-code-submit').click();
         await guest.getByText('邀请码填写成功').first().waitFor();
@@ -138,6 +141,7 @@ describe.skipIf(skipBrowser)(
         const egg = guest.getByTestId('lucky-bag-dialog');
         await egg.getByText(`${DEMO.nickname} 的彩蛋`).waitFor();
         await egg.getByTestId('lucky-bag-count').getByText('彩蛋里有 1 件礼物').waitFor();
+        expect(await gapAboveFoot(guest, guest.getByTestId('lucky-bag-backdrop'))).toBe(0);
         await egg.getByText('我知道了').click();
         await egg.waitFor({ state: 'detached' });
       });

@@ -1,4 +1,7 @@
-/** Steps of the room walks: a user's sheet from the online list, a live room entered past the voice room's question. */
+/**
+ * Steps of the room walks: a user's sheet from the online list, a live room entered past the voice
+ * room's question, and how far a sheet or a ground ends above the phone's foot.
+ */
 import type { Locator, Page } from 'playwright-core';
 
 /** The online list, then the user's row: his operation sheet. */
@@ -20,4 +23,10 @@ export async function enterLiveRoom(page: Page, roomId: string): Promise<void> {
   await leave.or(task).first().waitFor();
   if (await leave.isVisible()) await leave.click();
   await task.waitFor();
+}
+
+/** How far above the phone's foot `layer` ends (0 when it reaches the foot). */
+export async function gapAboveFoot(page: Page, layer: Locator): Promise<number> {
+  const [box, frame] = [(await layer.boundingBox())!, (await page.getByTestId('phone-frame').boundingBox())!];
+  return Math.max(0, Math.round(frame.y + frame.height - (box.y + box.height)));
 }
