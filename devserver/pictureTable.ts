@@ -70,7 +70,14 @@ const LOGO = I('audio-lines', WHITE, BRAND);
 
 /** A true-love tier's four card pictures: plain, selected, held, held and selected. */
 function trueLoveCards(key: string, text: string, from: string, to: string): Record<string, Drawing> {
-  const card = (selected: boolean, held: boolean): Drawing => ({ kind: 'tierCard', text, from, to, selected, held });
+  const card = (selected: boolean, held: boolean): Drawing => ({
+    kind: 'tierCard',
+    text,
+    from,
+    to,
+    selected,
+    held,
+  });
   return {
     [`room/bg_${key}`]: card(false, false),
     [`room/bg_${key}_select`]: card(true, false),
@@ -317,6 +324,21 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
   'gift/pack_box': I('package', WHITE, GOLD),
   'gift/pack_treasure_map': I('map', WHITE, GREEN),
+  // The 整蛊 tab's cards: blue for pranks, purple for rescues.
+  'gift/prank_card_bg': F('#3A6FF7', '#2B4A8C'),
+  'gift/rescue_card_bg': F('#9B59D0', '#5B2B8C'),
+  // The prank rules' pictures: the two sides of the 整蛊 tab, the bomb button, a menu in the chat.
+  'gift/prank_rule_1': { kind: 'banner', icon: 'bomb', from: '#6FB8FF', to: '#3A6FF7', w: 280, h: 110 },
+  'gift/prank_rule_2': { kind: 'banner', icon: 'shield', from: '#C89BFF', to: '#9B59D0', w: 280, h: 110 },
+  'gift/prank_rule_3': { kind: 'banner', icon: 'bomb', from: '#FF9C6B', to: '#FF5C8A', w: 280, h: 110 },
+  'gift/prank_rule_4': {
+    kind: 'banner',
+    icon: 'message-square-text',
+    from: '#FFC46B',
+    to: '#FF8A3C',
+    w: 280,
+    h: 110,
+  },
   'guild/add_ic_cancel': I('x', GREY),
   'guild/add_ic_game': I('gamepad-2', BRAND),
   'guild/add_ic_guild': I('shield', BRAND),
@@ -897,6 +919,8 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   ],
   // A pretty number's badge, one per pattern (AAAA, ABAB, …): a gold pill that says so.
   [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
+  // The prank and rescue gifts' ids are lettered (G28, …), and their names are the table's.
+  [/^gifts?\/(G\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
   [/^game\/logo\/(\w+)$/, (m) => gameIcon(m[1])],
@@ -952,6 +976,10 @@ const prizeFace = (name: string) => (hasFace(name) ? name : 'wrapped-gift');
 
 /** A gift's face by what its name says; a wrapped gift when nothing fits. */
 const GIFT_FACES: readonly (readonly [RegExp, string])[] = [
+  [/恶魔/, 'smiling-face-with-horns'],
+  [/炸弹/, 'bomb'],
+  [/天使/, 'baby-angel'],
+  [/海洋之心/, 'blue-heart'],
   [/玫瑰|花/, 'rose'],
   [/棒棒糖/, 'lollipop'],
   [/糖/, 'candy'],
