@@ -70,14 +70,7 @@ const LOGO = I('audio-lines', WHITE, BRAND);
 
 /** A true-love tier's four card pictures: plain, selected, held, held and selected. */
 function trueLoveCards(key: string, text: string, from: string, to: string): Record<string, Drawing> {
-  const card = (selected: boolean, held: boolean): Drawing => ({
-    kind: 'tierCard',
-    text,
-    from,
-    to,
-    selected,
-    held,
-  });
+  const card = (selected: boolean, held: boolean): Drawing => ({ kind: 'tierCard', text, from, to, selected, held });
   return {
     [`room/bg_${key}`]: card(false, false),
     [`room/bg_${key}_select`]: card(true, false),
