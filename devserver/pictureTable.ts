@@ -1057,6 +1057,13 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
+  // A noble's entrance label, by rank: a dark band of the rank's colour for its white words.
+  gzhf1: F('#7A4423', '#2A160B', 'bar'),
+  gzhf2: F('#56606E', '#1F242B', 'bar'),
+  gzhf3: F('#6B5000', '#2A1F00', 'bar'),
+  gzhf4: F('#2F5866', '#0F2228', 'bar'),
+  gzhf5: F('#4A35A0', '#1B1240', 'bar'),
+  gzhf6: F('#8A1428', '#32060E', 'bar'),
 };
 export const flashStill = (name: string): Drawing =>
   Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);
