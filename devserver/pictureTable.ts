@@ -912,8 +912,8 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   ],
   // A pretty number's badge, one per pattern (AAAA, ABAB, …): a gold pill that says so.
   [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
-  // The prank and rescue gifts' ids are lettered (G28, …), and their names are the table's.
-  [/^gifts?\/(G\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
+  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …), named by the table.
+  [/^gifts?\/([A-Z]\w*)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
   [/^game\/logo\/(\w+)$/, (m) => gameIcon(m[1])],
@@ -970,6 +970,8 @@ const prizeFace = (name: string) => (hasFace(name) ? name : 'wrapped-gift');
 /** A gift's face by what its name says; a wrapped gift when nothing fits. */
 const GIFT_FACES: readonly (readonly [RegExp, string])[] = [
   [/恶魔/, 'smiling-face-with-horns'],
+  [/传音|喇叭/, 'megaphone'],
+  [/告白信|情书/, 'love-letter'],
   [/炸弹/, 'bomb'],
   [/天使/, 'baby-angel'],
   [/海洋之心/, 'blue-heart'],

@@ -68,6 +68,8 @@ describe('tables from the development server', () => {
       '401',
       '303',
       '304',
+      'ACHorn',
+      'CONFESS',
     ]);
     expect(GlobalCache.getLiveGiftList().map((g) => g.getGiftId())).toEqual([
       '101',
