@@ -17,9 +17,11 @@ import { earningsSide, OrderStatus } from '../../devserver/wallet/earningsState.
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import {
+  ALBUM_PICTURE,
   backHome,
   BOTH,
   DEMO,
+  enterOpenVoiceRoom,
   expectNoFaults,
   expectPicturesLoaded,
   openTab,
@@ -312,6 +314,32 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture preview roads as %s', (os) 
       await preview.dblclick();
       await preview.waitFor({ state: 'detached' });
     });
+    expectNoFaults(road.faults);
+  });
+
+  it("a picture in the voice room's public screen opens full screen; two taps close it", async () => {
+    const { me, walk, dev } = road;
+    const preview = me.getByTestId('image-preview');
+    await walk.step('the open voice room, 更多, 图片: his picture in its row', async () => {
+      await backHome(me);
+      await enterOpenVoiceRoom(me);
+      await me.getByTestId('audio-bar-more').click();
+      const chooser = me.waitForEvent('filechooser');
+      await me.getByTestId('audio-more-picture').click();
+      await (await chooser).setFiles(ALBUM_PICTURE);
+      await expectPicturesLoaded(me.getByTestId('msg-image-placeholder').first());
+    });
+    await walk.step('the picture tapped: full screen, 1/1', async () => {
+      await me.getByTestId('msg-image-placeholder').first().getByTestId('msg-image').click();
+      await preview.getByText('1/1', { exact: true }).waitFor();
+      await expectPicturesLoaded(preview);
+    });
+    await walk.step('two quick taps: closed, the room again', async () => {
+      await preview.dblclick();
+      await preview.waitFor({ state: 'detached' });
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+    });
+    expect(unanswered(dev)).toEqual([]);
     expectNoFaults(road.faults);
   });
 });
