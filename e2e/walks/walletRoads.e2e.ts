@@ -314,6 +314,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture preview roads as %s', (os) 
       await preview.dblclick();
       await preview.waitFor({ state: 'detached' });
     });
+    expect(unanswered(road.dev)).toEqual([]);
     expectNoFaults(road.faults);
   });
 
