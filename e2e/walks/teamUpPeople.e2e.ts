@@ -1,6 +1,7 @@
 /**
  * The people of a team-up room as two newcomers meet them, the demo user hosting "王者五排" on the
- * plain address (iOS), 小伙伴 on the Android build: a tap on another's seat opens the room's own
+ * plain address (iOS), 小伙伴 on the Android build. First the hall's search, each room found with
+ * its game's icon, and the hall's game chips. Then a tap on another's seat opens the room's own
  * person card, whose head lies inside the card; the host's sheet for his friend offers no friend
  * request; the general card from the online list keeps the default head inside its photo; an "@"
  * typed in the chat picks a member, and the mentioned host sees his name lit and "有人@你 (1)".
@@ -60,11 +61,40 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
     await road?.close();
   });
 
+  it("the hall's search shows each found room with its game's icon; the hall's game chips still filter", async () => {
+    const { me, walk } = road;
+    await walk.step('the search from the hall finds 王者五排 with the 王者荣耀 icon', async () => {
+      await openGameHall(me);
+      await me.getByTestId('team-room-search').click();
+      const search = me.getByTestId('search-room-page');
+      await search.getByTestId('search-room-input').fill('排');
+      await search.getByTestId('search-room-input').press('Enter');
+      const row = search.getByTestId(`search-room-${DEV_TEAM.open}`);
+      await row.getByText('王者五排').waitFor();
+      await expectPicturesLoaded(row.getByTestId(`search-room-icon-${DEV_TEAM.open}`));
+      // 吃鸡四排 is another game's room, with that game's icon.
+      const other = search.locator('[data-testid^="search-room-R"]').filter({ hasText: '吃鸡四排' });
+      await expectPicturesLoaded(other.locator('[data-testid^="search-room-icon-"]'));
+      await search.getByTestId('search-room-cancel').click();
+      await search.waitFor({ state: 'detached' });
+    });
+    await walk.step("the hall's chips: 和平精英 lists its room and not 王者五排, 全部 both", async () => {
+      const hall = me.getByTestId('room-hall-list');
+      const chip = (name: string) => hall.locator('[data-testid^="sort-chip-"]').filter({ hasText: name });
+      await chip('和平精英').click();
+      await hall.getByText('吃鸡四排').waitFor();
+      await expect.poll(() => hall.getByTestId(`team-room-${DEV_TEAM.open}`).count()).toBe(0);
+      await chip('全部').click();
+      await hall.getByTestId(`team-room-${DEV_TEAM.open}`).waitFor();
+      await hall.getByText('吃鸡四排').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
   it('a seat opens the room\'s person card; the host\'s sheet offers his friend no "加好友"', async () => {
     const { me, walk } = road;
     const guest = friend.page;
     await walk.step('the host holds his room', async () => {
-      await openGameHall(me);
       await me.getByTestId(`team-room-${DEV_TEAM.open}`).click();
       await me.getByTestId('game-room-page').waitFor();
       await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
