@@ -188,7 +188,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
       await expect
         .poll(async () => {
           await me
-            .getByTestId('room-set-back')
+            .getByTestId('room-set')
+            .getByTestId('title-bar-back')
             .click({ timeout: 1_000 })
             .catch(() => undefined);
           return me.getByTestId('room-set').count();

@@ -34,6 +34,15 @@ async function openGameHall(page: Page): Promise<void> {
   await page.getByTestId('room-hall-list').waitFor();
 }
 
+/** The status bar of the iOS build's phone (a notched one). */
+const STATUS_BAR = 44;
+
+/** How far below the phone frame's top edge `item` starts. */
+async function fromTop(page: Page, item: Locator): Promise<number> {
+  const frame = await box(page.getByTestId('phone-frame'));
+  return (await box(item)).y - frame.y;
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (l: Locator): Promise<Box> => {
   const b = await l.boundingBox();
@@ -75,8 +84,18 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
       // 吃鸡四排 is another game's room, with that game's icon.
       const other = search.locator('[data-testid^="search-room-R"]').filter({ hasText: '吃鸡四排' });
       await expectPicturesLoaded(other.locator('[data-testid^="search-room-icon-"]'));
+      // The search bar starts below the status bar.
+      expect(await fromTop(me, search.getByTestId('search-room-input'))).toBeGreaterThanOrEqual(STATUS_BAR);
       await search.getByTestId('search-room-cancel').click();
       await search.waitFor({ state: 'detached' });
+    });
+    await walk.step('创建房间 has the title bar below the status bar', async () => {
+      await me.getByTestId('create-team-room').click();
+      const form = me.getByTestId('create-room-view');
+      const title = form.getByTestId('title-bar').getByText('创建房间', { exact: true });
+      expect(await fromTop(me, title)).toBeGreaterThanOrEqual(STATUS_BAR);
+      expect(await fromTop(me, form.getByTestId('title-bar-back'))).toBeGreaterThanOrEqual(STATUS_BAR);
+      await tapBackUntilGone(form);
     });
     await walk.step("the hall's chips: 和平精英 lists its room and not 王者五排, 全部 both", async () => {
       const hall = me.getByTestId('room-hall-list');
@@ -201,6 +220,36 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
       // A tap on the badge counts the mention seen.
       await me.getByTestId('room-at-notice').click();
       await me.getByTestId('room-at-notice').waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the room's settings and their two forms have their title bars below the status bar", async () => {
+    const { me, walk } = road;
+    /** The page's title and back lie below the status bar. */
+    const belowStatusBar = async (page: Locator, title: string) => {
+      const bar = page.getByTestId('title-bar');
+      expect(await fromTop(me, bar.getByText(title, { exact: true }))).toBeGreaterThanOrEqual(STATUS_BAR);
+      expect(await fromTop(me, bar.getByTestId('title-bar-back'))).toBeGreaterThanOrEqual(STATUS_BAR);
+    };
+    await walk.step('房间设置', async () => {
+      await me.getByTestId('game-room-menu').click();
+      await me.getByTestId('game-room-settings').click();
+      await belowStatusBar(me.getByTestId('room-set'), '房间设置');
+    });
+    await walk.step('房间名称', async () => {
+      await me.getByTestId('room-set-name').click();
+      const form = me.getByTestId('edit-room-name');
+      await belowStatusBar(form, '房间名称');
+      await tapBackUntilGone(form);
+    });
+    await walk.step('设置密码', async () => {
+      await me.getByTestId('room-set-password').click();
+      const form = me.getByTestId('room-password-page');
+      await belowStatusBar(form, '设置密码');
+      await tapBackUntilGone(form);
+      await tapBackUntilGone(me.getByTestId('room-set'));
+      await me.getByTestId('game-room-page').waitFor();
     });
     expectNoFaults(road.faults);
   });
