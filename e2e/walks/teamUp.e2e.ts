@@ -277,9 +277,18 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
       const sheet = me.getByTestId('room-invite-choose');
       await sheet.getByText('邀请好友').waitFor();
       await expectPicturesLoaded(sheet, os === 'android' ? 6 : 5);
-      await sheet.getByTestId('invite-in-app').click();
+      // The in-app entry's words keep clear of the sheet's left edge.
+      const [edge, words] = await Promise.all([
+        sheet.getByText('邀请好友').locator('..').boundingBox(),
+        sheet
+          .getByTestId('invite-in-app')
+          .getByText(/好友\/群组/)
+          .boundingBox(),
+      ]);
+      expect(words!.x - edge!.x).toBeGreaterThanOrEqual(4);
     });
     await walk.step('the share page "邀请" lists 小伙伴; "发送" invites him', async () => {
+      await me.getByTestId('room-invite-choose').getByTestId('invite-in-app').click();
       await share.getByText('邀请', { exact: true }).waitFor();
       const row = share.getByTestId(`share-friend-${FRIEND.id}`);
       await row.getByText(FRIEND.nickname).waitFor();

@@ -12,6 +12,7 @@ import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
+  cutPictures,
   DEMO,
   expectNoFaults,
   expectPicturesLoaded,
@@ -217,6 +218,9 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
       const line = me.getByTestId(`team-chat-line-${FRIEND.id}`).filter({ hasText: '上车了' });
       const lit = line.getByText(`@${DEMO.nickname}:`, { exact: true });
       await expect.poll(() => lit.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 120, 255)');
+      // Its level picture is drawn whole, not cut top and bottom.
+      await expectPicturesLoaded(line.getByTestId('team-chat-level'));
+      expect(await cutPictures(me, me.getByTestId('game-room-chat'))).toEqual([]);
       // A tap on the badge counts the mention seen.
       await me.getByTestId('room-at-notice').click();
       await me.getByTestId('room-at-notice').waitFor({ state: 'detached' });

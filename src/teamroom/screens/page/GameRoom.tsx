@@ -145,7 +145,9 @@ export function ChatRowView({
       </View>
     );
   const sender = String(row.user._id ?? '');
-  const level = <Image source={LevelIcons.getIconLevel(row.user.level)} style={styles.level} />;
+  const level = (
+    <Image testID="team-chat-level" source={LevelIcons.getIconLevel(row.user.level)} style={styles.level} />
+  );
   if (row.user.type === 'redpacket')
     return (
       <Pressable
@@ -491,7 +493,8 @@ const styles = StyleSheet.create({
   },
   lineText: { color: '#fff', fontSize: 13 },
   name: { color: '#9fd3ff' },
-  level: { width: 28, height: 14, marginRight: 4 },
+  // The level picture is square: drawn whole, as high as the line.
+  level: { width: 16, height: 16, marginRight: 4 },
   packetRow: { alignSelf: 'flex-start', marginVertical: 3 },
   packetHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   packet: {
