@@ -1036,6 +1036,8 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
+  // The lists' pull-to-refresh header: the circling arrows of a refresh.
+  xlxtdx11: I('refresh-cw', WHITE, '#7B8CFF'),
 };
 export const flashStill = (name: string): Drawing =>
   Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);

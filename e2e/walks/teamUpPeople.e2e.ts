@@ -5,6 +5,7 @@
  * person card, whose head lies inside the card; the host's sheet for his friend offers no friend
  * request; the general card from the online list keeps the default head inside its photo; an "@"
  * typed in the chat picks a member, and the mentioned host sees his name lit and "有人@你 (1)".
+ * Last, the voice hall pulled down shows its refresh header's picture.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,11 +13,13 @@ import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
+  backHome,
   cutPictures,
   DEMO,
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
+  openTab,
   otherSees,
   type RoadWalk,
   secondUserOn,
@@ -42,6 +45,28 @@ const STATUS_BAR = 44;
 async function fromTop(page: Page, item: Locator): Promise<number> {
   const frame = await box(page.getByTestId('phone-frame'));
   return (await box(item)).y - frame.y;
+}
+
+/**
+ * A thumb's pull from the top of `from` (inside the list), held down: touches down and moves 240 pixels in steps; the
+ * list lets go when the thumb does (a mouse drag would select the texts it passes).
+ */
+async function holdPull(page: Page, from: Locator): Promise<{ release(): Promise<void> }> {
+  const { x, y, width } = await box(from);
+  const [cx, cy] = [Math.round(x + width / 2), Math.round(y + 20)];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy }] });
+  for (let step = 1; step <= 6; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: cx, y: cy + step * 40 }],
+    });
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -254,6 +279,28 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
       await tapBackUntilGone(form);
       await tapBackUntilGone(me.getByTestId('room-set'));
       await me.getByTestId('game-room-page').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("a pull on the voice hall shows the refresh header's picture, not an empty band", async () => {
+    const { me, walk } = road;
+    await walk.step('the voice hall pulled and held: the header shows its picture', async () => {
+      // Out of the room (minimised) to the home's voice tab.
+      await tapBackUntilGone(me.getByTestId('game-room-page'), me.getByTestId('game-room-back'));
+      await backHome(me);
+      await openTab(me, 'VoiceIndex');
+      const list = me.getByTestId('voice-hall-list').filter({ visible: true });
+      await list.getByTestId('voice-hall-row-0').waitFor();
+      // The thumb comes down on the first row of rooms, the list at its top.
+      const thumb = await holdPull(me, list.getByTestId('voice-hall-row-0'));
+      try {
+        const header = list.getByTestId('refresh-flash-header');
+        await header.waitFor();
+        await expectPicturesLoaded(header);
+      } finally {
+        await thumb.release();
+      }
     });
     expectNoFaults(road.faults);
   });
