@@ -25,18 +25,8 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
+import { openGameHall } from './teamUpSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
-
-/** From the mine tab: "我的游戏", all games, 王者荣耀's page, its team-up hall. */
-async function openGameHall(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-MyIndex').click();
-  await page.getByTestId('my-index-game').click();
-  await page.getByTestId('my-games-all').click();
-  await page.getByTestId('all-games-row-g101').click();
-  await page.getByTestId('screen-GameDetailView').waitFor();
-  await page.getByTestId('game-team-up').click();
-  await page.getByTestId('room-hall-list').waitFor();
-}
 
 /** The status bar of the iOS build's phone (a notched one). */
 const STATUS_BAR = 44;
