@@ -167,7 +167,7 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
     await road?.close();
   });
 
-  it('friend PK refused, then taken; both rooms see the fight, the gift and the result; then a random match', async () => {
+  it('friend PK refused, then taken; both rooms see the fight, the gift and the result; then a random match, and the PKs running from the tier icon', async () => {
     const { me: anchorA, walk } = road;
     const rooms = { a: [anchorA, fanA.page], b: [anchorB.page, fanB.page] };
     /** The demo user's side's total after the rose. */
@@ -305,20 +305,35 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
       },
     );
     await fanA.walk.step(
-      "a tap on 小伙伴's picture: the dialog closes, the viewer is in his room",
+      "a tap on 小伙伴's picture: the dialog closes; asked, the viewer goes over into his room",
       async () => {
         const page = fanA.page;
         const row = page.getByTestId('pk-list-row');
         // The random match was the demo user's: 小伙伴 is the invited side, on the right.
-        const arrived = Date.now();
         await row.getByTestId('pk-list-invitee').click();
         await page.getByTestId('pk-dialog').waitFor({ state: 'detached' });
+        await page.getByText('并进入直播间？').waitFor();
+        await page.getByText('观看直播', { exact: true }).click();
+        // The old room is left first and the new one entered a moment later (the app's own pause
+        // between the two): the anchor's wait counts from the viewer's arrival on his own screen.
+        await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
+        // The PK's penalty, now from 小伙伴's side.
+        const layer = page.getByTestId('live-pk-layer');
+        await layer.waitFor();
+        await expect
+          .poll(() => layer.getByTestId('pk-anchor-ours').textContent(), { timeout: 5_000 })
+          .toBe(FRIEND.nickname);
+        await expect.poll(() => layer.getByTestId('pk-anchor-enemy').textContent()).toBe(DEMO.nickname);
+        await expect
+          .poll(() => layer.getByTestId('pk-phase-clock').textContent())
+          .toMatch(/^惩罚时间 \d{2}:\d{2}$/);
+        await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+        const arrived = Date.now();
         await otherSees(
           anchorB.page.getByText(/可注销用户\s*进入直播间/),
           "the viewer's arrival in 小伙伴's room",
           arrived,
         );
-        await expectFight(page, FRIEND.nickname, DEMO.nickname);
       },
     );
     expectNoFaults(road.faults);
