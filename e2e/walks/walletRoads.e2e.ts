@@ -136,7 +136,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the wallet side roads as %s', (os) => {
     const { me, walk, dev } = road;
     const way = me.getByTestId('screen-WithdrawWayPage');
     const notice = me.getByTestId('screen-WithdrawResult');
+    // Each step ends on what it shows (its screenshot); the next one leaves a notice first.
     const bankWay = async () => {
+      if (await notice.count()) await tapBackUntilGone(notice);
       await backHome(me);
       await openTab(me, 'MyIndex');
       await me.getByTestId('my-index-anchor').click();
@@ -151,7 +153,6 @@ describe.skipIf(skipBrowser).each(BOTH)('the wallet side roads as %s', (os) => {
         await notice.getByText('您有一笔尚未完成的提现操作，').waitFor();
         await notice.getByText(/请耐心等待审核结果后再次提现哦/).waitFor();
         await expectPicturesLoaded(notice);
-        await tapBackUntilGone(notice);
       },
     );
     await walk.step('not the withdrawal day (the server says so): the time notice', async () => {
@@ -160,13 +161,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the wallet side roads as %s', (os) => {
       await notice.getByText(/抱歉啊，现在是非提现时间段，/).waitFor();
       await notice.getByText(/请于每周一（24小时）进行提现哦/).waitFor();
       await expectPicturesLoaded(notice);
-      await tapBackUntilGone(notice);
     });
     await walk.step('one withdrawal a week: the once-a-week notice', async () => {
       earningsSide(dev.socket.state).refusal.set(DEMO.id, KXErrorCode.ONLY_ONE_WITHDRAWAL_PER_WEEK);
       await bankWay();
       await notice.getByText(/每周只能发起一次提现哦，/).waitFor();
-      await tapBackUntilGone(notice);
     });
     const withdraw = me.getByTestId('screen-Withdraw');
     await walk.step(
