@@ -82,6 +82,7 @@ describe('a horn shout', () => {
 
   it.each([
     ['no horn left', { state: KXErrorCode.Fail }, '操作失败'],
+    ['a sensitive word', { state: KXErrorCode.ContentAllegedViolation }, '涉及敏感词，请重新编辑'],
     ['a lost answer', { reject: KXHttpErrorCode.TIME_OUT }, undefined],
   ])('with %s tells the user, keeps the text and reloads nothing', async (_n, answer, text) => {
     const cmd = scriptCmd();

@@ -14,6 +14,9 @@ import type { BagResult } from '@/proto/generated';
 
 type HornListener = (message: PushMessage) => void;
 
+/** A shout refused for its words asks for other ones. */
+export const HORN_SENSITIVE_TEXT = '涉及敏感词，请重新编辑';
+
 /** The horn text being typed in the pack's horn entry, kept in the global cache for the send bar. */
 const typed = GlobalCache as unknown as { inputAcousticText?: string };
 export const hornInput = {
@@ -79,7 +82,12 @@ export const AcousticHornService = {
    * (told). On success the pack is reloaded (one horn less) before `done`.
    */
   async useAnnualCeremonyHorn(text: string, done?: () => void): Promise<void> {
-    const answer = await ask('BagCmd.useHorn', { goodsid: AcousticHornService.acousticId, content: text });
+    const answer = await ask(
+      'BagCmd.useHorn',
+      { goodsid: AcousticHornService.acousticId, content: text },
+      { expected: [KXErrorCode.ContentAllegedViolation] },
+    );
+    if (answer.state === KXErrorCode.ContentAllegedViolation) return toastShort(HORN_SENSITIVE_TEXT);
     if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer.state));
     await GiftActions.getPackageGift();
     done?.();
