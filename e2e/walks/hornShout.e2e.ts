@@ -3,6 +3,7 @@
  * voice-room gift panel's 商城, chooses one in 包裹, is asked for a text when he confirms without
  * one, and shouts; 小伙伴 (`?os=android`, in his own voice room) sees the banner with the shouter's
  * name and text. The shouter sees it too, his entry is emptied and his pack holds one horn less;
+ * a text with a sensitive word is refused and keeps the horn;
  * with the last horn shouted the entry goes, and 小伙伴's tap on that banner takes him to the
  * shouter's room.
  */
@@ -85,7 +86,19 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       await panel.getByText('包裹', { exact: true }).click();
       await panel.getByTestId('pack-cell-ACHorn').getByText('x1').waitFor();
     });
-    await walk.step("the last horn shouts; 小伙伴's tap on its banner takes him to the shouter's room", async () => {
+    await walk.step('a text with a sensitive word is refused and keeps the horn', async () => {
+      await panel.getByTestId('pack-cell-ACHorn').click();
+      await panel.getByTestId('horn-text').fill('这里有违禁内容');
+      await panel.getByTestId('gift-horn-confirm').click();
+      await me.getByText('涉及敏感词，请重新编辑').waitFor();
+      await panel.getByTestId('horn-entry').getByText('剩余 1 个').waitFor();
+      await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe('这里有违禁内容');
+    });
+    await walk.step("the panel again, the last horn shouts; 小伙伴's tap on its banner takes him to the shouter's room", async () => {
+      await me.getByTestId('gift-panel-backdrop').click();
+      await panel.waitFor({ state: 'detached' });
+      await me.getByTestId('audio-bar-gift').click();
+      await panel.getByText('包裹', { exact: true }).click();
       await panel.getByTestId('pack-cell-ACHorn').click();
       await panel.getByTestId('horn-text').fill('再喊一次');
       const t = Date.now();
