@@ -14,23 +14,18 @@ import {
   DEMO,
   expectNoFaults,
   FRIEND,
+  otherSees,
   type RoadWalk,
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
+import { enterLiveOf, goLive, sayInLive } from './liveSteps.ts';
 
-const OWN_LIVE = `LP${DEMO.id}`;
 /** A third user who only watches ("可注销用户" of the seed). */
 const WATCHER = { account: '13800000030', password: FRIEND.password };
 const WATCHER_ID = '100030';
 /** What a person sees of the other's action: within a second. */
 const AT_ONCE = { timeout: 1_000 };
-
-async function enterHisLive(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-RoomIndex').click();
-  await page.getByTestId(`live-room-cell-${OWN_LIVE}`).click();
-  await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
-}
 
 describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) => {
   let road: RoadWalk;
@@ -58,8 +53,8 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       await anchor.getByTestId('open-live-title').fill('来连麦');
       await anchor.getByText('开始直播').click();
       await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
-      await enterHisLive(fan);
-      await enterHisLive(watcher.page);
+      await enterLiveOf(fan, DEMO.id);
+      await enterLiveOf(watcher.page, DEMO.id);
       // One figure for all three: ten for each of the three people in the room.
       for (const page of [anchor, fan, watcher.page])
         await expect.poll(() => page.getByTestId('live-popularity-text').textContent()).toBe('30');
@@ -126,24 +121,37 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer
     await road?.close();
   });
 
-  it('lists the one viewer on the link mic; the empty view before him is its drawn picture', async () => {
+  it('lists the one viewer after a greeting, on the link mic, and as he leaves and comes back', async () => {
     const { me: anchor, walk } = road;
     const fan = viewer.page;
+    const sheet = anchor.getByTestId('live-member-list');
     const list = anchor.getByTestId('audience-list');
-    await walk.step('我要开播, and 在线 before anyone came: the empty view with its picture', async () => {
-      await anchor.getByTestId('home-tab-MyIndex').click();
-      await anchor.getByTestId('my-index-open-live').click();
-      await anchor.getByTestId('open-live-title').fill('一个人看');
-      await anchor.getByText('开始直播').click();
-      await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+    const closeSheet = async () => {
+      await sheet.getByLabel('关闭').click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    await walk.step('我要开播; 在线 before anyone came lists the anchor alone', async () => {
+      await goLive(anchor, '一个人看');
       await anchor.getByTestId('live-link-mic').click();
-      await anchor.getByTestId('live-member-list').getByText('在线', { exact: true }).click();
+      await sheet.getByText('在线', { exact: true }).click();
       await list.getByTestId(`audience-${DEMO.id}`).waitFor();
-      await anchor.getByTestId('live-member-list').getByLabel('关闭').click();
-      await anchor.getByTestId('live-member-list').waitFor({ state: 'detached' });
+      await closeSheet();
     });
-    await viewer.walk.step('小伙伴 comes in and applies for the link mic', async () => {
-      await enterHisLive(fan);
+    await viewer.walk.step('小伙伴 comes in from the 视频 hall and greets; the anchor answers', async () => {
+      await enterLiveOf(fan, DEMO.id);
+      await sayInLive(fan, viewerOs, '主播好');
+      await anchor.getByTestId('live-chat-row').filter({ hasText: '主播好' }).waitFor();
+      await sayInLive(anchor, os, '欢迎欢迎');
+    });
+    await walk.step('"在线" from the 连麦 button lists 小伙伴, not the empty view', async () => {
+      await anchor.getByTestId('live-link-mic').click();
+      await sheet.getByText('在线', { exact: true }).click();
+      await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
+      await list.getByTestId(`audience-${DEMO.id}`).waitFor();
+      expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+      await closeSheet();
+    });
+    await viewer.walk.step('小伙伴 applies for the link mic', async () => {
       await fan.getByTestId('live-link-mic').click();
       const bar = fan.getByTestId('link-mic-apply-bar');
       await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
@@ -154,24 +162,42 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer
       }
       await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
     });
-    await walk.step('the anchor links him from the 连麦 list', async () => {
+    await walk.step('the anchor links him from the 连麦 list; 在线 still lists him', async () => {
       await anchor.getByTestId('live-link-mic').click();
       const row = anchor.getByTestId(`link-mic-row-${FRIEND.id}`);
       await row.getByText('连麦', { exact: true }).click();
       await fan.getByRole('button', { name: '同意' }).click();
       await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();
-    });
-    await walk.step('"在线" lists 小伙伴, not the empty view', async () => {
-      await anchor.getByTestId('live-member-list').getByText('在线', { exact: true }).click();
+      await sheet.getByText('在线', { exact: true }).click();
       await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
       expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+      await closeSheet();
     });
     await walk.step('the popularity figure opens the sheet on 在线, 小伙伴 listed', async () => {
-      await anchor.getByTestId('live-member-list').getByLabel('关闭').click();
-      await anchor.getByTestId('live-member-list').waitFor({ state: 'detached' });
       await anchor.getByTestId('live-popularity-text').click();
       await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
       expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+    });
+    await viewer.walk.step('with the tab open, 小伙伴 leaves: his row goes', async () => {
+      // His own link-mic sheet, open since his application, closes first.
+      if (await fan.getByTestId('live-member-list').isVisible()) {
+        await fan.getByTestId('live-member-list').getByLabel('关闭').click();
+        await fan.getByTestId('live-member-list').waitFor({ state: 'detached' });
+      }
+      await fan.getByTestId('live-close').click();
+      await fan.getByTestId('live-append-view').waitFor({ state: 'detached' });
+      await list.getByTestId(`audience-${FRIEND.id}`).waitFor({ state: 'detached', timeout: 2_000 });
+      await list.getByTestId(`audience-${DEMO.id}`).waitFor();
+    });
+    await viewer.walk.step('he comes back from the hall while the tab is open: his row is back', async () => {
+      const t = Date.now();
+      await fan.getByTestId(`live-room-cell-LP${DEMO.id}`).click();
+      await otherSees(
+        list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname),
+        '小伙伴 back on 在线',
+        t,
+      );
+      await fan.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
     });
     expectNoFaults(road.faults);
   });

@@ -101,7 +101,9 @@ function withSender(record: Rec, sender: string, done: (line: Rec) => void): voi
     callback: (profiles) => {
       const p = profiles && Object.hasOwn(profiles, sender) ? (profiles[sender] as Rec) : undefined;
       if (p)
+        // Over his member record (one without a name yet), so his job in the room stays.
         liveChatPorts.setMemberVo({
+          ...member,
           ...p,
           userId: sender,
           funlevel: Number(p.funLevel ?? record.level ?? 0),
