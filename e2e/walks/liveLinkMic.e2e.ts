@@ -13,6 +13,7 @@ import {
   BOTH,
   DEMO,
   expectNoFaults,
+  expectPicturesLoaded,
   FRIEND,
   otherSees,
   type RoadWalk,
@@ -37,6 +38,7 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
     // Going live and the link mic take a passed real-name review, which is the server's.
     certifyUser(road.dev, DEMO.id);
     certifyUser(road.dev, FRIEND.id);
+    certifyUser(road.dev, WATCHER_ID);
     applicant = await road.second();
     watcher = await road.second(WATCHER);
   });
@@ -80,10 +82,30 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
         .getByText('1')
         .waitFor(AT_ONCE);
     });
+    await watcher.walk.step(
+      '可注销用户, who has no head of his own, says hello and applies too',
+      async () => {
+        const guest = watcher.page;
+        await sayInLive(guest, os, '你好呀');
+        await guest.getByTestId('live-link-mic').click();
+        const bar = guest.getByTestId('link-mic-apply-bar');
+        await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
+        await guest.getByRole('button', { name: '语音连麦' }).click();
+        if (os === 'android') {
+          await guest.getByText('想访问麦克风', { exact: false }).waitFor();
+          await guest.getByText('好', { exact: true }).click();
+        }
+        await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+      },
+    );
     await walk.step('the list opened from it holds 小伙伴; "连麦" links him', async () => {
       await anchor.getByTestId('live-link-mic').click();
       const row = anchor.getByTestId(`link-mic-row-${FRIEND.id}`);
       await row.getByText(FRIEND.nickname).waitFor();
+      // The one who greeted first has a drawn head on his row (the default one), not a blank circle.
+      await anchor.getByTestId(`link-mic-row-${WATCHER_ID}`).waitFor();
+      await expectPicturesLoaded(anchor.getByTestId(`link-mic-head-${WATCHER_ID}`));
+      await expectPicturesLoaded(anchor.getByTestId(`link-mic-head-${FRIEND.id}`));
       await row.getByText('连麦', { exact: true }).click();
       await fan.getByRole('button', { name: '同意' }).click();
       await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();
@@ -165,6 +187,11 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer
     await walk.step('the anchor links him from the 连麦 list; 在线 still lists him', async () => {
       await anchor.getByTestId('live-link-mic').click();
       const row = anchor.getByTestId(`link-mic-row-${FRIEND.id}`);
+      // He greeted before he applied: his row draws his own head all the same.
+      const head = headOf(road.dev.socket.state, FRIEND.id);
+      await expect
+        .poll(() => anchor.getByTestId(`link-mic-head-${FRIEND.id}`).locator('img').getAttribute('src'))
+        .toContain(head);
       await row.getByText('连麦', { exact: true }).click();
       await fan.getByRole('button', { name: '同意' }).click();
       await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();

@@ -23,6 +23,7 @@ import {
   audienceSections,
 } from '@/liveroom/services/mic/audienceSections';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { memberHead } from '@/liveroom/services/mic/memberHead';
 import { openMemberCard } from '@/liveroom/services/mic/openMemberCard';
 import { livePicture } from '@/liveroom/services/player/roomPictures';
 
@@ -44,10 +45,9 @@ function memberCount(): number {
 
 function Row({ item, onPress }: { item: AudienceItem; onPress?: () => void }) {
   if ('title' in item) return <Text style={s.header}>{String(item.title)}</Text>;
-  const img = item.img as { uri?: string } | undefined;
   return (
     <Pressable testID={`audience-${item.userid}`} style={s.row} disabled={!onPress} onPress={onPress}>
-      {img ? <Image source={img} style={s.avatar} /> : <View style={s.avatar} />}
+      <Image source={memberHead(item)} style={s.avatar} />
       <Text style={s.name}>{String(item.username ?? item.userid)}</Text>
       {item.funlevel ? <Text style={s.level}>{`Lv${String(item.funlevel)}`}</Text> : null}
       {item.waitOrder ? <Text style={s.level}>{`${item.waitOrder}号麦`}</Text> : null}

@@ -15,6 +15,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AvatarInfoService } from '@/users';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
@@ -105,6 +106,7 @@ function withSender(record: Rec, sender: string, done: (line: Rec) => void): voi
         liveChatPorts.setMemberVo({
           ...member,
           ...p,
+          img: AvatarUrls.getUserIcon(7, String(p.thirdIconurl ?? '')),
           userId: sender,
           funlevel: Number(p.funLevel ?? record.level ?? 0),
         });
