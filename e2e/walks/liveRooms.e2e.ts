@@ -7,33 +7,11 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import {
-  BOTH,
-  DEMO,
-  expectNoFaults,
-  expectPicturesLoaded,
-  type Os,
-  type RoadWalk,
-  startRoadWalk,
-} from './steps.ts';
-
-/** The first live room of the rooms tab. */
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
-
-async function enterLiveRoom(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-RoomIndex').click();
-  await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
-  await page.getByTestId('live-append-view').waitFor();
-  await page.getByTestId('live-input-bar').waitFor();
-}
-
-/** The Android editing row lives in the sub-window layer; the iOS one inside the room. */
-const editingRow = (page: Page, os: Os) =>
-  os === 'android' ? page.getByTestId('sub-panel-1002') : page.getByTestId('live-append-view');
+import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, type RoadWalk, startRoadWalk } from './steps.ts';
+import { editingRow, enterLiveRoom, FIRST_LIVE_ROOM } from './liveSteps.ts';
 
 describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
   let road: RoadWalk;
@@ -51,7 +29,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
     const { me, walk } = road;
     await walk.step('the rooms tab lists the live rooms with their covers', async () => {
       await me.getByTestId('home-tab-RoomIndex').click();
-      const cell = me.getByTestId(`live-room-cell-${LIVE_ROOM}`);
+      const cell = me.getByTestId(`live-room-cell-${FIRST_LIVE_ROOM}`);
       await cell.getByText('主播1').waitFor();
       await expectPicturesLoaded(cell);
     });
@@ -80,7 +58,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
     await walk.step('the close leaves the room, back on the rooms tab', async () => {
       await me.getByTestId('live-close').click();
       await me.getByTestId('live-append-view').waitFor({ state: 'detached' });
-      await me.getByTestId(`live-room-cell-${LIVE_ROOM}`).waitFor();
+      await me.getByTestId(`live-room-cell-${FIRST_LIVE_ROOM}`).waitFor();
     });
     expectNoFaults(road.faults);
   });

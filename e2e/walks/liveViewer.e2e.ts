@@ -7,7 +7,6 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
@@ -20,17 +19,7 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
-
-/** The first live room of the rooms tab, 主播1's. */
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
-
-async function enterLiveRoom(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-RoomIndex').click();
-  await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
-  await page.getByTestId('live-append-view').waitFor();
-  await page.getByTestId('live-input-bar').waitFor();
-  await expect.poll(() => page.getByTestId('live-anchor-name').textContent()).toBe('主播1');
-}
+import { enterLiveRoom } from './liveSteps.ts';
 
 async function leaveLiveRoom(page: Page): Promise<void> {
   await page.getByTestId('live-close').click();
