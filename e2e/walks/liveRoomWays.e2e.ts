@@ -13,6 +13,7 @@ import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, guardPage } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
+import { endOwnLive } from './liveSteps.ts';
 
 /** The official guild's open channel, which the demo user may go live into. */
 const CHANNEL_ROOM = 'UL400001';
@@ -38,17 +39,6 @@ async function goLiveInChannel(page: Page): Promise<void> {
   await page.getByText('开始直播').click();
   await page.getByTestId('union-live-append-view').waitFor();
   await page.getByTestId('live-member-list').waitFor();
-}
-
-/** 关闭直播, then back from the live's figures. */
-async function leaveOwnLive(page: Page): Promise<void> {
-  await page.getByTestId('live-close').click();
-  await page.getByText('确定关闭直播吗？').waitFor();
-  await page.getByText('关闭', { exact: true }).click();
-  const finish = page.getByTestId('live-finish-view');
-  await finish.getByText('直播已结束').waitFor();
-  await tapBackUntilGone(finish, page.getByTestId('live-finish-back'));
-  await page.getByTestId('home-tab-bar').waitFor();
 }
 
 async function leaveGuildRoom(page: Page): Promise<void> {
@@ -88,7 +78,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
   it('the gift guide of the guild live room on the entry after its channel guide', async () => {
     const { page, walk } = run;
     await walk.step('a first entry: the mic order, then the channel guide', async () => {
-      await leaveOwnLive(page);
+      await endOwnLive(page);
       await goLiveInChannel(page);
       await page.getByTestId('live-member-list').getByLabel('关闭').click();
       await page.getByTestId('channel-main-splash').waitFor();

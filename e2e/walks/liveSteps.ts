@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
 import type { Os } from './steps.ts';
+import { tapBackUntilGone } from './walkSession.ts';
 
 /** The first live room of the 视频 hall, 主播1's. */
 export const FIRST_LIVE_ROOM = hallState.liveRooms[0].roomid;
@@ -45,4 +46,15 @@ export async function sayInLive(page: Page, os: Os, line: string): Promise<void>
   await row.getByTestId('live-input').fill(line);
   await row.getByTestId('live-send').click();
   await page.getByTestId('live-chat-row').filter({ hasText: line }).first().waitFor();
+}
+
+/** His own live closed: "关闭直播", then back from the live's figures to the home. */
+export async function endOwnLive(page: Page): Promise<void> {
+  await page.getByTestId('live-close').click();
+  await page.getByText('确定关闭直播吗？').waitFor();
+  await page.getByText('关闭', { exact: true }).click();
+  const finish = page.getByTestId('live-finish-view');
+  await finish.getByText('直播已结束').waitFor();
+  await tapBackUntilGone(finish, page.getByTestId('live-finish-back'));
+  await page.getByTestId('home-tab-bar').waitFor();
 }
