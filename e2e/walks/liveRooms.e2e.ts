@@ -258,3 +258,59 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's own tools, seen by his vie
     expectNoFaults(road.faults);
   });
 });
+
+/** Whether the room's input bar lies on the phone's screen (the cleared room slides it off to the right). */
+async function barOnScreen(page: Page): Promise<boolean> {
+  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+  const bar = await page.getByTestId('live-input-bar').boundingBox();
+  return !!bar && bar.x >= frame.x - 1 && bar.x < frame.x + frame.width - 1;
+}
+
+/** A finger dragged across the video's middle by `dx`, as a swipe. */
+async function swipeAcross(page: Page, dx: number): Promise<void> {
+  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+  const y = frame.y + frame.height * 0.4;
+  const from = frame.x + frame.width * (dx > 0 ? 0.2 : 0.8);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + dx / 2, y, { steps: 5 });
+  await page.mouse.move(from + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('clearing the live screen by a swipe as %s', (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'live-swipe');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a right swipe clears the screen to the picture and its close mark; a left swipe brings it back; the mark leaves', async () => {
+    const { me, walk } = road;
+    await walk.step("主播1's room from the 视频 hall", () => enterLiveRoom(me));
+    await walk.step(
+      'a right swipe over the picture: the room clears, its close mark at the top',
+      async () => {
+        await swipeAcross(me, 220);
+        await me.getByTestId('live-clear-close').waitFor();
+        await expectPicturesLoaded(me.getByTestId('live-clear-close'));
+        await expect.poll(() => barOnScreen(me)).toBe(false);
+      },
+    );
+    await walk.step('a left swipe brings the room back', async () => {
+      await swipeAcross(me, -220);
+      await me.getByTestId('live-clear-close').waitFor({ state: 'detached' });
+      await expect.poll(() => barOnScreen(me)).toBe(true);
+    });
+    await walk.step('cleared again, the close mark leaves the room for the hall', async () => {
+      await swipeAcross(me, 220);
+      await me.getByTestId('live-clear-close').click();
+      await me.getByTestId('live-append-view').waitFor({ state: 'detached' });
+      await me.getByTestId(`live-room-cell-${FIRST_LIVE_ROOM}`).waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+});
