@@ -11,7 +11,7 @@ import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, type RoadWalk, startRoadWalk } from './steps.ts';
-import { editingRow, enterLiveRoom, FIRST_LIVE_ROOM } from './liveSteps.ts';
+import { editingRow, enterLiveRoom, FIRST_LIVE_ROOM, swipeAcross } from './liveSteps.ts';
 
 describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
   let road: RoadWalk;
@@ -264,18 +264,6 @@ async function barOnScreen(page: Page): Promise<boolean> {
   const frame = (await page.getByTestId('phone-frame').boundingBox())!;
   const bar = await page.getByTestId('live-input-bar').boundingBox();
   return !!bar && bar.x >= frame.x - 1 && bar.x < frame.x + frame.width - 1;
-}
-
-/** A finger dragged across the video's middle by `dx`, as a swipe. */
-async function swipeAcross(page: Page, dx: number): Promise<void> {
-  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
-  const y = frame.y + frame.height * 0.4;
-  const from = frame.x + frame.width * (dx > 0 ? 0.2 : 0.8);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + dx / 2, y, { steps: 5 });
-  await page.mouse.move(from + dx, y, { steps: 5 });
-  await page.mouse.up();
 }
 
 describe.skipIf(skipBrowser).each(BOTH)('clearing the live screen by a swipe as %s', (os) => {

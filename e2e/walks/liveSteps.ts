@@ -58,3 +58,15 @@ export async function endOwnLive(page: Page): Promise<void> {
   await tapBackUntilGone(finish, page.getByTestId('live-finish-back'));
   await page.getByTestId('home-tab-bar').waitFor();
 }
+
+/** A finger dragged across the video's middle by `dx`, as a swipe. */
+export async function swipeAcross(page: Page, dx: number): Promise<void> {
+  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+  const y = frame.y + frame.height * 0.4;
+  const from = frame.x + frame.width * (dx > 0 ? 0.2 : 0.8);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + dx / 2, y, { steps: 5 });
+  await page.mouse.move(from + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
