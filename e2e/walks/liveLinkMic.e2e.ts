@@ -20,7 +20,7 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
-import { enterLiveOf, goLive, sayInLive } from './liveSteps.ts';
+import { applyByVoice, enterLiveOf, goLive, sayInLive } from './liveSteps.ts';
 
 /** A third user who only watches ("可注销用户" of the seed). */
 const WATCHER = { account: '13800000030', password: FRIEND.password };
@@ -62,16 +62,7 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
         await expect.poll(() => page.getByTestId('live-popularity-text').textContent()).toBe('30');
     });
     await applicant.walk.step('小伙伴 applies by voice: his row is in the list', async () => {
-      await fan.getByTestId('live-link-mic').click();
-      const bar = fan.getByTestId('link-mic-apply-bar');
-      await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
-      await fan.getByRole('button', { name: '语音连麦' }).click();
-      // Android asks for the microphone before a first link; "好" lets it go on.
-      if (os === 'android') {
-        await fan.getByText('想访问麦克风', { exact: false }).waitFor();
-        await fan.getByText('好', { exact: true }).click();
-      }
-      await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+      await applyByVoice(fan, os);
       await fan.getByTestId(`link-mic-row-${FRIEND.id}`).waitFor();
       expect(await fan.getByText('还没有人连麦，你可以试试哦').count()).toBe(0);
     });
@@ -87,15 +78,7 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       async () => {
         const guest = watcher.page;
         await sayInLive(guest, os, '你好呀');
-        await guest.getByTestId('live-link-mic').click();
-        const bar = guest.getByTestId('link-mic-apply-bar');
-        await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
-        await guest.getByRole('button', { name: '语音连麦' }).click();
-        if (os === 'android') {
-          await guest.getByText('想访问麦克风', { exact: false }).waitFor();
-          await guest.getByText('好', { exact: true }).click();
-        }
-        await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+        await applyByVoice(guest, os);
       },
     );
     await walk.step('the list opened from it holds 小伙伴; "连麦" links him', async () => {
@@ -174,15 +157,7 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer
       await closeSheet();
     });
     await viewer.walk.step('小伙伴 applies for the link mic', async () => {
-      await fan.getByTestId('live-link-mic').click();
-      const bar = fan.getByTestId('link-mic-apply-bar');
-      await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
-      await fan.getByRole('button', { name: '语音连麦' }).click();
-      if (viewerOs === 'android') {
-        await fan.getByText('想访问麦克风', { exact: false }).waitFor();
-        await fan.getByText('好', { exact: true }).click();
-      }
-      await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+      await applyByVoice(fan, viewerOs);
     });
     await walk.step('the anchor links him from the 连麦 list; 在线 still lists him', async () => {
       await anchor.getByTestId('live-link-mic').click();

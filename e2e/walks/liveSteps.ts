@@ -70,3 +70,16 @@ export async function swipeAcross(page: Page, dx: number): Promise<void> {
   await page.mouse.move(from + dx, y, { steps: 5 });
   await page.mouse.up();
 }
+
+/** "连麦", "申请连麦", "语音连麦" (Android asks for the microphone first; "好" lets it go on): waiting. */
+export async function applyByVoice(page: Page, os: Os): Promise<void> {
+  await page.getByTestId('live-link-mic').click();
+  const bar = page.getByTestId('link-mic-apply-bar');
+  await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
+  await page.getByRole('button', { name: '语音连麦' }).click();
+  if (os === 'android') {
+    await page.getByText('想访问麦克风', { exact: false }).waitFor();
+    await page.getByText('好', { exact: true }).click();
+  }
+  await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+}
