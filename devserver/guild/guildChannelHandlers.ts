@@ -65,7 +65,7 @@ export const guildChannelHandlers: Record<string, RequestHandler> = {
         roomname: g.name ?? g.id,
         online: bound?.members.size ?? 0,
         unionid,
-        anchorheadurl: onStream ? `/img/head/${onStream}.png` : '',
+        anchorheadurl: onStream ? `head/${onStream}.png` : '',
         unionlogo: `union/${unionid}.png`,
         needpwd: (bound?.password ?? '') !== '',
         vistorchannel: !!g.visitor,

@@ -161,34 +161,39 @@ describe.skipIf(skipBrowser).each(BOTH)('moving to another channel in place as %
       await page.getByTestId('channel-guide-close').click();
       await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
     });
-    // One step: its screenshot comes after the move, not while the list slides in.
-    await walk.step(
-      "a left swipe: the guild's channels; 官方密码厅, with its password, takes the room there",
-      async () => {
-        await swipeAcross(page, -220);
-        await list.getByText('官方一厅').waitFor();
-        await list.getByText('官方密码厅').waitFor();
-        // Its panel is solid: the mic order's tabs under it do not show through its rows.
-        const ground = await page
-          .getByTestId('union-channel-panel')
-          .evaluate((panel) => getComputedStyle(panel).backgroundColor);
-        expect(ground).toMatch(/^rgb\(/);
-        await list.getByText('官方密码厅').click();
-        await page.getByText('房间已上锁').waitFor();
-        await page.getByText('请输入房间密码').waitFor();
-        await page.locator('input').last().fill(DEV_ROOM_PASSWORD);
-        await page.getByText('确定', { exact: true }).click();
-        await page.getByText('房间已上锁').waitFor({ state: 'detached' });
-        // The same screen, now in the other channel's room: its mic order opens over it.
-        await page.getByTestId('live-member-list').waitFor();
-        // The server holds him in the room the locked channel is bound to.
-        const state = session.dev.socket.state;
-        const bound = liveRoomSide(state).guild.get(DEV_CHANNEL_ROOMS.password)?.boundRoomId;
-        expect(bound).toBeTruthy();
-        await expect.poll(() => roomPresence(state).get(DEMO.id)).toBe(bound);
-        await page.getByTestId('union-live-append-view').waitFor();
-      },
-    );
+    await walk.step("a left swipe: the guild's channels; 官方密码厅 asks for its password", async () => {
+      await swipeAcross(page, -220);
+      await list.getByText('官方一厅').waitFor();
+      await list.getByText('官方密码厅').waitFor();
+      // Its panel is solid: the mic order's tabs under it do not show through its rows.
+      const ground = await page
+        .getByTestId('union-channel-panel')
+        .evaluate((panel) => getComputedStyle(panel).backgroundColor);
+      expect(ground).toMatch(/^rgb\(/);
+      await list.getByText('官方密码厅').click();
+      await page.getByText('房间已上锁').waitFor();
+      await page.getByText('请输入房间密码').waitFor();
+      // The field lies across the card, the buttons side by side under it.
+      const field = (await page.getByTestId('live-room-password').boundingBox())!;
+      const cancel = (await page.getByText('取消', { exact: true }).boundingBox())!;
+      const confirm = (await page.getByText('确定', { exact: true }).boundingBox())!;
+      expect(field.y + field.height).toBeLessThanOrEqual(Math.min(cancel.y, confirm.y));
+      expect(Math.abs(cancel.y - confirm.y)).toBeLessThan(2);
+      expect(field.width).toBeGreaterThan(150);
+    });
+    await walk.step('with the password the room moves there', async () => {
+      await page.getByTestId('live-room-password').fill(DEV_ROOM_PASSWORD);
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('房间已上锁').waitFor({ state: 'detached' });
+      // The same screen, now in the other channel's room: its mic order opens over it.
+      await page.getByTestId('live-member-list').waitFor();
+      // The server holds him in the room the locked channel is bound to.
+      const state = session.dev.socket.state;
+      const bound = liveRoomSide(state).guild.get(DEV_CHANNEL_ROOMS.password)?.boundRoomId;
+      expect(bound).toBeTruthy();
+      await expect.poll(() => roomPresence(state).get(DEMO.id)).toBe(bound);
+      await page.getByTestId('union-live-append-view').waitFor();
+    });
     expectNoFaults(faults);
   });
 });

@@ -30,16 +30,21 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
   render(): ReactNode {
     const ready = /^\d{4,6}$/.test(this.state.text);
     return (
-      <DialogFrame title="房间已上锁" content="请输入房间密码">
-        <TextInput
-          testID="live-room-password"
-          style={styles.input}
-          value={this.state.text}
-          secureTextEntry
-          keyboardType="number-pad"
-          maxLength={6}
-          onChangeText={(text) => this.setState({ text: text.replace(/\D/g, '') })}
-        />
+      <DialogFrame
+        title="房间已上锁"
+        content="请输入房间密码"
+        below={
+          <TextInput
+            testID="live-room-password"
+            style={styles.input}
+            value={this.state.text}
+            secureTextEntry
+            keyboardType="number-pad"
+            maxLength={6}
+            onChangeText={(text) => this.setState({ text: text.replace(/\D/g, '') })}
+          />
+        }
+      >
         <DialogButton text="取消" onPress={this.cancel} />
         <DialogButton
           text="确定"

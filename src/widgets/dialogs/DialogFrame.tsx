@@ -18,6 +18,8 @@ interface FrameProps {
   /** A second line under the text, drawn only when given. */
   content2?: string;
   content2Style?: StyleProp<TextStyle>;
+  /** What the card holds under its texts and above its buttons (a field). */
+  below?: ReactNode;
   /** The area of the title and the texts, and the whole card. */
   contentViewStyle?: StyleProp<ViewStyle>;
   cardStyle?: StyleProp<ViewStyle>;
@@ -99,6 +101,7 @@ export function DialogFrame(props: FrameProps) {
           {content2}
         </Text>
       ) : null}
+      {props.below}
     </>
   );
   return (
