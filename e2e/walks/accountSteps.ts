@@ -9,7 +9,11 @@ export const lastCode = (session: AppSession, phone: string) =>
   '';
 
 /** From the login menu on `page`: a phone code for `phone` (a new number signs up), at the profile steps. */
-export async function signUpByCode(session: AppSession, phone: string, page: Page = session.page): Promise<void> {
+export async function signUpByCode(
+  session: AppSession,
+  phone: string,
+  page: Page = session.page,
+): Promise<void> {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-phone').click();
   await page.getByTestId('captcha-phone-input').fill(phone);
@@ -23,7 +27,11 @@ export async function signUpByCode(session: AppSession, phone: string, page: Pag
 }
 
 /** A new number signed up by its code, a man, no invitation code: at the home. */
-export async function newcomerAtHome(session: AppSession, phone: string, page: Page = session.page): Promise<void> {
+export async function newcomerAtHome(
+  session: AppSession,
+  phone: string,
+  page: Page = session.page,
+): Promise<void> {
   await signUpByCode(session, phone, page);
   await page.getByTestId('sex-male').click();
   await page.getByTestId('sex-next').click();

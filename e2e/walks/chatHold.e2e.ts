@@ -74,19 +74,22 @@ describe.skipIf(skipBrowser).each(BOTH)('"按住说话" in a private chat as %s'
       for (let i = 1; i <= 8; i++) await typeAndSend(me, `听我说第${i}句`);
       await chatPage(me).getByTestId('private-micro').click();
     });
-    await walk.step('held: the ground, the microphone, the speaking picture and the text over the chat', async () => {
-      await pressPad(me);
-      const overlay = me.getByTestId('private-record-overlay');
-      await overlay.getByText('手指上滑,取消发送').waitFor();
-      await overlay.getByTestId('private-record-mic').waitFor();
-      await overlay.getByTestId('private-record-speaking').waitFor();
-      // The ground, the microphone and the speaking picture, each drawn from its own picture.
-      await expectPicturesLoaded(overlay, 3);
-      // Over the whole chat, its title bar too: no line of the talk reads half under the card.
-      const [layer, page] = [await overlay.boundingBox(), await chatPage(me).boundingBox()];
-      expect(layer).toEqual(page);
-      await pulsedTwice(overlay.getByTestId('private-record-speaking'));
-    });
+    await walk.step(
+      'held: the ground, the microphone, the speaking picture and the text over the chat',
+      async () => {
+        await pressPad(me);
+        const overlay = me.getByTestId('private-record-overlay');
+        await overlay.getByText('手指上滑,取消发送').waitFor();
+        await overlay.getByTestId('private-record-mic').waitFor();
+        await overlay.getByTestId('private-record-speaking').waitFor();
+        // The ground, the microphone and the speaking picture, each drawn from its own picture.
+        await expectPicturesLoaded(overlay, 3);
+        // Over the whole chat, its title bar too: no line of the talk reads half under the card.
+        const [layer, page] = [await overlay.boundingBox(), await chatPage(me).boundingBox()];
+        expect(layer).toEqual(page);
+        await pulsedTwice(overlay.getByTestId('private-record-speaking'));
+      },
+    );
     await walk.step('let go: the overlay goes and the friend gets the clip', async () => {
       const since = Date.now();
       await me.mouse.up();

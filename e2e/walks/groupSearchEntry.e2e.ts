@@ -20,7 +20,10 @@ async function findGroup(page: Page): Promise<void> {
     .poll(async () => {
       const offer = page.getByTestId('set-password-back');
       if (await offer.isVisible()) await offer.click().catch(() => undefined);
-      await page.getByTestId('home-tab-ChatIndex').click({ timeout: 1_000 }).catch(() => undefined);
+      await page
+        .getByTestId('home-tab-ChatIndex')
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
       return page.getByTestId('news-search').isVisible();
     })
     .toBe(true);
@@ -53,7 +56,9 @@ describe.skipIf(skipBrowser).each(BOTH)('a guild group found by the search as %s
     });
     const road = { session, dev: session.dev, faults } as unknown as RoadWalk;
     const friend = await secondUserOn(road, os, 'group-search-friend', FRIEND);
-    await friend.walk.step('小伙伴, in the app since the seed: his search finds it too', () => findGroup(friend.page));
+    await friend.walk.step('小伙伴, in the app since the seed: his search finds it too', () =>
+      findGroup(friend.page),
+    );
     await friend.walk.step('his tap: 你还没加入该公会', async () => {
       await friend.page.getByTestId(`search-hit-${DEV_GUILD_GROUP}`).click();
       await friend.page.getByText('你还没加入该公会').first().waitFor();
