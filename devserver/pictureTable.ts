@@ -107,7 +107,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'activity/cowyaer_ic_next': I('chevron-right', GREY),
   'activity/duanwu_box_bg': F('#7B8CFF', '#B07BFF'),
   'activity/duanwu_box_empty_bg': F('#7B8CFF', '#B07BFF'),
-  'activity/duanwu_box_title': W('说明', BRAND),
+  'activity/duanwu_box_title': P('端午宝箱', '#FFC46B', '#FF8A3C', 182 / 56),
   'activity/duanwu_btn_bg': F('#7B8CFF', '#B07BFF'),
   'activity/first_recharge_offer': P('首充', '#FF7A45', '#FF4D4F'),
   'alllevel/lv_details_lumo_bg': F('#7B8CFF', '#B07BFF'),
@@ -317,6 +317,21 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'gift/gift_panel_bg': F('#7B8CFF', '#B07BFF'),
   'gift/pack_box': I('package', WHITE, GOLD),
   'gift/pack_treasure_map': I('map', WHITE, GREEN),
+  // The 整蛊 tab's cards: blue for pranks, purple for rescues.
+  'gift/prank_card_bg': F('#3A6FF7', '#2B4A8C'),
+  'gift/rescue_card_bg': F('#9B59D0', '#5B2B8C'),
+  // The prank rules' pictures: the two sides of the 整蛊 tab, the bomb button, a menu in the chat.
+  'gift/prank_rule_1': { kind: 'banner', icon: 'bomb', from: '#6FB8FF', to: '#3A6FF7', w: 280, h: 110 },
+  'gift/prank_rule_2': { kind: 'banner', icon: 'shield', from: '#C89BFF', to: '#9B59D0', w: 280, h: 110 },
+  'gift/prank_rule_3': { kind: 'banner', icon: 'bomb', from: '#FF9C6B', to: '#FF5C8A', w: 280, h: 110 },
+  'gift/prank_rule_4': {
+    kind: 'banner',
+    icon: 'message-square-text',
+    from: '#FFC46B',
+    to: '#FF8A3C',
+    w: 280,
+    h: 110,
+  },
   'guild/add_ic_cancel': I('x', GREY),
   'guild/add_ic_game': I('gamepad-2', BRAND),
   'guild/add_ic_guild': I('shield', BRAND),
@@ -897,6 +912,8 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   ],
   // A pretty number's badge, one per pattern (AAAA, ABAB, …): a gold pill that says so.
   [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
+  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …), named by the table.
+  [/^gifts?\/([A-Z]\w*)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
   [/^game\/logo\/(\w+)$/, (m) => gameIcon(m[1])],
@@ -952,6 +969,12 @@ const prizeFace = (name: string) => (hasFace(name) ? name : 'wrapped-gift');
 
 /** A gift's face by what its name says; a wrapped gift when nothing fits. */
 const GIFT_FACES: readonly (readonly [RegExp, string])[] = [
+  [/恶魔/, 'smiling-face-with-horns'],
+  [/传音|喇叭/, 'megaphone'],
+  [/告白信|情书/, 'love-letter'],
+  [/炸弹/, 'bomb'],
+  [/天使/, 'baby-angel'],
+  [/海洋之心/, 'blue-heart'],
   [/玫瑰|花/, 'rose'],
   [/棒棒糖/, 'lollipop'],
   [/糖/, 'candy'],
@@ -1036,6 +1059,13 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
+  // A noble's entrance label, by rank: a dark band of the rank's colour for its white words.
+  gzhf1: F('#7A4423', '#2A160B', 'bar'),
+  gzhf2: F('#56606E', '#1F242B', 'bar'),
+  gzhf3: F('#6B5000', '#2A1F00', 'bar'),
+  gzhf4: F('#2F5866', '#0F2228', 'bar'),
+  gzhf5: F('#4A35A0', '#1B1240', 'bar'),
+  gzhf6: F('#8A1428', '#32060E', 'bar'),
 };
 export const flashStill = (name: string): Drawing =>
   Object.prototype.hasOwnProperty.call(FLASH_STILLS, name) ? FLASH_STILLS[name] : I('sparkles', GOLD);

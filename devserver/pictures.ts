@@ -144,8 +144,11 @@ export function nicknameOfAccount(state: DevState, userId: string): string | und
 
 /** A user's head, or a guild's featured anchor's photo (`baby/<id>`), both drawn as his head. */
 const HEAD = /^(?:head|app\/logo\/user|baby)\/(\d+)(?:\.\w+)?$/;
-/** A gift's picture, also its broadcast picture (`bc` + the gift's id). */
-const GIFT = /^app\/logo\/gift\/\D*?(\d+)$/;
+/**
+ * A gift's picture, also its broadcast picture (`bc` + the gift's id); the whole id is passed on,
+ * as the table's families read numbered and lettered ids (G28) alike.
+ */
+const GIFT = /^app\/logo\/gift\/(\w+)$/;
 /** A flash's address, asked for its still frame. */
 const FLASH = /^app\/web\/flash\/([\w-]+)$/;
 const PHOTO = /^photo\/\d+\/[\w-]+\.\w+$/;

@@ -68,6 +68,8 @@ describe('tables from the development server', () => {
       '401',
       '303',
       '304',
+      'ACHorn',
+      'CONFESS',
     ]);
     expect(GlobalCache.getLiveGiftList().map((g) => g.getGiftId())).toEqual([
       '101',
@@ -77,6 +79,10 @@ describe('tables from the development server', () => {
       '401',
       '303',
       '304',
+      'G28',
+      'G36',
+      'G29',
+      'G35',
     ]);
     expect(GlobalCache.getGiftInfo('901')?.isInTimeLine()).toBe(false);
     expect(GlobalCache.carInfo['1002'].getCarName()).toBe('金色跑车');

@@ -35,13 +35,10 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('gifts in a voice room as 
     await page.evaluate(`window.__lumo.enterVoiceRoom('${DEV_ROOMS.open}')`);
     await page.getByTestId('screen-AudioLiveRoom').waitFor();
     await page.getByTestId('audio-bar-gift').click();
-    // The seeded table has one activity gift, so 互动 stands before 印章.
-    await expect(page.locator('[data-testid^="gift-tab-"]').allTextContents()).resolves.toEqual([
-      '包裹',
-      '礼物',
-      '互动',
-      '印章',
-    ]);
+    // The seeded table has one activity gift, so 互动 stands before 印章; the shop's shelf adds 商城.
+    await expect
+      .poll(() => page.locator('[data-testid^="gift-tab-"]').allTextContents())
+      .toEqual(['包裹', '礼物', '互动', '印章', '商城']);
     await expect.poll(diamonds).toBe(`${DEMO_WALLET.diamond}`);
     await expect.poll(() => page.getByTestId('gift-receiver').textContent()).toBe(DEV_HOST.nickname);
     await page.getByTestId('gift-receiver-head').waitFor();

@@ -1,7 +1,8 @@
 /**
  * The gift panel's shop on the development server: the horn prop (a daily limit per user) and a
  * confession prop (no limit), paid from the user's wallet diamonds. A purchase past the day's limit or
- * beyond the balance is refused and charges nothing.
+ * beyond the balance is refused and charges nothing; a bought prop goes into the buyer's pack, where
+ * it is used. The shelf lists the props with what the asker may still buy of each today.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { DevSocketServer } from '../socket/socketServer.ts';
@@ -10,11 +11,21 @@ import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse } from '../kit/answers.ts';
 
 /** Item id -> the prop; a Map, so an inherited name ("constructor", "__proto__") is no item. */
-export const SHOP_ITEMS: ReadonlyMap<string, { giftid: string; price: number; dailyLimit?: number }> =
-  new Map([
-    ['G_ACHORN', { giftid: 'ACHorn', price: 10, dailyLimit: 3 }],
-    ['G_CONFESS', { giftid: 'CONFESS', price: 5 }],
-  ]);
+export const SHOP_ITEMS: ReadonlyMap<
+  string,
+  { giftid: string; giftname: string; price: number; dailyLimit?: number; desc: string }
+> = new Map([
+  ['G_ACHORN', { giftid: 'ACHorn', giftname: '千里传音', price: 10, dailyLimit: 3, desc: '' }],
+  [
+    'G_CONFESS',
+    {
+      giftid: 'CONFESS',
+      giftname: '告白信',
+      price: 5,
+      desc: '购买后请前往礼物面板【包裹】使用，在房间里向心仪的TA送出告白信。',
+    },
+  ],
+]);
 const MAX_NUM = 999;
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -37,13 +48,35 @@ export function installShopHandlers(socket: DevSocketServer): void {
       const wallet = walletOf(wallets, userId);
       if (!charge(wallet, 'diamond', item.price * num)) return refuse(KXErrorCode.LackDiamond);
       bought.set(key, already + num);
-      const info: Record<string, unknown> = { itemid, giftid: item.giftid };
-      if (item.dailyLimit !== undefined) info.surpluslimitnum = item.dailyLimit - already - num;
+      wallet.pack.set(item.giftid, (wallet.pack.get(item.giftid) ?? 0) + num);
       return {
         state: KXErrorCode.Success,
         name: 'BagResult.BuyActivityGiftResult',
-        fields: { info, balance: wallet.diamond },
+        fields: { info: shelfRecord(userId, itemid), balance: wallet.diamond },
       };
     }),
   );
+  socket.handle(
+    'BagCmd.getShopGoodsList',
+    loggedOn((_fields, session) => ({
+      state: KXErrorCode.Success,
+      name: 'BagResult.ShopGoodsList',
+      fields: { list: [...SHOP_ITEMS.keys()].map((itemid) => shelfRecord(session.userId, itemid)) },
+    })),
+  );
+
+  /** A prop as the shelf shows it to the user: with what he may still buy today, when it is limited. */
+  function shelfRecord(userId: string, itemid: string): Record<string, unknown> {
+    const item = SHOP_ITEMS.get(itemid)!;
+    const info: Record<string, unknown> = {
+      itemid,
+      giftid: item.giftid,
+      giftname: item.giftname,
+      price: item.price,
+      desc: item.desc,
+    };
+    const already = bought.get(`${userId}/${itemid}/${today()}`) ?? 0;
+    if (item.dailyLimit !== undefined) info.surpluslimitnum = item.dailyLimit - already;
+    return info;
+  }
 }

@@ -46,3 +46,33 @@ describe('a charge', () => {
     expect([charge(w, 'diamond', 5), w.diamond]).toEqual([true, 0]);
   });
 });
+
+describe('the 商城 shelf', () => {
+  const shelf = (list: (name: string, fields?: Record<string, unknown>) => { fields?: unknown }) =>
+    (list('BagCmd.getShopGoodsList').fields as { list: Record<string, unknown>[] }).list;
+
+  it('lists each prop with its name, price and note, and the horn with what the asker may still buy today', () => {
+    const { as, state } = handlerHarness(installShopHandlers);
+    const me = as(ME);
+    expect(shelf(me)).toEqual([
+      expect.objectContaining({
+        itemid: 'G_ACHORN',
+        giftid: 'ACHorn',
+        giftname: '千里传音',
+        price: 10,
+        surpluslimitnum: 3,
+      }),
+      expect.not.objectContaining({ surpluslimitnum: expect.anything() }),
+    ]);
+    expect(me('BagCmd.buyActivityGift', { itemid: 'G_ACHORN', num: 2 }).state).toBe(KXErrorCode.Success);
+    // The buyer's shelf and the purchase answer tell the one left; another user's shelf is untouched.
+    expect(shelf(me)[0].surpluslimitnum).toBe(1);
+    expect(shelf(as('100002'))[0].surpluslimitnum).toBe(3);
+    // The props bought wait in his pack.
+    expect(walletOf(walletSide(state), ME).pack.get('ACHorn')).toBe(2);
+    expect(me('BagCmd.buyActivityGift', { itemid: 'G_ACHORN', num: 2 }).state).toBe(
+      KXErrorCode.SHOP_GOODS_LIMIT,
+    );
+    expect(walletOf(walletSide(state), ME).pack.get('ACHorn')).toBe(2);
+  });
+});

@@ -76,8 +76,16 @@ export function adminSide(state: DevState): AdminSide {
   return side;
 }
 
-const modulesOf = (state: DevState, g: DevGuild) =>
-  adminSide(state).modules.get(g.unionid) ?? DEFAULT_MODULES;
+/**
+ * The seeded 演示公会 also keeps its sign-in board, its albums and its guestbook as modules, so its
+ * heads find them on the management menu, as a guild that uses them does.
+ */
+export const DEMO_GUILD_MODULES: Readonly<Record<string, readonly string[]>> = {
+  '500': [...DEFAULT_MODULES, 'um1002', 'um1009', 'um1010'],
+};
+
+const modulesOf = (state: DevState, g: DevGuild): string[] =>
+  adminSide(state).modules.get(g.unionid) ?? [...(DEMO_GUILD_MODULES[g.unionid] ?? DEFAULT_MODULES)];
 const inAnyGuild = (state: DevState, userId: string) =>
   [...guildArea(state).guilds.values()].some((g) => g.jobs.has(userId));
 

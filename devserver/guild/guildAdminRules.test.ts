@@ -4,7 +4,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { findGuild, FIRST_NEW_GUILD_ID } from './guildState.ts';
 import { GUILD_ID, guildSide } from './guildHallState.ts';
-import { DEFAULT_MODULES, installGuildAdminHandlers } from './guildAdminHandlers.ts';
+import { DEFAULT_MODULES, DEMO_GUILD_MODULES, installGuildAdminHandlers } from './guildAdminHandlers.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { installGuildHallExtraHandlers } from './guildHallExtraHandlers.ts';
 import { sendCode } from '../account/smsCodes.ts';
@@ -116,25 +116,28 @@ describe('members of a guild', () => {
 });
 
 describe('the module order', () => {
-  const reversed = [...DEFAULT_MODULES].reverse();
+  // 演示公会 keeps the default modules and its sign-in board, albums and guestbook.
+  const OWN = DEMO_GUILD_MODULES[GUILD_ID]!;
+  const reversed = [...OWN].reverse();
+  it('演示公会 lists the default modules first, then its sign-in board, albums and guestbook', () => {
+    const listed = server().as(MEMBER)('UnionCmd.getModuleList', { unionid: GUILD_ID }).fields?.modules as {
+      moduleid: string;
+    }[];
+    expect(listed.map((m) => m.moduleid)).toEqual([...DEFAULT_MODULES, 'um1002', 'um1009', 'um1010']);
+  });
   it.each([
     ['the president reorders every module', PRESIDENT, reversed, KXErrorCode.Success],
     ['a channel manager reorders', CHANNEL_MANAGER, reversed, KXErrorCode.NotPermission],
-    [
-      'one module twice',
-      PRESIDENT,
-      [...DEFAULT_MODULES.slice(1), DEFAULT_MODULES[1]],
-      KXErrorCode.ParamError,
-    ],
-    ["a module not the guild's", PRESIDENT, [...DEFAULT_MODULES.slice(1), 'um1002'], KXErrorCode.ParamError],
-    ['a module left out', PRESIDENT, DEFAULT_MODULES.slice(1), KXErrorCode.ParamError],
+    ['one module twice', PRESIDENT, [...OWN.slice(1), OWN[1]], KXErrorCode.ParamError],
+    ["a module not the guild's", PRESIDENT, [...OWN.slice(1), 'um1005'], KXErrorCode.ParamError],
+    ['a module left out', PRESIDENT, OWN.slice(1), KXErrorCode.ParamError],
   ])('%s', (_what, user, modules, state) => {
     const h = server();
     expect(h.as(user)('UnionCmd.updateModuleList', { unionid: GUILD_ID, modules }).state).toBe(state);
     const listed = h.as(MEMBER)('UnionCmd.getModuleList', { unionid: GUILD_ID }).fields?.modules as {
       moduleid: string;
     }[];
-    expect(listed.map((m) => m.moduleid)).toEqual(state === KXErrorCode.Success ? reversed : DEFAULT_MODULES);
+    expect(listed.map((m) => m.moduleid)).toEqual(state === KXErrorCode.Success ? reversed : OWN);
   });
 });
 

@@ -53,8 +53,16 @@ export function foundingOf(state: DevState, unionId: string): Founding {
   let side = sides.get(state);
   if (!side) sides.set(state, (side = new Map()));
   let f = side.get(unionId);
-  if (!f) side.set(unionId, (f = { phone: '', position: '', logoUrl: '', titles: [] }));
+  if (!f)
+    side.set(unionId, (f = { phone: seededPhone(state, unionId), position: '', logoUrl: '', titles: [] }));
   return f;
+}
+
+/** A seeded guild was bound to its president's phone when he founded it (none if he has no account). */
+function seededPhone(state: DevState, unionId: string): string {
+  const g = findGuild(state, unionId);
+  const president = g ? [...g.jobs].find(([, job]) => job === JobId.PRESIDENT)?.[0] : undefined;
+  return state.accounts.find((a) => a.userId === president)?.phoneNumber ?? '';
 }
 
 const isHead = (g: DevGuild, userId: string) => HEADS.includes(g.jobs.get(userId) ?? -1);

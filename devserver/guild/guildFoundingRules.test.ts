@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { findGuild, FIRST_NEW_GUILD_ID, guildArea } from './guildState.ts';
 import { GUILD_ID } from './guildHallState.ts';
+import { GROUP_OWNER_ACCOUNT, guildGroups } from './guildGroupState.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { installGuildAdminHandlers } from './guildAdminHandlers.ts';
 import { installGuildFoundingHandlers, setGuildAlterSwitchForTest } from './guildFoundingHandlers.ts';
@@ -237,5 +238,24 @@ describe('titles, bulletin and dismissal', () => {
     expect(findGuild(h.state, id)).toBeUndefined();
     const mine = h.as(MEMBER)('UnionCmd.getMyUnionList', {}).fields?.joins as { unionid: string }[];
     expect(mine.some((g) => g.unionid === id)).toBe(false);
+  });
+
+  it("a seeded guild is bound to its president's phone: he learns it and dismisses the guild with its code", () => {
+    const h = server();
+    // His account comes with the guild groups' seed.
+    guildGroups(h.state);
+    const ownerPhone = GROUP_OWNER_ACCOUNT.phoneNumber;
+    const opts = h.as(PRESIDENT)('MyCmd.getUnionUserOptList', {
+      userids: [PRESIDENT],
+      type: 512,
+      unionid: GUILD_ID,
+    });
+    expect((opts.fields?.list as { unionphonenum?: string }[])[0]?.unionphonenum).toBe(ownerPhone);
+    const { code } = sendCode(h.state, ownerPhone, 4);
+    const dismiss = (phonenum: string) =>
+      h.as(PRESIDENT)('UnionCmd.dismissUnion', { unionid: GUILD_ID, phonenum, smscode: code }).state;
+    expect(dismiss(PHONE)).toBe(KXErrorCode.ParamError);
+    expect(dismiss(ownerPhone)).toBe(KXErrorCode.Success);
+    expect(findGuild(h.state, GUILD_ID)).toBeUndefined();
   });
 });

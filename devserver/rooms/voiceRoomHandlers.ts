@@ -45,6 +45,7 @@ function hallJobOf(state: DevState, r: DevVoiceRoom, userId: string): number | u
 }
 import { mayFollowInto } from '../settings/privacyState.ts';
 import { roomIncome } from '../gifts/roomIncomeState.ts';
+import { entranceCar } from '../gifts/entranceCar.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
@@ -233,6 +234,7 @@ function moveInto(d: VoiceRoomDesk, r: DevVoiceRoom, userId: string): void {
       nickname: nameOf(state, userId),
       onlinenum: r.members.size,
       nobleid: shownNoble(state, userId),
+      carid: entranceCar(state, userId),
     },
   });
 }

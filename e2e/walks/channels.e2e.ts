@@ -7,7 +7,8 @@
  * guild found by the square's guild search, he applies to join one of its channels ("申请").
  * With the guild's president in the main channel, the demo user's arrival joins the president's
  * member count and head strip, and the president's kick takes him off both. On the mic, the bar's
- * corner shows the open mic, and a tap on it leaves the mic.
+ * corner shows the open mic, and a tap on it leaves the mic. Away from the channel, its 频道 tab rests
+ * at the screen's edge clear of the guild panel's ＋, a game page's 推荐游戏 and its sign-in card.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,14 +19,16 @@ import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { openChannelList } from './channelSteps.ts';
+import { enterMainChannel } from './channelSteps.ts';
 import {
   backHome,
   BOTH,
+  cutPictures,
   DEMO,
   expectNoFaults,
   expectPicturesLoaded,
   expectRealScreen,
+  openTab,
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
@@ -172,6 +175,38 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
       },
     );
     await walk.step(
+      "明星Baby: each featured anchor's photo fills its square tile, nothing of it cut",
+      async () => {
+        const babies = page.getByTestId('guild-card-live-babies');
+        await babies.scrollIntoViewIfNeeded();
+        await babies.getByTestId('guild-baby-200003').waitFor();
+        await expectPicturesLoaded(babies, 2);
+        expect(await cutPictures(me, babies)).toEqual([]);
+        // A photo fills its tile to near its corners: a round head there leaves the tile's ground
+        // showing at the corners and its foot under the name strip.
+        const unfilled = await babies.locator('img').evaluateAll((images) =>
+          (images as HTMLImageElement[]).flatMap((img) => {
+            const [w, h] = [img.naturalWidth, img.naturalHeight];
+            const canvas = document.createElement('canvas');
+            [canvas.width, canvas.height] = [w, h];
+            const ctx = canvas.getContext('2d')!;
+            ctx.drawImage(img, 0, 0);
+            const [dx, dy] = [Math.round(w * 0.06), Math.round(h * 0.06)];
+            const corners = [
+              [dx, dy],
+              [w - 1 - dx, dy],
+              [dx, h - 1 - dy],
+              [w - 1 - dx, h - 1 - dy],
+            ];
+            const clear = corners.some(([x, y]) => ctx.getImageData(x, y, 1, 1).data[3] < 128);
+            return clear ? [new URL(img.src).pathname] : [];
+          }),
+        );
+        expect(unfilled).toEqual([]);
+        await apply.scrollIntoViewIfNeeded();
+      },
+    );
+    await walk.step(
       '"申请" on a channel: the application waits for review; a second one is refused',
       async () => {
         await apply.click();
@@ -191,17 +226,6 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
 
 /** Guild 500's president, on a phone of his own. */
 const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
-
-/** The guild's main channel from the guild page's "公会频道", its first-visit guide and notice closed. */
-async function enterMainChannel(page: Page): Promise<Locator> {
-  await openChannelList(page);
-  await page.getByTestId('screen-ChannelManage').getByTestId(`channel-row-${DEV_GUILD_CHANNEL.main}`).click();
-  await page.getByTestId('channel-guide-close').click();
-  await page.getByTestId('channel-notice-close').click();
-  const room = page.getByTestId('channel-main-page');
-  await room.getByTestId('channel-title').getByText('公会大厅').waitFor();
-  return room;
-}
 
 /** The heads on the room's member strip, by user id, and the count beside it. */
 async function stripOf(room: Locator): Promise<{ count: string; heads: string[] }> {
@@ -287,23 +311,41 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       await expectPicturesLoaded(mic);
       expect(await mic.getAttribute('aria-checked')).not.toBe('true');
     });
+    const field = me.getByTestId('channel-bar-typing').getByTestId('barrage-composer');
     await walk.step(
-      'a tap on 发布弹幕 opens a rounded dark field in the bar; a line goes by 发送',
+      "a tap on 发布弹幕 opens a rounded dark field in the bar, its hint on the field's one line",
       async () => {
         await me.getByTestId('channel-bar-field').click();
-        const field = me.getByTestId('channel-bar-typing').getByTestId('barrage-composer');
         await field.waitFor();
         const look = await field.evaluate((el) => {
-          const cs = getComputedStyle(el.parentElement!);
-          return { radius: parseFloat(cs.borderTopLeftRadius), ground: cs.backgroundColor };
+          const pill = getComputedStyle(el.parentElement!);
+          const [box, line] = [el.parentElement!.getBoundingClientRect(), el.getBoundingClientRect()];
+          return {
+            radius: parseFloat(pill.borderTopLeftRadius),
+            ground: pill.backgroundColor,
+            // The field itself is not painted: the pill's dark ground shows through it.
+            fieldGround: getComputedStyle(el).backgroundColor,
+            lineInside: line.top >= box.top && line.bottom <= box.bottom,
+            // Its one line sits in the middle of the pill, not at its top.
+            lineCentred: Math.abs(line.top + line.bottom - box.top - box.bottom) / 2 <= 3,
+            hint: (el as HTMLTextAreaElement).placeholder,
+          };
+        });
+        expect(look).toMatchObject({
+          fieldGround: 'rgba(0, 0, 0, 0)',
+          lineInside: true,
+          lineCentred: true,
+          hint: '发布弹幕',
         });
         expect(look.radius).toBeGreaterThanOrEqual(10);
         expect(look.ground).not.toBe('rgb(242, 242, 242)');
-        await field.fill('麦上见');
-        await me.getByTestId('channel-bar-send').click();
-        await me.getByTestId('channel-main-page').getByText('麦上见').waitFor();
       },
     );
+    await walk.step('a line typed there goes by 发送', async () => {
+      await field.fill('麦上见');
+      await me.getByTestId('channel-bar-send').click();
+      await me.getByTestId('channel-main-page').getByText('麦上见').waitFor();
+    });
     await walk.step('a tap opens his mic: the corner shows the open mic', async () => {
       await mic.click();
       if (os === 'android') {
@@ -354,5 +396,65 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       },
     );
     expectNoFaults(road.faults);
+  });
+});
+
+/** Whether two boxes on the screen share any point. */
+async function overlaps(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!x || !y) throw new Error('a box is not drawn');
+  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('the window of the channel he stays in as %s', (os) => {
+  it("the 频道 tab rests clear of the guild panel's ＋, 推荐游戏's names and the sign-in card; a tap returns", async () => {
+    const road = await startRoadWalk(os, 'channel-window');
+    try {
+      const { me, walk } = road;
+      const tab = me.getByTestId('channel-flow-window');
+      await walk.step('in 公会大厅, then home: the 频道 tab floats at the edge', async () => {
+        await enterMainChannel(me);
+        await backHome(me);
+        await tab.waitFor();
+      });
+      await walk.step("the square's guild panel: the round ＋ stays free", async () => {
+        await openTab(me, 'SquareIndex');
+        await me.getByTestId('tab-pager-title-1').click();
+        const add = me.getByTestId('guild-panel-add');
+        await add.waitFor();
+        expect(await overlaps(tab, add)).toBe(false);
+      });
+      const game = me.getByTestId('screen-GameDetailView');
+      await walk.step("王者荣耀's page: each name under 推荐游戏 stays readable", async () => {
+        await openTab(me, 'MyIndex');
+        await me.getByTestId('my-index-game').click();
+        await me.getByTestId('my-games-all').click();
+        await me.getByTestId('all-games-row-g101').click();
+        const names = game.getByTestId('game-brief-view').getByText(/\S/).filter({ hasNotText: '推荐游戏' });
+        await names.first().waitFor();
+        for (const name of await names.all()) expect(await overlaps(tab, name)).toBe(false);
+      });
+      await walk.step('"点击签到": the 领取成功 card over the dimmed page, the tab beside it', async () => {
+        await game.getByTestId('game-sign-strip').getByText('点击签到').click();
+        const card = me.getByTestId('screen-GiftFetchedView');
+        await card.getByText('领取成功').waitFor();
+        expect(await overlaps(tab, card.locator(':scope > *').first())).toBe(false);
+      });
+      await walk.step('the card closed, a tap on the tab: back in 公会大厅, the tab gone', async () => {
+        const card = me.getByTestId('screen-GiftFetchedView');
+        await card.getByLabel('关闭').click();
+        await card.waitFor({ state: 'detached' });
+        await tab.click();
+        await me
+          .getByTestId('channel-main-page')
+          .getByTestId('channel-title')
+          .getByText('公会大厅')
+          .waitFor();
+        await tab.waitFor({ state: 'detached' });
+      });
+      expectNoFaults(road.faults);
+    } finally {
+      await road.close();
+    }
   });
 });

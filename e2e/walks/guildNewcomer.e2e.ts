@@ -2,22 +2,11 @@
  * What a guild member meets on his own guild's page once more, as a person scrolls it: past the
  * header the title bar turns solid white, and its guild name and "管理" must still be readable there.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { BOTH, backHome, expectNoFaults, startRoadWalk } from './steps.ts';
-
-/** His own guild's page from the square's guild panel. */
-async function openOwnGuild(page: Page): Promise<Locator> {
-  await backHome(page);
-  await page.getByTestId('home-tab-SquareIndex').click();
-  await page.getByTestId('tab-pager-title-1').click();
-  await page.getByTestId('GuildRecommendPanel').waitFor();
-  await page.getByTestId('guild-panel-mine').click();
-  const guildPage = page.getByTestId('guild-page-member');
-  await guildPage.getByTestId('guild-header').waitFor();
-  return page.getByTestId('screen-GuildMainPage');
-}
+import { openOwnGuild } from './guildSteps.ts';
+import { BOTH, expectNoFaults, startRoadWalk } from './steps.ts';
 
 /**
  * The contrast of `text`'s colour against the nearest painted background behind it (WCAG ratio),

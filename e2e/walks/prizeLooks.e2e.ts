@@ -2,18 +2,25 @@
  * How the announcements of prizes and winners draw over their cards, walked from the plain address
  * by taps: the winners of a ceremony stage, pushed by the server to everybody at the home, each on
  * a card of the carousel with the placing's title, the head in its frame, the name on its plate and
- * the score clear of the carousel's dots, each word readable on the pictures under it. Every step also runs the look check.
+ * the score clear of the carousel's dots, each word readable on the pictures under it; the room's
+ * treasure box and its prize over a ground that hides the room, under the box's title picture; the
+ * live room's sheets down to the phone's foot; the privilege lottery's extra ticket, its words
+ * readable on the rays. Every step also runs the look check.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
 import { AWARD_ROUTE } from '../../devserver/gifts/lotteryHandlers.ts';
+import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
+  backHome,
   BOTH,
   contrastOverPicture,
   croppedWordPictures,
   cutPictures,
+  dropTreasureBox,
+  enterOpenVoiceRoom,
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
@@ -21,6 +28,8 @@ import {
   startRoadWalk,
   topScreen,
 } from './steps.ts';
+import { enterLiveRoom, gapAboveFoot } from './roomSteps.ts';
+import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
 
@@ -174,6 +183,89 @@ describe.skipIf(skipBrowser).each(BOTH)('prizes and winners over their cards as 
       await sheet.waitFor({ state: 'detached' });
       await me.getByTestId('live-close').click();
       await me.getByTestId('home-tab-bar').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("a treasure box and its prize hide the room; the title is a picture on the box's edge", async () => {
+    const { me, walk, session } = road;
+    const room = me.getByTestId('screen-AudioLiveRoom');
+    await walk.step(
+      'a treasure box dropped into the voice room: the room does not read through',
+      async () => {
+        await enterOpenVoiceRoom(me);
+        await dropTreasureBox(me, session, DEV_ROOMS.open);
+        await expect.poll(() => showsThrough(me, me.getByTestId('duanwu-box'), room)).toBe(false);
+        expect(await gapAboveFoot(me, me.getByTestId('duanwu-box'))).toBe(0);
+      },
+    );
+    await walk.step('opened: the prize under the title picture, the room hidden', async () => {
+      await me.getByTestId('duanwu-open').click();
+      const prize = me.getByTestId('duanwu-success');
+      await prize.getByText('领取', { exact: true }).waitFor();
+      const title = prize.getByTestId('duanwu-title');
+      await expectPicturesLoaded(title);
+      expect(await cutPictures(me, prize)).toEqual([]);
+      expect(await croppedWordPictures(me)).toEqual([]);
+      // The title lies on the box's upper edge, over its empty margin only.
+      const [t, b] = [
+        (await title.boundingBox())!,
+        (await prize.getByTestId('duanwu-prize-box').boundingBox())!,
+      ];
+      expect(t.y + t.height).toBeGreaterThan(b.y);
+      expect(t.y).toBeLessThan(b.y);
+      await expect.poll(() => showsThrough(me, prize, room)).toBe(false);
+      expect(await gapAboveFoot(me, prize)).toBe(0);
+    });
+    await walk.step('领取 closes it, out of the room', async () => {
+      await me.getByTestId('duanwu-success').getByText('领取', { exact: true }).click();
+      await me.getByTestId('duanwu-success').waitFor({ state: 'detached' });
+      await tapBackUntilGone(room, room.getByTestId('audio-room-back'));
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('the lucky draw reaches the foot of the live room', async () => {
+    const { me, walk } = road;
+    const panel = me.getByTestId('luck-draw-panel');
+    await walk.step('a live room, 更多, 幸运抽奖: the sheet covers the bottom bar', async () => {
+      await enterLiveRoom(me, LIVE_ROOM);
+      await me.getByTestId('live-more').click();
+      await me.getByTestId('tool-幸运抽奖').click();
+      await panel.getByTestId('luck-draw-go').waitFor();
+      expect(await gapAboveFoot(me, panel)).toBe(0);
+    });
+    await walk.step('closed by a tap above it, out of the room', async () => {
+      await me.getByTestId('luck-draw-outside').click();
+      await panel.waitFor({ state: 'detached' });
+      await me.getByTestId('live-close').click();
+      await me.getByTestId('home-tab-bar').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the privilege lottery's extra ticket: its words read on the rays", async () => {
+    const { me, walk } = road;
+    const ticket = me.getByTestId('privilege-ticket');
+    await walk.step('任务, 特权抽奖, a draw, its prize closed: the extra ticket', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-task').click();
+      await me.getByTestId('my-task-lottery').click();
+      await me.getByTestId('lottery-draw').click();
+      await me.getByTestId('privilege-prize-ok').click();
+      await ticket.getByTestId('privilege-ticket-use').waitFor();
+      const words = [ticket.getByText('抽奖券×1', { exact: true }), ticket.getByText('今日首次抽奖额外赠送')];
+      const contrasts = await Promise.all(words.map((w) => contrastOverPicture(w)));
+      for (const ratio of contrasts) expect(ratio).not.toBeNull();
+      expect(contrasts.filter((ratio) => ratio! < 4.5)).toEqual([]);
+      // Each word wholly on the rays, not half on them and half on the dark ground.
+      for (const word of words) expect(await groundUnder(me, word)).toBe('one ground');
+      expect(await gapAboveFoot(me, ticket)).toBe(0);
+    });
+    await walk.step('its title closes it', async () => {
+      await me.getByTestId('privilege-ticket-title').click();
+      await ticket.waitFor({ state: 'detached' });
+      await backHome(me);
     });
     expectNoFaults(road.faults);
   });

@@ -18,6 +18,7 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
+import { memberSheet } from './roomSteps.ts';
 
 describe.skipIf(skipBrowser)('a kicked guest coming back, A on iOS and B on Android', () => {
   let road: RoadWalk;
@@ -39,9 +40,7 @@ describe.skipIf(skipBrowser)('a kicked guest coming back, A on iOS and B on Andr
       async () => {
         await enterVoiceRoomOf(me, DEMO.id);
         await enterVoiceRoomOf(guest, DEMO.id);
-        await me.getByTestId('audio-room-online').click();
-        await me.getByTestId(`member-row-${FRIEND.id}`).click();
-        const sheet = me.getByTestId('audio-live-operate');
+        const sheet = await memberSheet(me, FRIEND.id);
         await sheet.getByText('踢出房间', { exact: true }).click();
         await sheet.getByText('踢出15分钟', { exact: true }).click();
         await guest.getByText(`你已被${DEMO.nickname}踢出房间`).waitFor();

@@ -22,6 +22,7 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+import { enterLiveRoom } from './roomSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
@@ -124,14 +125,7 @@ describe.skipIf(skipBrowser).each(BOTH)('what lies over what in the rooms as %s'
       await leaveVoiceRoom(me);
     });
     await walk.step('a live room, the strip still running', async () => {
-      await me.getByTestId('home-tab-RoomIndex').click();
-      await me.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
-      // The voice room left stays small: he is asked to leave it first.
-      const leave = me.getByText('观看直播', { exact: true });
-      const task = me.getByTestId('live-day-task-entry');
-      await leave.or(task).first().waitFor();
-      if (await leave.isVisible()) await leave.click();
-      await task.waitFor();
+      await enterLiveRoom(me, LIVE_ROOM);
       await me.getByTestId('system-broadcast-banner').first().waitFor();
     });
     await walk.step('更多, then 幸运抽奖', async () => {

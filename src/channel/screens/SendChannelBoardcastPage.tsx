@@ -72,7 +72,7 @@ export class SendChannelBoardcastView extends BaseScreen<Props, State> {
         onResult: (code) => {
           this.setState({ sending: false });
           if (code === 0) {
-            ROOT_NAVIGATOR.pop(this);
+            ROOT_NAVIGATOR.closeScreen(this);
             toastShort('广播已发送');
           } else toastShort('广播发送失败，请稍后再试');
         },

@@ -13,6 +13,29 @@ import type { BagResult } from '@/proto/generated';
 type HornListener = (message: PushMessage) => void;
 const hornListeners = new Set<HornListener>();
 
+/** A shop prop of the 商城 tab, as the selection (`acousticSelectGiftInfo`) and its dialogs read it. */
+export interface ShopGoods {
+  giftId: string;
+  giftName: string;
+  price: number;
+  desc: string;
+  itemId: string;
+  /** How many more he may buy today; absent when there is no daily limit. */
+  surplusLimitNum?: number;
+}
+
+/** The props on the shelf, as the server last listed them. */
+let shelf: ShopGoods[] = [];
+
+const goodsOf = (r: BagResult.ShopGoodsInfo): ShopGoods => ({
+  giftId: String(r.getGiftid() ?? ''),
+  giftName: String(r.getGiftname() ?? ''),
+  price: Number(r.getPrice()) || 0,
+  desc: String(r.getDesc() ?? ''),
+  itemId: String(r.getItemid() ?? ''),
+  ...(r.hasSurpluslimitnum() ? { surplusLimitNum: Number(r.getSurpluslimitnum()) } : {}),
+});
+
 export const AcousticHornService = {
   doHandleAcousticBroadcast(message: PushMessage | null | undefined): void {
     if (!message) return;
@@ -24,11 +47,20 @@ export const AcousticHornService = {
     return () => hornListeners.delete(fn);
   },
 
-  // The horn goods and their shout belong to the horn's own part; until it is built the mall is
-  // closed and a shout is not sent.
+  // The horn's shout belongs to the horn's own part; until it is built a shout is not sent.
   acousticId: '' as string,
+  /** The 商城 tab is offered while the shelf holds props. */
   isShowGrandMall(): boolean {
-    return false;
+    return shelf.length > 0;
+  },
+  shopGoods(): readonly ShopGoods[] {
+    return shelf;
+  },
+  /** Asks the server for the shelf; an answer that is no list leaves the shelf as it was. */
+  async loadShopGoods(): Promise<readonly ShopGoods[]> {
+    const answer = await ask('BagCmd.getShopGoodsList', {});
+    if (answer.state === KXErrorCode.Success && answer.data) shelf = answer.data.getListList().map(goodsOf);
+    return shelf;
   },
   useAnnualCeremonyHorn(_text: string, _done?: () => void): void {},
 
@@ -59,9 +91,14 @@ export const AcousticHornService = {
         ? (g as () => unknown).call(info)
         : (info as Record<string, unknown>)?.[k];
     };
-    const current = appStore.getState().myInfo?.acousticSelectGiftInfo;
-    if (!info || !current || typeof current !== 'object') return;
+    if (!info) return;
     const left = read('surpluslimitnum');
+    // The shelf keeps the day's remaining limit too, for the next selection of that prop.
+    const item = String(read('itemid') ?? '');
+    if (left !== undefined && left !== null)
+      shelf = shelf.map((g) => (g.itemId === item ? { ...g, surplusLimitNum: Number(left) } : g));
+    const current = appStore.getState().myInfo?.acousticSelectGiftInfo;
+    if (!current || typeof current !== 'object') return;
     appStore.dispatch({
       type: T.ACOUSTIC_SELECT_GIFT_ID,
       payload: {

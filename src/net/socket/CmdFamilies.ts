@@ -47,6 +47,7 @@ export const CMD_FAMILIES = {
     'useNobleTrialCard',
     'getPossession',
     'buyActivityGift',
+    'getShopGoodsList',
   ],
   BuildTokenCmd: [],
   CDKeyCmd: ['attainCDKey', 'getCDKeySurplus', 'getGameCDKeyData', 'getMyCDKeys', 'getPeriodGiftData'],

@@ -28,7 +28,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
       'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
       'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard getPossession ' +
-      'buyActivityGift',
+      'buyActivityGift getShopGoodsList',
   ],
   BuildTokenCmd: [4, ''],
   CDKeyCmd: [5, 'attainCDKey getCDKeySurplus getGameCDKeyData getMyCDKeys getPeriodGiftData'],
@@ -223,7 +223,7 @@ const RESULT_FAMILIES: FamilyTable = {
   BagResult: [
     67,
     'GoodsInfo WeekStarGiftInfo GainAwardNoticBroadcast BagGoodsList FreeGiftData Possession WeekStarGiftIds ' +
-      'ShopGoodsInfo BuyActivityGiftResult',
+      'ShopGoodsInfo BuyActivityGiftResult ShopGoodsList',
   ],
   BroadcastResult: [
     68,

@@ -438,6 +438,14 @@ export declare namespace buyActivityGift {
   };
 }
 
+export interface getShopGoodsList extends $ProtoMessage {
+  toObject(): getShopGoodsList.AsObject;
+}
+export declare namespace getShopGoodsList {
+  export type AsObject = {
+  };
+}
+
 export interface Classes {
   buyCar: $MessageClass<buyCar>;
   exchangeIngotsGoods: $MessageClass<exchangeIngotsGoods>;
@@ -463,4 +471,5 @@ export interface Classes {
   useNobleTrialCard: $MessageClass<useNobleTrialCard>;
   getPossession: $MessageClass<getPossession>;
   buyActivityGift: $MessageClass<buyActivityGift>;
+  getShopGoodsList: $MessageClass<getShopGoodsList>;
 }

@@ -179,6 +179,18 @@ export interface ShopGoodsInfo extends $ProtoMessage {
   setSurpluslimitnum(value?: number | null): this;
   clearSurpluslimitnum(): this;
   hasSurpluslimitnum(): boolean;
+  getGiftname(): string;
+  setGiftname(value?: string | null): this;
+  clearGiftname(): this;
+  hasGiftname(): boolean;
+  getPrice(): number;
+  setPrice(value?: number | null): this;
+  clearPrice(): this;
+  hasPrice(): boolean;
+  getDesc(): string;
+  setDesc(value?: string | null): this;
+  clearDesc(): this;
+  hasDesc(): boolean;
   toObject(): ShopGoodsInfo.AsObject;
 }
 export declare namespace ShopGoodsInfo {
@@ -186,6 +198,22 @@ export declare namespace ShopGoodsInfo {
     itemid?: string;
     giftid?: string;
     surpluslimitnum?: number;
+    giftname?: string;
+    price?: number;
+    desc?: string;
+  };
+}
+
+export interface ShopGoodsList extends $ProtoMessage {
+  getListList(): ShopGoodsInfo[];
+  setListList(value?: ShopGoodsInfo[]): this;
+  addList(value?: ShopGoodsInfo, index?: number): ShopGoodsInfo;
+  clearListList(): this;
+  toObject(): ShopGoodsList.AsObject;
+}
+export declare namespace ShopGoodsList {
+  export type AsObject = {
+    listList: ShopGoodsInfo.AsObject[];
   };
 }
 
@@ -245,6 +273,7 @@ export interface Classes {
   BagGoodsList: $MessageClass<BagGoodsList>;
   Possession: $MessageClass<Possession>;
   ShopGoodsInfo: $MessageClass<ShopGoodsInfo>;
+  ShopGoodsList: $MessageClass<ShopGoodsList>;
   BuyActivityGiftResult: $MessageClass<BuyActivityGiftResult>;
   FreeGiftData: $MessageClass<FreeGiftData>;
   WeekStarGiftIds: $MessageClass<WeekStarGiftIds>;

@@ -360,12 +360,14 @@ export interface MessageTypes {
   'BagCmd.useNobleTrialCard': BagCmd.useNobleTrialCard;
   'BagCmd.getPossession': BagCmd.getPossession;
   'BagCmd.buyActivityGift': BagCmd.buyActivityGift;
+  'BagCmd.getShopGoodsList': BagCmd.getShopGoodsList;
   'BagResult.GoodsInfo': BagResult.GoodsInfo;
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;
   'BagResult.BagGoodsList': BagResult.BagGoodsList;
   'BagResult.Possession': BagResult.Possession;
   'BagResult.ShopGoodsInfo': BagResult.ShopGoodsInfo;
+  'BagResult.ShopGoodsList': BagResult.ShopGoodsList;
   'BagResult.BuyActivityGiftResult': BagResult.BuyActivityGiftResult;
   'BagResult.FreeGiftData': BagResult.FreeGiftData;
   'BagResult.WeekStarGiftIds': BagResult.WeekStarGiftIds;

@@ -76,6 +76,7 @@ export interface RequestFields {
   'BagCmd.useNobleTrialCard': { cardid?: string | number };
   'BagCmd.getPossession': Record<string, never>;
   'BagCmd.buyActivityGift': { itemid?: string | number; num?: number };
+  'BagCmd.getShopGoodsList': Record<string, never>;
   'CDKeyCmd.attainCDKey': { pkgid?: string | number };
   'CDKeyCmd.getCDKeySurplus': { pkgidsList?: readonly (string | number)[] };
   'CDKeyCmd.getGameCDKeyData': { pkgidsList?: readonly (string | number)[] };
@@ -606,6 +607,7 @@ export interface RequestAnswers {
   'BagCmd.useNobleTrialCard': unknown;
   'BagCmd.getPossession': BagResult.Possession;
   'BagCmd.buyActivityGift': BagResult.BuyActivityGiftResult;
+  'BagCmd.getShopGoodsList': BagResult.ShopGoodsList;
   'CDKeyCmd.attainCDKey': CommonResult.StringData;
   'CDKeyCmd.getCDKeySurplus': GameResult.CDKeySurplus;
   'CDKeyCmd.getGameCDKeyData': GameResult.GameCDKeyData;

@@ -9,6 +9,7 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
+import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 import { ActivityService, DUANWU_PICTURES, duanwuPicture } from '@/rewards/services/ActivityService';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -16,6 +17,8 @@ export const OPEN_DELAY_MS = 300;
 
 /** A modal of the box that closes itself, never the modal that happens to be on top. */
 class OwnModal<P extends BaseModalProps, S = object> extends BaseModal<P, S> {
+  static defaultProps = FULL_SCREEN_WINDOW;
+
   closeSelf(): void {
     if (this.isPressBack) return;
     this.isPressBack = true;
@@ -127,6 +130,7 @@ export class DuanwuEmptyBoxModal extends OwnModal<BaseModalProps> {
         <Image
           source={duanwuPicture(DUANWU_PICTURES.title)}
           style={[styles.title, { top: DC.getH(227) + top - TITLE_ABOVE }]}
+          testID="duanwu-title"
         />
       </TouchScreen>
     );
@@ -141,7 +145,7 @@ export class DuanwuSuccessBoxModal extends OwnModal<SuccessProps> {
     const close = () => this.closeSelf();
     return (
       <TouchScreen onPress={close} testID="duanwu-success">
-        <View style={[styles.box, styles.placed, { top: DC.getH(228) + top }]}>
+        <View style={[styles.box, styles.placed, { top: DC.getH(228) + top }]} testID="duanwu-prize-box">
           <Image source={duanwuPicture(DUANWU_PICTURES.box)} style={StyleSheet.absoluteFill} />
           <Text style={styles.desc}>{String(this.param('desc') ?? '')}</Text>
           <Image source={this.param<ImageSourcePropType>('imgUrl') ?? {}} style={styles.prize} />
@@ -153,19 +157,32 @@ export class DuanwuSuccessBoxModal extends OwnModal<SuccessProps> {
         <Image
           source={duanwuPicture(DUANWU_PICTURES.title)}
           style={[styles.title, { top: DC.getH(228) + top - TITLE_ABOVE }]}
+          testID="duanwu-title"
         />
       </TouchScreen>
     );
   }
 }
 
-/** The "说明" title is a band above the box: it ends where the box begins, over none of its text. */
-const TITLE_HEIGHT = DC.getW(60);
-const TITLE_ABOVE = TITLE_HEIGHT + DC.getW(8);
+/**
+ * The title picture is a band on the box's upper edge: it overlaps only the box's empty top
+ * margin, never its text.
+ */
+const TITLE_HEIGHT = DC.getW(56);
+const TITLE_ABOVE = TITLE_HEIGHT - DC.getW(12);
+/** The box is opened over the room without a ground of its own: this veil keeps the room from reading through. */
+const BOX_VEIL = '#000000F0';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  full: { flex: 1, width: '100%', height: '100%', alignItems: 'center' },
+  screen: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BOX_VEIL,
+  },
+  full: { flex: 1, width: '100%', height: '100%', alignItems: 'center', backgroundColor: BOX_VEIL },
   box: { width: DC.getW(249), height: DC.getW(197), alignItems: 'center', justifyContent: 'center' },
   placed: { position: 'absolute' },
   flash: { width: DC.getW(153), height: DC.getW(105) },

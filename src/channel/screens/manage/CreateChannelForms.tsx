@@ -187,7 +187,8 @@ class CreateChildChannelForm extends BaseScreen<TopProps, FormState> {
         ChannelChatService.openChannelList({ guildId: guild, channelId: String(GlobalCache.channelId) }),
       );
     }
-    this.pressBack();
+    // The form's own close once the channel is made: a back tap a moment before does not swallow it.
+    ROOT_NAVIGATOR.closeScreen(this);
   }
 
   render(): ReactNode {
@@ -296,7 +297,7 @@ class CreateSecondaryChannelForm extends BaseScreen<SubProps, FormState> {
                     channelId: String(GlobalCache.channelId),
                   }),
                 );
-              this.pressBack();
+              ROOT_NAVIGATOR.closeScreen(this);
             },
             onFailed: () => (this.creating = false),
           }),

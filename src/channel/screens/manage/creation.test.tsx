@@ -65,6 +65,7 @@ beforeEach(() => {
   verdict = [false, false];
   vi.spyOn(StringUtils, 'checkTextByShuMei').mockImplementation((_t, _k, cb) => cb(...verdict));
   vi.spyOn(ROOT_NAVIGATOR, 'pop').mockImplementation(() => undefined);
+  vi.spyOn(ROOT_NAVIGATOR, 'closeScreen').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
@@ -136,7 +137,7 @@ describe('creating a top-level channel', () => {
       .slice(dev.sent.findIndex((s) => s.name === 'ChannelCmd.createChannel') + 1);
     expect(after.filter((n) => n === 'ChannelCmd.getChannelList').length).toBe(2);
     expect((screen.getByTestId('create-channel-name') as HTMLInputElement).value).toBe(long.slice(0, 16));
-    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledTimes(1);
+    expect(ROOT_NAVIGATOR.closeScreen).toHaveBeenCalledTimes(1);
   });
 
   it('a refused creation toasts the server, stays and can be tried again', async () => {
@@ -155,7 +156,7 @@ describe('creating a top-level channel', () => {
     click('create-channel-submit');
     await act(() => flush());
     expect(dev.sentOf('ChannelCmd.createChannel').length).toBe(3);
-    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledTimes(1);
+    expect(ROOT_NAVIGATOR.closeScreen).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -227,7 +228,7 @@ describe('creating a sub-channel', () => {
       (id) => guildChannelOf(dev.state, id)!.guild.parentId,
     );
     expect(made).toEqual([reception]);
-    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledTimes(1);
+    expect(ROOT_NAVIGATOR.closeScreen).toHaveBeenCalledTimes(1);
   });
 });
 

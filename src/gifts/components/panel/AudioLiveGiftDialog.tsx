@@ -1,12 +1,13 @@
 /**
- * The voice room's gift panel: tabs (包裹, 礼物, 互动 when there are activity gifts, 印章), the
- * receiver row, the grid or pack list, and the send bar with the count, the send button and the
- * combo button. Shown while the room store's `showGiftDialog` is set; every send is decided by the
- * server, whose answer sets the balance shown.
+ * The voice room's gift panel: tabs (包裹, 礼物, 互动 when there are activity gifts, 印章, and 商城
+ * while the shop has props on its shelf), the receiver row, the grid or pack list, and the send bar
+ * with the count, the send button and the combo button. Shown while the room store's
+ * `showGiftDialog` is set; every send is decided by the server, whose answer sets the balance shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -21,6 +22,7 @@ import { createPanelSends, type PanelModel, type SourceLayout } from '@/gifts/se
 import {
   type GiftComboHandle,
   GiftGridPage,
+  MallGoodsGrid,
   PackGiftListView,
   StampListView,
   useChosenGift,
@@ -64,16 +66,20 @@ export function AudioLiveGiftDialog(props: RoomOverlayProps) {
   return <GiftPanel roomId={props.roomId} />;
 }
 
+const panelTabs = () =>
+  buildGiftLabels(GlobalCache.getAudioGiftList(), {
+    roomType: Number(AudioLiveStore.getState('roomType')) || 0,
+    isBlindPrivate: (id) => BlindDateService.hasBlindPrivateGift(id),
+    showMall: AcousticHornService.isShowGrandMall(),
+  });
+/** The mall's selection is the panel's: it clears with a tab change and with the panel. */
+const clearMallGoods = () => appStore.dispatch({ type: T.ACOUSTIC_SELECT_GIFT_ID, payload: '' });
+
 function GiftPanel({ roomId }: { roomId: string }) {
-  const [model] = useState(() => {
-    const tabs = buildGiftLabels(GlobalCache.getAudioGiftList(), {
-      roomType: Number(AudioLiveStore.getState('roomType')) || 0,
-      isBlindPrivate: (id) => BlindDateService.hasBlindPrivateGift(id),
-      showMall: AcousticHornService.isShowGrandMall(),
-    });
+  const [model, setModel] = useState(() => {
     const stored = storedReceiver();
     const sendUserid = hasNoReceiver(stored) ? GlobalCache.AudioHostId : String(stored);
-    return { tabs, sendUserid };
+    return { tabs: panelTabs(), sendUserid };
   });
   const [tab, setTab] = useState(() =>
     Math.min(Number(AudioLiveService.initTabIndex) || 0, model.tabs.labels.length - 1),
@@ -138,6 +144,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
   const applyTab = useCallback(
     (index: number) => {
       GiftActions.choiceGift('');
+      clearMallGoods();
       if (index === 1 && model.tabs.classic[0]) sends.choose(String(model.tabs.classic[0].getGiftId()));
       if (index === 2 && model.tabs.labels[2] === GiftTabTitle.TITLE_ACTIVITY && model.tabs.activity[0])
         sends.choose(String(model.tabs.activity[0].getGiftId()));
@@ -161,7 +168,18 @@ function GiftPanel({ roomId }: { roomId: string }) {
     const asked = String(GlobalCache.choseGiftId ?? '');
     GlobalCache.choseGiftId = '';
     if (asked && GlobalCache.getGiftInfo(asked)) sends.choose(asked);
+    // The shelf is asked for at each opening; the 商城 tab comes or goes with it, after the others.
+    let open = true;
+    void AcousticHornService.loadShopGoods().then(() => {
+      if (!open) return;
+      setModel((m) => {
+        const tabs = panelTabs();
+        return tabs.labels.join() === m.tabs.labels.join() ? m : { ...m, tabs };
+      });
+    });
     return () => {
+      open = false;
+      clearMallGoods();
       // The receiver row gives the receiver back to the room creator; the count returns to 1.
       GiftActions.setHitView(false);
       GiftActions.choiceGift('');
@@ -218,6 +236,8 @@ function GiftPanel({ roomId }: { roomId: string }) {
               onBoxOpened={() => void GiftActions.getPackageGift()}
               onLeave={() => closePanel()}
             />
+          ) : title === GiftTabTitle.TITLE_SHENGDIAN ? (
+            <MallGoodsGrid goods={AcousticHornService.shopGoods()} />
           ) : title === GiftTabTitle.TITLE_STAMP ? (
             <StampListView
               stamps={StampNameTable.getNameList()}

@@ -5,7 +5,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AppState } from '@/app/store/appStore';
+import { type AppState, appStore } from '@/app/store/appStore';
+import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -29,6 +30,7 @@ import { doubleTap } from '@/gifts/services/panel/doubleTap';
 import { SEND_COOL_GIFT } from '@/gifts/services/panel/panelEvents';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { AppIcon } from '@/widgets/icon';
+import type { ShopGoods } from '@/gifts/services/AcousticHornService';
 
 /** How long the combo button waits for the next press. */
 export const COMBO_RING_MS = 5000;
@@ -286,6 +288,36 @@ function PackCell(props: {
       </Text>
       <Text style={styles.price}>x{props.item.num}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * The 商城 tab: the shop props, each with its picture, name and price. A tap makes it the chosen
+ * prop (`acousticSelectGiftInfo`), which the send bar's 使用说明 and 购买 act on.
+ */
+export function MallGoodsGrid(props: { goods: readonly ShopGoods[] }) {
+  const chosen = useSelector((s: AppState) => s.myInfo?.acousticSelectGiftInfo as ShopGoods | '' | undefined);
+  return (
+    <View style={styles.grid}>
+      {props.goods.map((goods) => (
+        <Pressable
+          key={goods.itemId}
+          testID={`mall-cell-${goods.giftId}`}
+          style={[styles.cell, !!chosen && chosen.itemId === goods.itemId && styles.chosen]}
+          onPress={() => appStore.dispatch({ type: T.ACOUSTIC_SELECT_GIFT_ID, payload: { ...goods } })}
+        >
+          <Image
+            source={{ uri: ResourceUrls.getGiftImg(goods.giftId, GIFT_SIDE, GIFT_SIDE) }}
+            style={styles.picture}
+          />
+          <Text style={styles.name}>{goods.giftName}</Text>
+          <Text style={styles.price}>
+            {StringUtils.toThousands(goods.price)}
+            {priceUnit(0)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 

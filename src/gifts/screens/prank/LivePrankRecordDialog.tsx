@@ -20,6 +20,7 @@ import { RoomRechargeDialog } from '@/gifts/components/recharge/RoomRechargeDial
 import { EVIL, PRANK, numberedRecords, orderPrankGifts, prankSender } from '../../services/prank/prankRules';
 import { PRANK_PAGE, PrankGiftService, type PrankMenuItem } from '../../services/prank/PrankGiftService';
 import { PRANK_RULES } from './prankRulesPage';
+import { rootPicture } from '@/widgets/badges/parts';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { openTeenagerTipCancelModal } from '@/gifts/navigation';
 
@@ -125,8 +126,14 @@ function PrankPanel({ isAdmin, close }: { isAdmin: boolean; close(): void }) {
                 {line}
               </Text>
             ))}
-            {Array.from({ length: r.pictures }, (_, i) => (
-              <View key={i} style={styles.picture} />
+            {r.pictures.map((picture) => (
+              <Image
+                key={picture}
+                testID="prank-rules-picture"
+                source={rootPicture(`app/images/gift/${picture}@3x.png`)}
+                resizeMode="contain"
+                style={styles.picture}
+              />
             ))}
           </View>
         ))}
@@ -135,7 +142,7 @@ function PrankPanel({ isAdmin, close }: { isAdmin: boolean; close(): void }) {
 
   const rows = numberedRecords(listData);
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID="prank-panel">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{isMenu ? '整蛊菜单' : '整蛊记录'}</Text>
         <Pressable testID="prank-rules-open" onPress={() => setIntroduce(true)}>
@@ -192,15 +199,18 @@ export class LivePrankRecordDialog extends BaseModal<BaseModalProps & { isAdmin?
   }
 }
 
+const PANEL_GROUND = '#140E24';
+
 const styles = StyleSheet.create({
   sheet: { ...(StyleSheet.absoluteFill as object), justifyContent: 'flex-end' },
-  body: { backgroundColor: 'rgba(20,14,36,0.96)', padding: DC.getW(12), height: DC.getH(420) },
-  rules: { backgroundColor: 'rgba(20,14,36,0.96)', padding: DC.getW(12), maxHeight: DC.getH(420) },
+  // Solid: the room's own lines must not show through the sheet.
+  body: { backgroundColor: PANEL_GROUND, padding: DC.getW(12), height: DC.getH(420) },
+  rules: { backgroundColor: PANEL_GROUND, padding: DC.getW(12), maxHeight: DC.getH(420) },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: DC.getH(8) },
   title: { color: '#FFFFFF', fontSize: DC.getF(15), fontWeight: 'bold' },
   link: { color: '#FFD23F', fontSize: DC.getF(13) },
   question: { color: '#FFFFFF', fontSize: DC.getF(14), fontWeight: 'bold', marginTop: DC.getH(10) },
-  picture: { height: DC.getH(80), backgroundColor: '#FFFFFF11', borderRadius: 6, marginTop: DC.getH(6) },
+  picture: { width: '100%', aspectRatio: 280 / 110, borderRadius: 6, marginTop: DC.getH(6) },
   item: { color: '#DDDDDD', fontSize: DC.getF(13), paddingVertical: DC.getH(5) },
   itemOn: { color: '#FFD23F' },
   send: {

@@ -8,6 +8,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
+import { GiftActions } from '@/gifts/services/GiftActions';
+import { GlobalCache } from '@/config/GlobalCache';
 import { limitLine, limitOf, minus, plus, typed } from '@/gifts/services/shop/buyStepper';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { DialogButton, DialogCard, DialogFrame } from '@/widgets/dialogs/DialogFrame';
@@ -115,6 +117,9 @@ export class AcousticBuyModal extends ShopCard<
     if (this.state.num === '') return;
     void AcousticHornService.buyActivityGift(String(item.itemId ?? ''), Number(this.state.num), (data) => {
       if (!data || this.closed) return;
+      // The prop bought waits in the pack, where it is used; the panel shows the balance it left.
+      void GiftActions.getMyGift();
+      void GiftActions.getPossession(GlobalCache.loginUserId);
       const info =
         (data as { getInfo?: () => unknown; info?: unknown }).getInfo?.() ??
         (data as { info?: unknown }).info;

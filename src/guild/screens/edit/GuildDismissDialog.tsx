@@ -5,7 +5,7 @@
  * and tells the management menu not to reload the gone guild's modules.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore, type AppState } from '@/app/store/appStore';
@@ -17,6 +17,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
 import { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
 import { MyGuildActions } from '@/guild/services/GuildHallActions';
+import { MY_GUILD_CHANGED_EVENT } from '@/guild/services/GuildNavigator';
 import { recordField } from './GuildInfoEditView';
 import { GuildDismissActions, GuildSettingActions } from '../../services/edit/GuildSettingActions';
 import { openCenteredOneButton } from '@/guild/navigation';
@@ -87,6 +88,8 @@ export class GuildDismissDialogView extends BaseModal<Props, { code: string }> {
           this.pressBack();
           ROOT_NAVIGATOR.popToTop(false);
           void appStore.dispatch(MyGuildActions.getMyGuildList() as never);
+          // The square's guild panel keeps its own record of his guild: it drops the gone one.
+          DeviceEventEmitter.emit(MY_GUILD_CHANGED_EVENT);
           // Back on the home, the president is told that the guild is gone.
           openCenteredOneButton({ dialogText: DISMISSED_TEXT });
         },

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, held, message, scriptCmd } from '../../../../test/cmdScript';
@@ -10,6 +11,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { GuildManageFlags } from '@/guild/screens/admin/guildManageFlags';
+import { MY_GUILD_CHANGED_EVENT } from '@/guild/services/GuildNavigator';
 import { GuildDismissDialog, maskPhone } from './GuildDismissDialog';
 import {
   CHECK_LOST_TIP,
@@ -129,6 +131,8 @@ describe('the bound phone and the dismissal', () => {
         <GuildDismissDialog params={{ unionId: '800001' }} />
       </Provider>,
     );
+    const guildChanges = vi.fn();
+    const listening = DeviceEventEmitter.addListener(MY_GUILD_CHANGED_EVENT, guildChanges);
     await act(() => flush());
     expect(screen.getByTestId('guild-dismiss-phone').textContent).toBe('138****0001');
     fireEvent.click(screen.getByTestId('guild-dismiss-send'));
@@ -141,8 +145,12 @@ describe('the bound phone and the dismissal', () => {
     fireEvent.click(screen.getByTestId('guild-dismiss-confirm'));
     await act(() => flush());
     expect(ROOT_NAVIGATOR.popToTop).not.toHaveBeenCalled();
+    expect(guildChanges).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('guild-dismiss-confirm'));
     await act(() => flush());
+    // The guild panel hears that his guild is gone.
+    expect(guildChanges).toHaveBeenCalledTimes(1);
+    listening.remove();
     const sent = cmd.sent.filter((s) => s.name === 'UnionCmd.dismissUnion').map((s) => s.fields);
     expect(sent.at(-1)).toEqual({ unionid: '800001', smscode: '123456', phonenum: '13800000001' });
     expect([GuildManageFlags.dismiss, vi.mocked(ROOT_NAVIGATOR.popToTop).mock.calls.length]).toEqual([

@@ -170,7 +170,8 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
         },
         () => {
           this.reloadLists();
-          ROOT_NAVIGATOR.pop(this);
+          // Its own close once saved: the name page's pop just before must not swallow it.
+          ROOT_NAVIGATOR.closeScreen(this);
         },
       ),
     );

@@ -11,6 +11,7 @@ import { Conf, joinPath } from '@/net/config/Conf';
 import { LinearGradient } from '@/platform/gradient';
 import type { ActivityResult } from '@/proto';
 import { openMyTaskPage } from '@/rewards/navigation';
+import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 
 export const RAY_TURN_MS = 8000;
 export const LOTTERY_AFTER_TICKET_MS = 1000;
@@ -69,7 +70,10 @@ function GradientButton({ text, onPress, testID }: { text: string; onPress: () =
   );
 }
 
-/** The band of both award dialogs: rays, a title that closes, the middle, a button at the bottom. */
+/**
+ * The band of both award dialogs: rays, a title that closes, the middle with its words (kept
+ * together, so they all stand on the rays' disc), a button at the bottom.
+ */
 function Band(p: { title: string; onTitle: () => void; children: ReactNode; testID: string }) {
   return (
     <View style={styles.backdrop} testID={p.testID}>
@@ -91,6 +95,8 @@ interface PrizeParams {
 
 /** The drawn prize; however it closes, `onFinishClick` runs as it goes. */
 export class PrivilegePrizeDialog extends BaseModal<BaseModalProps & { params?: PrizeParams }> {
+  static defaultProps = FULL_SCREEN_WINDOW;
+
   componentWillUnmount(): void {
     super.componentWillUnmount();
     (this.params as PrizeParams | undefined)?.onFinishClick?.();
@@ -101,10 +107,12 @@ export class PrivilegePrizeDialog extends BaseModal<BaseModalProps & { params?: 
     const close = () => this.pressBack();
     return (
       <Band title={PRIZE_TITLE} onTitle={close} testID="privilege-prize">
-        <Image source={{ uri: prizePicture(prize) }} style={styles.middle} />
-        <Text style={styles.desc} testID="privilege-prize-desc">
-          {prize ? String(prize.getDesc?.() ?? '') : ''}
-        </Text>
+        <View style={styles.words}>
+          <Image source={{ uri: prizePicture(prize) }} style={styles.middle} />
+          <Text style={styles.desc} testID="privilege-prize-desc">
+            {prize ? String(prize.getDesc?.() ?? '') : ''}
+          </Text>
+        </View>
         <GradientButton text="确定" onPress={close} testID="privilege-prize-ok" />
       </Band>
     );
@@ -118,6 +126,8 @@ interface TicketParams {
 
 /** An extra ticket; "立即使用" closes and draws again a second later. */
 export class PrivilegeTicketDialog extends BaseModal<BaseModalProps & { params?: TicketParams }> {
+  static defaultProps = FULL_SCREEN_WINDOW;
+
   private readonly use = () => {
     const clickLottery = (this.params as TicketParams | undefined)?.clickLottery;
     this.pressBack();
@@ -129,9 +139,11 @@ export class PrivilegeTicketDialog extends BaseModal<BaseModalProps & { params?:
     const des = (this.params as TicketParams | undefined)?.des ?? '';
     return (
       <Band title={TICKET_TITLE} onTitle={() => this.pressBack()} testID="privilege-ticket">
-        <Image source={picture(TICKET)} style={styles.middle} />
-        <Text style={styles.desc}>抽奖券×1</Text>
-        <Text style={styles.subDesc}>{des}</Text>
+        <View style={styles.words}>
+          <Image source={picture(TICKET)} style={styles.middle} />
+          <Text style={styles.desc}>抽奖券×1</Text>
+          <Text style={styles.subDesc}>{des}</Text>
+        </View>
         <GradientButton text="立即使用" onPress={this.use} testID="privilege-ticket-use" />
       </Band>
     );
@@ -140,6 +152,8 @@ export class PrivilegeTicketDialog extends BaseModal<BaseModalProps & { params?:
 
 /** The day's draws are used up: "立即前往" leads to the task centre. */
 export class PrivilegeNoTaskDialog extends BaseModal {
+  static defaultProps = FULL_SCREEN_WINDOW;
+
   private readonly go = () => {
     this.pressBack();
     openMyTaskPage();
@@ -166,9 +180,11 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000E6', alignItems: 'center', justifyContent: 'center' },
   band: { width: '100%', alignItems: 'center', justifyContent: 'space-between' },
   rays: { position: 'absolute', top: 0, alignSelf: 'center' },
+  words: { alignItems: 'center' },
   middle: { width: DC.getW(160), height: DC.getW(160) },
-  desc: { color: '#FFFFFF', fontSize: DC.getF(16), marginTop: 6 },
-  subDesc: { color: '#FFFFFFB0', fontSize: DC.getF(13), marginTop: 4 },
+  // The words stand on the rays' pale gold: dark brown reads there, white does not.
+  desc: { color: '#6B2E00', fontSize: DC.getF(16), fontWeight: 'bold', marginTop: 6 },
+  subDesc: { color: '#8A4510', fontSize: DC.getF(13), marginTop: 4 },
   button: {
     width: DC.getW(200),
     height: DC.getH(44),

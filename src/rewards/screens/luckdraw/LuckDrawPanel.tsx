@@ -5,12 +5,13 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseModal } from '@/app/ui/BaseModal';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { ActivityResult } from '@/proto';
 import { LuckDrawActions } from '@/rewards/services/luckdraw/LuckDrawActions';
 import { openAwardConvertPage } from '@/rewards/navigation';
+import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 
 export const LUCK_DRAW_KIND = 1;
 
@@ -21,7 +22,9 @@ interface State {
   drawing: boolean;
 }
 
-export class LuckDrawPanel extends BaseModal<object, State> {
+export class LuckDrawPanel extends BaseModal<BaseModalProps, State> {
+  static defaultProps = FULL_SCREEN_WINDOW;
+
   state: State = { chances: 0, winners: [], prize: null, drawing: false };
   private mounted = false;
 

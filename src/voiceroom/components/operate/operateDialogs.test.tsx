@@ -91,3 +91,26 @@ describe('the user sheet', () => {
     },
   );
 });
+
+describe('the seat sheet', () => {
+  // The seat views pass the seat's index (from 0); the server knows seats by their position.
+  it.each([
+    [M.LOCKSEET, A.LOCK],
+    [M.UNLOCKSEET, A.UNLOCK],
+  ])('entry %i on the second seat sends action %i for position 2, not its index', async (entry, acttype) => {
+    const cmd = scriptCmd({ state: KXErrorCode.Success });
+    render(
+      <AudioLiveOperateDialog
+        title="2号位"
+        seatInfo={{ userId: '', nickName: '', position: 2 }}
+        index={1}
+        menuList={[entry]}
+      />,
+    );
+    fireEvent.click(screen.getByTestId(`audio-operate-${entry}`));
+    await act(flush);
+    expect(cmd.sent.map((s) => s.fields)).toEqual([
+      expect.objectContaining({ roomid: ROOM, acttype, position: 2 }),
+    ]);
+  });
+});

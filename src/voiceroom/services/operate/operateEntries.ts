@@ -101,6 +101,8 @@ export function runEntry(id: number, t: OperateTarget, index: number): readonly 
     return void AudioLiveService.kickoutRoom(t.userId, minutes);
   }
   if (ROOM_JOBS[id]) return void setRoomJob(t.userId, id);
+  // The server numbers seats by their position (1号位 is 1): a seat's own record says it; the
+  // seat index the seat views pass counts from 0.
   const seat = t.position ?? index;
   switch (id) {
     case M.CHECKINFO:
@@ -108,15 +110,15 @@ export function runEntry(id: number, t: OperateTarget, index: number): readonly 
     case M.SENDGIFT:
       return audioLivePorts.showGiftDialog(true, { userId: t.userId, fromSeat: true });
     case M.HOLDUPMIC:
-      return void openAudioOnlineMemberDialog({ fromHoldUp: true, position: index });
+      return void openAudioOnlineMemberDialog({ fromHoldUp: true, position: seat });
     case M.HOLDDOWNMIC:
       return void AudioLiveService.clickDownMic({ roomId: room, target: t.userId, position: seat });
     case M.LOCKSEET:
-      return void AudioLiveService.lockSeat({ roomId: room, position: index });
+      return void AudioLiveService.lockSeat({ roomId: room, position: seat });
     case M.UNLOCKSEET:
-      return AudioLiveService.unLockSeat({ roomId: room, position: index });
+      return AudioLiveService.unLockSeat({ roomId: room, position: seat });
     case M.UPMIC:
-      return AudioLiveService.clickUpMic({ roomId: room, target: GlobalCache.loginUserId, position: index });
+      return AudioLiveService.clickUpMic({ roomId: room, target: GlobalCache.loginUserId, position: seat });
     case M.DOWNMIC:
       return void AudioLiveService.clickDownMic({
         roomId: room,

@@ -182,12 +182,21 @@ export class CarEnterView extends Component<Props> {
         testID="entrance-noble"
       >
         {flash ? (
-          <FlashPlayer
-            fileName={flash}
-            url={FlashConfigTable.getFlashUrl(flash)}
-            loopTimes={0}
-            style={StyleSheet.absoluteFill}
-          />
+          <>
+            {/* The flash's still frame, the band the row lies on, where no frames are played. */}
+            <Image
+              testID="entrance-noble-flash"
+              source={{ uri: FlashConfigTable.getFlashUrl(flash) }}
+              resizeMode="stretch"
+              style={styles.nobleBand}
+            />
+            <FlashPlayer
+              fileName={flash}
+              url={FlashConfigTable.getFlashUrl(flash)}
+              loopTimes={0}
+              style={StyleSheet.absoluteFill}
+            />
+          </>
         ) : null}
         <Pressable onPress={this.tap(r)} style={styles.nobleRow}>
           <VipAvatar
@@ -258,6 +267,14 @@ const styles = StyleSheet.create({
   levelNum: { color: '#FFE384', fontSize: DC.getF(16), fontWeight: 'bold' },
   levelUnit: { color: '#FFE384', fontSize: DC.getF(10) },
   noble: { position: 'absolute', left: 0, top: 0, width: DC.getW(315), height: DC.getW(90) },
+  nobleBand: {
+    position: 'absolute',
+    top: DC.getW(36),
+    left: DC.getW(16),
+    width: DC.getW(299),
+    height: DC.getW(42),
+    borderRadius: DC.getW(21),
+  },
   nobleRow: {
     position: 'absolute',
     top: DC.getW(40),

@@ -1,0 +1,93 @@
+/**
+ * A noble's entrance into a voice room, the demo user on the plain address (iOS) entering and
+ * 小伙伴 on the Android build already in the room, watching. The demo user becomes a 黄金贵族 by
+ * his trial card and wears his 小白车; as he enters, 小伙伴 sees the noble label on its rank's
+ * band and the car driving in with its picture.
+ */
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import {
+  backHome,
+  DEMO,
+  enterOpenVoiceRoom,
+  expectNoFaults,
+  expectPicturesLoaded,
+  openTab,
+  otherSees,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
+
+const box = async (l: Locator) => (await l.boundingBox())!;
+
+describe.skipIf(skipBrowser)("a noble's entrance, iOS entering and Android watching", () => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk('ios', 'noble-entrance');
+    friend = await secondUserOn(road, 'android', 'noble-entrance');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a 黄金贵族 with his car enters: the other sees the label on its band and the car driving in', async () => {
+    const { me, walk } = road;
+    await friend.walk.step('小伙伴 waits in 欢乐语音房', async () => {
+      await enterOpenVoiceRoom(friend.page);
+    });
+    await walk.step('我的背包: the trial card makes him a 黄金贵族', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-bag').click();
+      await me.getByTestId('my-bag-use-NT3').click();
+      await me.getByText('已成功使用黄金贵族体验卡').waitFor();
+      await backHome(me);
+    });
+    await walk.step('我的装扮 → 座驾: he wears his 小白车', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-dress').click();
+      const centre = me.getByTestId('screen-DressUpCentre');
+      await centre.getByTestId('dress-tab-car').click();
+      await centre.getByTestId('car-tile-1001').click();
+      await centre.getByTestId('dress-action').click();
+      await centre.getByTestId('car-tile-1001-worn').waitFor();
+      await centre.getByTestId('title-bar-back').click();
+      await centre.waitFor({ state: 'detached' });
+    });
+    await friend.walk.step(
+      'he enters: 小伙伴 sees "黄金贵族 演示用户 驾临" on the rank\'s band, and his car driving in',
+      async () => {
+        const t = Date.now();
+        await enterOpenVoiceRoom(me);
+        const label = friend.page.getByTestId('entrance-noble');
+        const car = friend.page.getByTestId('entrance-car');
+        await otherSees(label, 'the noble label', t);
+        await otherSees(car, 'the car', t);
+        await expect(label.innerText()).resolves.toBe(`黄金贵族 ${DEMO.nickname} 驾临`);
+        const band = label.getByTestId('entrance-noble-flash');
+        await expectPicturesLoaded(band);
+        await car.getByText(DEMO.nickname).waitFor();
+        await expectPicturesLoaded(car, 2);
+        // At rest the words lie on the band.
+        const frame = await box(friend.page.getByTestId('phone-frame'));
+        await expect
+          .poll(async () => (await box(label)).x < frame.x + frame.width / 4, { interval: 50 })
+          .toBe(true);
+        const [words, ground] = [await box(label.getByText('驾临')), await box(band)];
+        expect(words.y).toBeGreaterThanOrEqual(ground.y - 1);
+        expect(words.y + words.height).toBeLessThanOrEqual(ground.y + ground.height + 1);
+        await friend.page.screenshot({ path: join(friend.walk.dir, '02-at-rest.png') });
+        // The area lies over the seats, where the room places it; the look check reads the room
+        // once the entrance has passed.
+        await label.waitFor({ state: 'detached' });
+        await car.waitFor({ state: 'detached' });
+      },
+    );
+    expectNoFaults(road.faults);
+  });
+});
