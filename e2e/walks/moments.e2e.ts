@@ -2,7 +2,7 @@
  * Moments as two people walk them: the square's feed with its pictures, a praise the other sees
  * counted, a comment on a moment's page the other reads there.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -264,6 +264,34 @@ async function scrollSquare(page: Page, dy: number): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Taps every "···" of `mores` in its list's view not tapped yet, where it rests (no scroll before
+ * the tap), after checking that nothing lies over its middle; the moment's menu (a sheet or a
+ * dialog as the system draws it) is left by its 取消.
+ */
+async function tapRestingMores(page: Page, mores: Locator, tapped: Set<string>): Promise<void> {
+  for (const more of await mores.all()) {
+    const id = (await more.getAttribute('data-testid')) ?? '';
+    if (tapped.has(id) || !(await more.isVisible())) continue;
+    const free = await more.evaluate((el) => {
+      let n = el.parentElement;
+      while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
+      const [r, view] = [el.getBoundingClientRect(), n?.getBoundingClientRect()];
+      if (!view || r.top < view.top || r.bottom > view.bottom) return 'out of view';
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit && el.contains(hit) ? 'free' : 'covered';
+    });
+    if (free === 'out of view') continue;
+    expect(`${id} ${free}`).toBe(`${id} free`);
+    await more.click({ trial: true, timeout: 2_000 });
+    await more.click({ timeout: 2_000 });
+    const cancel = page.getByText('取消', { exact: true }).filter({ visible: true });
+    await cancel.first().click();
+    await expect.poll(() => cancel.count()).toBe(0);
+    tapped.add(id);
+  }
+}
+
 describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", (os) => {
   let road: RoadWalk;
 
@@ -277,29 +305,8 @@ describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", 
   it("every row's like, comment and ··· stay free of the round button: each ··· tapped at rest", async () => {
     const { me, walk } = road;
     const tapped = new Set<string>();
-    /** Taps every "···" now free in the list's view that was not tapped yet; its sheet shows and is cancelled. */
-    const tapFreeMores = async () => {
-      const mores = me.getByTestId('tab-SquareIndex').locator('[data-testid^="square-more-"]');
-      for (const more of await mores.all()) {
-        const id = (await more.getAttribute('data-testid')) ?? '';
-        if (tapped.has(id) || !(await more.isVisible())) continue;
-        const inView = await more.evaluate((el) => {
-          let n = el.parentElement;
-          while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
-          const [r, view] = [el.getBoundingClientRect(), n?.getBoundingClientRect()];
-          return !!view && r.top >= view.top && r.bottom <= view.bottom;
-        });
-        if (!inView) continue;
-        // No scroll before the tap: the ··· is tapped where it rests.
-        await more.click({ trial: true, timeout: 2_000 });
-        await more.click({ timeout: 2_000 });
-        // The moment's menu (a sheet or a dialog as the system draws it) is left by its 取消.
-        const cancel = me.getByText('取消', { exact: true }).filter({ visible: true });
-        await cancel.first().click();
-        await expect.poll(() => cancel.count()).toBe(0);
-        tapped.add(id);
-      }
-    };
+    const tapFreeMores = () =>
+      tapRestingMores(me, me.getByTestId('tab-SquareIndex').locator('[data-testid^="square-more-"]'), tapped);
     await walk.step('the square at rest: no row button under the round "+"', async () => {
       await openSquare(me);
       await me.getByTestId('square-publish').waitFor();
@@ -371,29 +378,7 @@ describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", 
     const { me, walk } = road;
     const page = me.getByTestId('topic-page');
     const tapped = new Set<string>();
-    /** Taps every "···" in the list's view not tapped yet, where it rests; its menu is left by 取消. */
-    const tapFreeMores = async () => {
-      for (const more of await page.locator('[data-testid^="topic-more-"]').all()) {
-        const id = (await more.getAttribute('data-testid')) ?? '';
-        if (tapped.has(id) || !(await more.isVisible())) continue;
-        const free = await more.evaluate((el) => {
-          let n = el.parentElement;
-          while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
-          const [r, view] = [el.getBoundingClientRect(), n?.getBoundingClientRect()];
-          if (!view || r.top < view.top || r.bottom > view.bottom) return 'out of view';
-          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          return hit && el.contains(hit) ? 'free' : 'covered';
-        });
-        if (free === 'out of view') continue;
-        expect(`${id} ${free}`).toBe(`${id} free`);
-        await more.click({ trial: true, timeout: 2_000 });
-        await more.click({ timeout: 2_000 });
-        const cancel = me.getByText('取消', { exact: true }).filter({ visible: true });
-        await cancel.first().click();
-        await expect.poll(() => cancel.count()).toBe(0);
-        tapped.add(id);
-      }
-    };
+    const tapFreeMores = () => tapRestingMores(me, page.locator('[data-testid^="topic-more-"]'), tapped);
     await walk.step("a moment's topic opens its page with the pencil", async () => {
       await backHome(me);
       await openSquare(me);
