@@ -1059,6 +1059,8 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
+  // The lists' pull-to-refresh header: the circling arrows of a refresh.
+  xlxtdx11: I('refresh-cw', WHITE, '#7B8CFF'),
   // A noble's entrance label, by rank: a dark band of the rank's colour for its white words.
   gzhf1: F('#7A4423', '#2A160B', 'bar'),
   gzhf2: F('#56606E', '#1F242B', 'bar'),

@@ -4,7 +4,8 @@ import { RoomActionType } from '../src/app/constants/RoomConstants';
 import { startTwoAtHome, type TwoAtHome } from './appSession';
 
 const ROOM = 'R500001';
-const MENU = ['TA的主页', '加好友', '闭麦', '禁言', '房间转让给TA', '踢出房间'];
+// 小伙伴 is the host's friend: no "加好友".
+const MENU = ['TA的主页', '闭麦', '禁言', '房间转让给TA', '踢出房间'];
 
 async function enterFromHall(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -16,8 +17,7 @@ async function enterFromHall(page: Page): Promise<void> {
   await page.getByTestId('game-room-page').waitFor();
 }
 
-const menuRows = (page: Page) =>
-  page.getByTestId('team-seat-menu').getByRole('button').allTextContents();
+const menuRows = (page: Page) => page.getByTestId('team-seat-menu').getByRole('button').allTextContents();
 
 describe.each(['ios', 'android'])('team-up room seats (%s)', (os) => {
   let two: TwoAtHome;
@@ -54,11 +54,11 @@ describe.each(['ios', 'android'])('team-up room seats (%s)', (os) => {
     await me.getByTestId('team-seat-forbid-3').waitFor();
     await friend.getByTestId('team-seat-forbid-3').waitFor();
 
-    // The guest gets the host's person card; a mute sent from his client is refused by the server.
+    // The guest gets the room's person card of the host; a mute sent from his client is refused by the server.
     await friend.getByTestId('team-seat-pic-0').click();
-    await friend.getByTestId('screen-PersonInfoCard').waitFor();
-    await friend.getByTestId('person-card-close').click();
-    await friend.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
+    await friend.getByTestId('room-person-card').getByText('TA的主页').waitFor();
+    await friend.getByTestId('room-person-card-outside').click();
+    await friend.getByTestId('room-person-card').waitFor({ state: 'detached' });
     const refusedMute = await friend.evaluate(
       ([room, code]) => (window as any).__lumo.teamRoomAction(room, code, '', 3),
       [ROOM, RoomActionType.FORBID] as const,
@@ -70,7 +70,10 @@ describe.each(['ios', 'android'])('team-up room seats (%s)', (os) => {
   it('a line of the guest that mentions the host shows the host his mention badge', async () => {
     const { me, friend } = two;
     const text = JSON.stringify({ text: '@演示用户: 开黑吗', atIds: ['100001'], atNames: ['@演示用户:'] });
-    const sent = await friend.evaluate(([room, t]) => (window as any).__lumo.sendGroupText(room, t), [ROOM, text] as const);
+    const sent = await friend.evaluate(([room, t]) => (window as any).__lumo.sendGroupText(room, t), [
+      ROOM,
+      text,
+    ] as const);
     expect(sent).toBe('sent');
     await me.getByTestId('room-at-notice').getByText('有人@你 (1)').waitFor();
     await me.getByTestId('room-at-notice').click();

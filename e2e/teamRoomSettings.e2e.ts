@@ -18,7 +18,12 @@ async function leaveSettings(page: Page): Promise<void> {
   const settings = page.getByTestId('room-set');
   await expect
     .poll(async () => {
-      if ((await settings.count()) > 0) await page.getByTestId('room-set-back').click({ timeout: 1_000 }).catch(() => undefined);
+      if ((await settings.count()) > 0)
+        await page
+          .getByTestId('room-set')
+          .getByTestId('title-bar-back')
+          .click({ timeout: 1_000 })
+          .catch(() => undefined);
       return settings.count();
     })
     .toBe(0);
@@ -94,7 +99,11 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await me.getByTestId('team-chat-line-100002').click({ delay: 900 });
     const card = me.getByTestId('room-person-card');
     await card.getByTestId('room-person-name').getByText('小伙伴').waitFor();
-    await expect.poll(() => card.getByTestId('room-person-female').or(card.getByTestId('room-person-male')).textContent()).toMatch(/^[♂♀]\d+$/);
+    await expect
+      .poll(() =>
+        card.getByTestId('room-person-female').or(card.getByTestId('room-person-male')).textContent(),
+      )
+      .toMatch(/^[♂♀]\d+$/);
     await card.getByTestId('room-person-counts').waitFor();
     await card.getByTestId('room-person-report').waitFor();
     await card.getByTestId('room-person-follow').getByText('♡关注').waitFor();
@@ -113,17 +122,32 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await sheet.getByTestId('invite-copy-game').click();
     const copied = me.getByTestId('room-copy-game-text');
     await copied.waitFor();
-    expect(await copied.textContent()).toMatch(/^我正在“周末五排”房间开黑，邀请你一起来，下载“.+”，搜索房间号\d+加入我们吧$/);
+    expect(await copied.textContent()).toMatch(
+      /^我正在“周末五排”房间开黑，邀请你一起来，下载“.+”，搜索房间号\d+加入我们吧$/,
+    );
     await me.getByTestId('room-copy-game-ok').click();
     await copied.waitFor({ state: 'detached' });
 
     await me.getByTestId('team-chat-call-share').first().click();
     await me.getByTestId('invite-wx').click();
     await me.getByTestId('room-invite-choose').waitFor({ state: 'detached' });
-    const links = (await me.evaluate(() => (window as any).__lumo.sharedLinks())) as { platform: string; url: string; desc: string }[];
+    const links = (await me.evaluate(() => (window as any).__lumo.sharedLinks())) as {
+      platform: string;
+      url: string;
+      desc: string;
+    }[];
     expect(links.at(-1)).toMatchObject({ platform: 'WX', desc: `我在房间${room.slice(1)},快来开黑` });
     const query = new URLSearchParams(links.at(-1)!.url.split('?')[1]);
-    expect([...query.keys()]).toEqual(['page', 'roomId', 'roomName', 'needPwd', 'userName', 'logo', 'bg', 'id']);
+    expect([...query.keys()]).toEqual([
+      'page',
+      'roomId',
+      'roomName',
+      'needPwd',
+      'userName',
+      'logo',
+      'bg',
+      'id',
+    ]);
     expect(query.get('roomName')).toBe('周末五排');
     expect(query.get('needPwd')).toBe('true');
     expect(query.get('id')).toBe(room);
@@ -168,7 +192,10 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
     await leaveSettings(me);
 
     const again = await two.newPage();
-    await logOnAtHome(again, two.session.dev, os, { account: FRIEND_ACCOUNT.phoneNumber, password: demoCredentials().password });
+    await logOnAtHome(again, two.session.dev, os, {
+      account: FRIEND_ACCOUNT.phoneNumber,
+      password: demoCredentials().password,
+    });
     const alert = again.getByTestId('system-alert');
     await alert.getByText('是否重新进入房间').waitFor();
     await alert.getByText('进入房间', { exact: true }).click();

@@ -275,36 +275,6 @@ const checkFightRoom = pkRequest<LivePkDesk>((d, f, userId) => {
   return ok();
 });
 
-const getAnchorFightInfo = pkRequest<LivePkDesk>((d, f) => {
-  const anchorId = str(f.anchorid);
-  if (!anchorId) return refuse(KXErrorCode.ParamError);
-  const s = standingOf(d.side, anchorId);
-  return ok('LiveResult.AnchorFightInfo', {
-    anchorid: anchorId,
-    daycount: s.dayCount,
-    monthwincount: s.monthWinCount,
-    monthcount: s.monthCount,
-    anchorstreakcount: s.streak,
-    fightmonthlevel: 1,
-    fightmonthscore: s.monthWinCount,
-  });
-});
-
-const getAllFightRoomList = pkRequest<LivePkDesk>((d) =>
-  ok('LiveResult.FightRoomList', {
-    list: d.side.pks
-      .filter((p) => p.type === PK.FIGHTING || p.type === PK.PENALTY)
-      .map((p) => ({
-        inviterroomid: p.inviterRoom,
-        inviterid: p.inviterId,
-        invitername: d.nameOf(p.inviterId),
-        inviteeroomid: p.inviteeRoom,
-        inviteeid: p.inviteeId,
-        inviteename: d.nameOf(p.inviteeId),
-      })),
-  }),
-);
-
 const getSelectedFightFriendList = pkRequest<LivePkDesk>((d, _f, userId) => {
   const r = d.ownStream(userId);
   if (typeof r === 'number') return refuse(r);
@@ -424,8 +394,6 @@ function answer(type: typeof PK.AGREE | typeof PK.REFUSE): DeskRequest<LivePkDes
 export const LIVE_PK_REQUESTS: Record<string, DeskRequest<LivePkDesk>> = {
   'LiveRoomCmd.getLiveRoomFightData': getLiveRoomFightData,
   'LiveRoomCmd.checkFightRoom': checkFightRoom,
-  'LiveRoomCmd.getAnchorFightInfo': getAnchorFightInfo,
-  'LiveRoomCmd.getAllFightRoomList': getAllFightRoomList,
   'LiveRoomCmd.getSelectedFightFriendList': getSelectedFightFriendList,
   'LiveRoomCmd.inviteFight': inviteFight,
   'LiveRoomCmd.randomInviteFight': randomInviteFight,

@@ -7,6 +7,7 @@ import { livePkOf, livePkSide } from './livePkState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installLivePkHandlers, livePkServerOf } from './livePkHandlers.ts';
+import { installLivePkListHandlers } from './livePkListHandlers.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { liveRoomHandlers } from '../live/liveRoomHandlers.ts';
 
@@ -269,10 +270,15 @@ describe('anchor PK rules', () => {
   });
 
   it('a finished PK counts in both standings; the running list names the fights', () => {
-    const s = setUp();
+    const s = setUp(installLivePkListHandlers);
     s.fight();
     expect(s.h.as(DEMO)('LiveRoomCmd.getAllFightRoomList').fields?.list).toEqual([
-      expect.objectContaining({ inviterroomid: A, inviteeroomid: B }),
+      expect.objectContaining({
+        inviterroomid: A,
+        inviterid: ANCHOR_A,
+        inviteeroomid: B,
+        inviteeid: ANCHOR_B,
+      }),
     ]);
     s.h.as(ANCHOR_A)('LiveRoomCmd.exitFight', { roomid: A });
     const standing = (id: string) => s.h.as(DEMO)('LiveRoomCmd.getAnchorFightInfo', { anchorid: id }).fields;

@@ -20,6 +20,8 @@ export const PK = {
 /** Seconds an invitation waits for its answer (`/dev/pk` may shorten it); seconds of the penalty phase. */
 export const WAIT_FIGHT_SECONDS = 30;
 export const PENALTY_SECONDS = 60;
+/** How long a won PK box waits in its room to be opened. */
+export const BOX_SECONDS = 300;
 /** The PK's heartbeat (the phase countdown push) comes this often. */
 export const PK_HEARTBEAT_MS = 5000;
 
@@ -60,8 +62,8 @@ export interface DevPkBox {
   boxlogid: string;
   roomid: string;
   boxlevel: number;
-  /** When it may be opened, ms. */
-  opensAt: number;
+  /** When it is gone, ms: the box list counts down to it, then is asked for again. */
+  endsAt: number;
   openedBy: Set<string>;
 }
 
@@ -159,7 +161,7 @@ export const leaderOf = (pk: DevPkContest) =>
     ? pk.inviteeRoom
     : pk.inviterRoom;
 
-/** The boxes of a room the user has not opened yet, as the box list shows them. */
+/** The boxes of a room the user has not opened yet and still waiting, as the box list shows them. */
 export function boxesFor({
   side,
   roomId,
@@ -172,12 +174,12 @@ export function boxesFor({
   now: number;
 }) {
   return side.boxes
-    .filter((b) => b.roomid === roomId && !b.openedBy.has(userId))
+    .filter((b) => b.roomid === roomId && !b.openedBy.has(userId) && b.endsAt > now)
     .map((b) => ({
       pkid: b.pkid,
       boxlogid: b.boxlogid,
       roomid: b.roomid,
       boxlevel: b.boxlevel,
-      countdown: Math.max(0, Math.ceil((b.opensAt - now) / 1000)),
+      countdown: Math.ceil((b.endsAt - now) / 1000),
     }));
 }

@@ -12,6 +12,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { callerRoom, type DevVoiceRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import {
+  BOX_SECONDS,
   boxesFor,
   type DevVoicePk,
   endPk,
@@ -29,6 +30,7 @@ import { headOf } from '../rooms/voiceRoomHandlers.ts';
 import { INQUIRE_GIFT_ID, pkMachine, type PkMachine, pkRequest } from './pkMachine.ts';
 import { type DeskRequest, installDesk } from '../kit/desk.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 
 export { INQUIRE_GIFT_ID } from './pkMachine.ts';
 
@@ -188,7 +190,7 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
     credited: (pk, { ours, userId, value }) => {
       if (userId && value > 0) credit(pk, ours, userId, value);
     },
-    // A PK fought to its end leaves the winning room a box, open at once.
+    // A PK fought to its end leaves the winning room a box, open at once and for a while.
     settled: (pk, type, winner) => {
       if (type !== PK.QUIT_FIGHT) return;
       side.boxes.push({
@@ -196,7 +198,7 @@ export function voicePkDesk(socket: DevSocketServer): VoicePkDesk {
         boxlogid: `box${side.nextId++}`,
         roomid: winner,
         boxlevel: 1,
-        opensAt: Date.now(),
+        endsAt: Date.now() + BOX_SECONDS * 1000,
         openedBy: new Set(),
       });
       for (const userId of room(winner)?.members ?? [])
@@ -391,9 +393,45 @@ const openPkBox = pkRequest<VoicePkDesk>((d, f, userId) => {
   const box = d.side.boxes.find(
     (b) => b.roomid === r.id && b.pkid === str(f.pkid) && b.boxlogid === str(f.boxlogid),
   );
-  if (!box || box.openedBy.has(userId!) || box.opensAt > Date.now()) return refuse(KXErrorCode.ParamError);
+  if (!box || box.openedBy.has(userId!) || box.endsAt <= Date.now()) return refuse(KXErrorCode.ParamError);
   box.openedBy.add(userId!);
   return ok('VoiceRoomPkResult.OpenPkBoxResult', { boxlevel: box.boxlevel, boxname: BOX_NAME });
+});
+
+/** The PK props: gifts of the gift table, usable in a room's running fight only. */
+const PK_PROP_IDS: ReadonlySet<string> = new Set([
+  'pkProp_blood_60_10',
+  'pkProp_blood_60_20',
+  'pkProp_guard_0_0',
+]);
+
+/**
+ * A PK prop used in the caller's room while it fights: charged at its gift's price in diamonds
+ * (2006 when short, nothing taken), then both rooms see it played and its line in the ticker.
+ */
+const usePkProp = pkRequest<VoicePkDesk>((d, f, userId) => {
+  const r = callerRoom(d.rooms, userId, str(f.roomid));
+  if (typeof r === 'number') return refuse(r);
+  const propId = str(f.propid);
+  const gifts = walletSide(d.state);
+  const prop = PK_PROP_IDS.has(propId) ? gifts.gifts.get(propId) : undefined;
+  if (!prop) return refuse(KXErrorCode.ParamError);
+  const pk = d.fighting(r.id);
+  if (!pk) return refuse(KXErrorCode.NO_AUDIO_PK);
+  if (!charge(walletOf(gifts, userId!), 'diamond', prop.price)) return refuse(KXErrorCode.LackDiamond);
+  const fields = {
+    roomid: r.id,
+    propid: propId,
+    messagelist: [
+      { message: `${decodeURIComponent(d.nameOf(userId!))}使用了${prop.giftName}`, giftid: propId },
+    ],
+  };
+  for (const member of new Set([
+    ...(d.room(pk.inviterRoom)?.members ?? []),
+    ...(d.room(pk.inviteeRoom)?.members ?? []),
+  ]))
+    d.socket.sendPush('VoiceRoomPkResult.VoicePkPropBroadcast', fields, { userId: member });
+  return ok();
 });
 
 /** The invitee's agreement or refusal of an invitation. */
@@ -429,6 +467,7 @@ export const VOICE_PK_REQUESTS: Record<string, DeskRequest<VoicePkDesk>> = {
   'VoiceRoomPkCmd.exitFight': exitFight,
   'VoiceRoomPkCmd.getVoicePkBox': getVoicePkBox,
   'VoiceRoomPkCmd.openPkBox': openPkBox,
+  'VoiceRoomPkCmd.usePkProp': usePkProp,
 };
 
 export function installVoicePkHandlers(socket: DevSocketServer): VoicePkServer {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { befriend } from '../chat/friendState.ts';
-import { PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from './pkState.ts';
+import { BOX_SECONDS, PK, pkOfRoom, pkSide, WAIT_FIGHT_SECONDS } from './pkState.ts';
 import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installVoiceCheckRoom, installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
@@ -179,7 +179,7 @@ describe('voice-room PK rules', () => {
     vi.advanceTimersByTime((300 + 60) * 1000);
     const boxes = (who: string) => s.h.as(who)('VoiceRoomPkCmd.getVoicePkBox', { roomid: A }).fields?.box;
     const [box] = boxes(DEMO) as { pkid: string; boxlogid: string; roomid: string; boxlevel: number }[];
-    expect(box).toMatchObject({ roomid: A, countdown: 0 });
+    expect(box).toMatchObject({ roomid: A, countdown: BOX_SECONDS });
     expect(s.pushed('VoiceRoomPkResult.VoicePkBoxList').map((p) => p.to)).toEqual(
       expect.arrayContaining([DEMO, FRIEND]),
     );
@@ -189,6 +189,64 @@ describe('voice-room PK rules', () => {
     // The losing room has none; outsiders cannot open the winner's.
     expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.getVoicePkBox', { roomid: B }).fields?.box).toEqual([]);
     expect(s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.openPkBox', box).state).not.toBe(OK);
+  });
+
+  it('a PK prop: its price in diamonds, in a fighting room only; both rooms see it used', () => {
+    const s = setUp();
+    const gifts = walletSide(s.h.state);
+    gifts.gifts.set('pkProp_blood_60_10', {
+      ...gifts.gifts.get('102')!,
+      giftId: 'pkProp_blood_60_10',
+      giftName: '加血卡',
+      price: 50,
+    });
+    const wallet = walletOf(gifts, DEMO);
+    wallet.diamond = 60;
+    const use = (propid: string) => s.h.as(DEMO)('VoiceRoomPkCmd.usePkProp', { roomid: A, propid }).state;
+    expect(use('pkProp_blood_60_10')).toBe(KXErrorCode.NO_AUDIO_PK);
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    // Not a PK prop, or a PK prop the gift table does not sell: nothing to use.
+    expect([use('102'), use('pkProp_guard_0_0')]).toEqual([KXErrorCode.ParamError, KXErrorCode.ParamError]);
+    expect([use('pkProp_blood_60_10'), use('pkProp_blood_60_10'), wallet.diamond]).toEqual([
+      OK,
+      KXErrorCode.LackDiamond,
+      10,
+    ]);
+    const [used, ...more] = s.pushed('VoiceRoomPkResult.VoicePkPropBroadcast');
+    expect(
+      more
+        .map((p) => p.to)
+        .concat(used.to)
+        .sort(),
+    ).toEqual([DEMO, DEV_HOST.userId, FRIEND].sort());
+    expect(used.fields).toEqual({
+      roomid: A,
+      propid: 'pkProp_blood_60_10',
+      messagelist: [{ message: '演示用户使用了加血卡', giftid: 'pkProp_blood_60_10' }],
+    });
+    expect(
+      s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.usePkProp', { roomid: A, propid: 'pkProp_blood_60_10' }).state,
+    ).toBe(KXErrorCode.NotInRoom);
+  });
+
+  it('a won box counts down the time it stays; run out, it is gone and can no longer be opened', () => {
+    const s = setUp();
+    s.invite();
+    s.h.as(DEV_HOST.userId)('VoiceRoomPkCmd.agreeInvite', { roomid: B, inviterroomid: A });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.prepareInvite', { inviterroomid: A, inviteeroomid: B });
+    vi.advanceTimersByTime((300 + 60) * 1000);
+    const boxes = () =>
+      s.h.as(DEMO)('VoiceRoomPkCmd.getVoicePkBox', { roomid: A }).fields?.box as { countdown: number }[];
+    const [box] = boxes();
+    vi.advanceTimersByTime(60_000);
+    expect(boxes().map((b) => b.countdown)).toEqual([BOX_SECONDS - 60]);
+    vi.advanceTimersByTime((BOX_SECONDS - 60) * 1000);
+    expect([boxes(), s.h.as(DEMO)('VoiceRoomPkCmd.openPkBox', box).state]).toEqual([
+      [],
+      KXErrorCode.ParamError,
+    ]);
   });
 
   it('the switch is per room and answers members only', () => {

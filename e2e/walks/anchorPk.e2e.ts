@@ -6,7 +6,9 @@
  * viewer's rose raises his side, and when the fight's time is up everybody sees the result. After
  * the PK the demo user's random match finds 小伙伴, the other anchor on stream, who takes it on.
  * Each penalty time marks both halves with their outcome (win and loss, then the random match's
- * draw), drawn pictures on all four phones.
+ * draw), drawn pictures on all four phones. In the last penalty the demo user's viewer taps the
+ * anchor's PK tier icon: the dialog shows his tier and his month (the first PK won) and lists the
+ * PK running now, from which a tap on 小伙伴's picture takes the viewer over into his room.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -21,6 +23,7 @@ import {
   expectPicturesLoaded,
   FRIEND,
   type Os,
+  otherSees,
   type RoadWalk,
   secondUserOn,
   startRoadWalk,
@@ -123,8 +126,13 @@ async function expectResult(
 /** The penalty's marks over each half: the outcome of each side, drawn pictures of the app's own. */
 async function expectMarks(page: Page, ours: string, theirs: string): Promise<void> {
   const layer = page.getByTestId('live-pk-layer');
-  await expect.poll(() => layer.getByTestId('pk-phase-clock').textContent()).toMatch(/^惩罚时间 \d{2}:\d{2}$/);
-  for (const mark of [layer.getByTestId(`pk-mark-ours-${ours}`), layer.getByTestId(`pk-mark-enemy-${theirs}`)]) {
+  await expect
+    .poll(() => layer.getByTestId('pk-phase-clock').textContent())
+    .toMatch(/^惩罚时间 \d{2}:\d{2}$/);
+  for (const mark of [
+    layer.getByTestId(`pk-mark-ours-${ours}`),
+    layer.getByTestId(`pk-mark-enemy-${theirs}`),
+  ]) {
     await mark.waitFor();
     await expectPicturesLoaded(mark);
     const answer = await page.request.get((await mark.locator('img').getAttribute('src'))!);
@@ -159,7 +167,7 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
     await road?.close();
   });
 
-  it('friend PK refused, then taken; both rooms see the fight, the gift and the result; then a random match', async () => {
+  it('friend PK refused, then taken; both rooms see the fight, the gift and the result; then a random match, and the PKs running from the tier icon', async () => {
     const { me: anchorA, walk } = road;
     const rooms = { a: [anchorA, fanA.page], b: [anchorB.page, fanB.page] };
     /** The demo user's side's total after the rose. */
@@ -235,12 +243,15 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
     await anchorB.walk.step("小伙伴's room shows its loss, and its viewer sees it too", async () => {
       for (const page of rooms.b) await expectResult(page, 'loss', FRIEND.nickname, 0);
     });
-    await walk.step('the result closes by itself; the penalty marks each half with its drawn outcome', async () => {
-      for (const page of both)
-        await page.getByTestId('pk-result').waitFor({ state: 'detached', timeout: 12_000 });
-      for (const page of rooms.a) await expectMarks(page, 'win', 'loss');
-      for (const page of rooms.b) await expectMarks(page, 'loss', 'win');
-    });
+    await walk.step(
+      'the result closes by itself; the penalty marks each half with its drawn outcome',
+      async () => {
+        for (const page of both)
+          await page.getByTestId('pk-result').waitFor({ state: 'detached', timeout: 12_000 });
+        for (const page of rooms.a) await expectMarks(page, 'win', 'loss');
+        for (const page of rooms.b) await expectMarks(page, 'loss', 'win');
+      },
+    );
     await walk.step('the penalty runs out and the PK is over', async () => {
       expect((await road.session.devPost('/dev/pk', { roomId: ROOM_A, action: 'end' })).status).toBe(200);
       for (const page of both) await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
@@ -268,6 +279,63 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
     await walk.step("the penalty's draw marks are drawn pictures in all four phones", async () => {
       for (const page of both) await expectMarks(page, 'draw', 'draw');
     });
+    await fanA.walk.step(
+      "the tier icon by the demo user's name: his tier, his month, the PK running",
+      async () => {
+        const page = fanA.page;
+        const icon = page.getByTestId('pk-level-icon');
+        await expectPicturesLoaded(icon);
+        const answer = await page.request.get(
+          (await icon.getByTestId('pk-level-1').locator('img').getAttribute('src'))!,
+        );
+        expect(answer.headers()['x-generated']).not.toBe('tile');
+        await icon.click();
+        const dialog = page.getByTestId('pk-dialog');
+        await dialog.getByTestId('pk-level-pill-1').getByText('新锐段位').waitFor();
+        // The first PK, won: a win in a row, one point this month.
+        await dialog.getByText('本月积分 1', { exact: true }).waitFor();
+        for (const label of ['今日场次', '本月胜场', '本月场次', '连胜'])
+          await expect
+            .poll(() => dialog.getByText(label, { exact: true }).locator('..').innerText())
+            .toMatch(/^1\s/);
+        const row = dialog.getByTestId('pk-list-row');
+        await row.getByText(DEMO.nickname, { exact: true }).waitFor();
+        await row.getByText(FRIEND.nickname, { exact: true }).waitFor();
+        await expectPicturesLoaded(row, 4);
+      },
+    );
+    await fanA.walk.step(
+      "a tap on 小伙伴's picture: the dialog closes; asked, the viewer goes over into his room",
+      async () => {
+        const page = fanA.page;
+        const row = page.getByTestId('pk-list-row');
+        // The random match was the demo user's: 小伙伴 is the invited side, on the right.
+        await row.getByTestId('pk-list-invitee').click();
+        await page.getByTestId('pk-dialog').waitFor({ state: 'detached' });
+        await page.getByText('并进入直播间？').waitFor();
+        await page.getByText('观看直播', { exact: true }).click();
+        // The old room is left first and the new one entered a moment later (the app's own pause
+        // between the two): the anchor's wait counts from the viewer's arrival on his own screen.
+        await page.getByTestId('live-pk-layer').waitFor({ state: 'detached' });
+        // The PK's penalty, now from 小伙伴's side.
+        const layer = page.getByTestId('live-pk-layer');
+        await layer.waitFor();
+        await expect
+          .poll(() => layer.getByTestId('pk-anchor-ours').textContent(), { timeout: 5_000 })
+          .toBe(FRIEND.nickname);
+        await expect.poll(() => layer.getByTestId('pk-anchor-enemy').textContent()).toBe(DEMO.nickname);
+        await expect
+          .poll(() => layer.getByTestId('pk-phase-clock').textContent())
+          .toMatch(/^惩罚时间 \d{2}:\d{2}$/);
+        await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+        const arrived = Date.now();
+        await otherSees(
+          anchorB.page.getByText(/可注销用户\s*进入直播间/),
+          "the viewer's arrival in 小伙伴's room",
+          arrived,
+        );
+      },
+    );
     expectNoFaults(road.faults);
     // Two whole PKs on four phones, each into its penalty time.
   }, 180_000);

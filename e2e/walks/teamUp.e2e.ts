@@ -26,20 +26,7 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
-
-/** The team-up game the seeded room is for, as the game centre and the team-up table name it. */
-const GAME = { centre: 'g101', name: '王者荣耀' } as const;
-
-/** From the mine tab: "我的游戏", all games, the game's page, its team-up hall. */
-async function openGameHall(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-MyIndex').click();
-  await page.getByTestId('my-index-game').click();
-  await page.getByTestId('my-games-all').click();
-  await page.getByTestId(`all-games-row-${GAME.centre}`).click();
-  await page.getByTestId('screen-GameDetailView').waitFor();
-  await page.getByTestId('game-team-up').click();
-  await page.getByTestId('room-hall-list').waitFor();
-}
+import { openGameHall, TEAM_GAME } from './teamUpSteps.ts';
 
 /** A short text (a toast) shows. */
 const told = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
@@ -62,7 +49,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
       await openGameHall(me);
       const hall = me.getByTestId('room-hall-list');
       await hall.getByTestId(`team-room-${DEV_TEAM.open}`).getByText('王者五排').waitFor();
-      await expect.poll(() => hall.locator('[aria-selected="true"]').textContent()).toBe(GAME.name);
+      await expect.poll(() => hall.locator('[aria-selected="true"]').textContent()).toBe(TEAM_GAME.name);
       // "吃鸡四排" is another game's room.
       await hall.getByTestId(`team-room-${DEV_TEAM.locked}`).waitFor();
       expect(await hall.getByText('吃鸡四排').count()).toBe(0);
@@ -188,7 +175,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
       await expect
         .poll(async () => {
           await me
-            .getByTestId('room-set-back')
+            .getByTestId('room-set')
+            .getByTestId('title-bar-back')
             .click({ timeout: 1_000 })
             .catch(() => undefined);
           return me.getByTestId('room-set').count();
@@ -276,9 +264,18 @@ describe.skipIf(skipBrowser).each(BOTH)('the team-up road as %s', (os) => {
       const sheet = me.getByTestId('room-invite-choose');
       await sheet.getByText('邀请好友').waitFor();
       await expectPicturesLoaded(sheet, os === 'android' ? 6 : 5);
-      await sheet.getByTestId('invite-in-app').click();
+      // The in-app entry's words keep clear of the sheet's left edge.
+      const [edge, words] = await Promise.all([
+        sheet.getByText('邀请好友').locator('..').boundingBox(),
+        sheet
+          .getByTestId('invite-in-app')
+          .getByText(/好友\/群组/)
+          .boundingBox(),
+      ]);
+      expect(words!.x - edge!.x).toBeGreaterThanOrEqual(4);
     });
     await walk.step('the share page "邀请" lists 小伙伴; "发送" invites him', async () => {
+      await me.getByTestId('room-invite-choose').getByTestId('invite-in-app').click();
       await share.getByText('邀请', { exact: true }).waitFor();
       const row = share.getByTestId(`share-friend-${FRIEND.id}`);
       await row.getByText(FRIEND.nickname).waitFor();

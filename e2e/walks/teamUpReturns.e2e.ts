@@ -19,17 +19,7 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
-
-/** From the mine tab: "我的游戏", all games, 王者荣耀's page, its team-up hall. */
-async function openGameHall(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-MyIndex').click();
-  await page.getByTestId('my-index-game').click();
-  await page.getByTestId('my-games-all').click();
-  await page.getByTestId('all-games-row-g101').click();
-  await page.getByTestId('screen-GameDetailView').waitFor();
-  await page.getByTestId('game-team-up').click();
-  await page.getByTestId('room-hall-list').waitFor();
-}
+import { openGameHall } from './teamUpSteps.ts';
 
 /** The seat whose name reads `name`, as `page` shows it; -1 while none does. */
 async function seatOf(page: Page, name: string): Promise<number> {
@@ -64,21 +54,24 @@ describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on 
       await me.getByTestId('game-room-page').waitFor();
       await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
     });
-    await friend.walk.step('the guest asks a quick match: the sheet goes, the offer comes alone', async () => {
-      await openGameHall(guest);
-      await guest.getByTestId('quick-match-card').click();
-      const sheet = guest.getByTestId('quick-match-dialog');
-      await sheet.waitFor();
-      await guest.getByTestId('quick-match-game-1').click();
-      await guest.getByTestId('quick-match-system-android').click();
-      await guest.getByTestId('quick-match-zone-wechat').click();
-      await guest.getByTestId('quick-match-start').click();
-      await sheet.waitFor({ state: 'detached' });
-      const offer = guest.getByTestId('quick-match-suc');
-      await offer.getByText('匹配成功').waitFor();
-      await offer.getByText('王者五排').waitFor();
-      expect(await sheet.count()).toBe(0);
-    });
+    await friend.walk.step(
+      'the guest asks a quick match: the sheet goes, the offer comes alone',
+      async () => {
+        await openGameHall(guest);
+        await guest.getByTestId('quick-match-card').click();
+        const sheet = guest.getByTestId('quick-match-dialog');
+        await sheet.waitFor();
+        await guest.getByTestId('quick-match-game-1').click();
+        await guest.getByTestId('quick-match-system-android').click();
+        await guest.getByTestId('quick-match-zone-wechat').click();
+        await guest.getByTestId('quick-match-start').click();
+        await sheet.waitFor({ state: 'detached' });
+        const offer = guest.getByTestId('quick-match-suc');
+        await offer.getByText('匹配成功').waitFor();
+        await offer.getByText('王者五排').waitFor();
+        expect(await sheet.count()).toBe(0);
+      },
+    );
     await friend.walk.step('"进入房间" closes the offer; the room shows him seated', async () => {
       await guest.getByTestId('quick-match-enter').click();
       await guest.getByTestId('quick-match-suc').waitFor({ state: 'detached' });

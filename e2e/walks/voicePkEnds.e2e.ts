@@ -5,7 +5,9 @@
  * room. The fight's time runs out (the server's clock, moved by its developer route): the result
  * names the giver among the top three, and the leading host's "中断" ends the PK in both rooms.
  * A second PK is fought to the end of its penalty, a third left by the losing host's "逃跑" in the
- * penalty: each time both rooms leave it and agree.
+ * penalty: each time both rooms leave it and agree. Each PK ended in its penalty leaves the winning
+ * room a treasure box: its members see it at once, each opens his own by a tap, the box moves to
+ * its PK place while a PK runs and counts the boxes still waiting.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,10 +19,12 @@ import {
   DEMO,
   enterVoiceRoomOf,
   expectNoFaults,
+  expectPicturesLoaded,
   FRIEND,
   friendPkAccepted,
   openPkSheetOn,
   type RoadWalk,
+  otherSees,
   rechargeFirstTier,
   startRoadWalk,
 } from './steps.ts';
@@ -45,6 +49,23 @@ async function expectOutOfPk(page: Page, rivalName: string): Promise<void> {
   await page.getByTestId('audio-pk-rival').getByText(rivalName).waitFor({ state: 'detached' });
   for (const id of ['pk-time-left', 'audio-pk-run-away', 'audio-pk-check-room', 'audio-pk-pan'])
     expect(await page.getByTestId(id).count(), id).toBe(0);
+}
+
+const box = (page: Page) => page.getByTestId('audio-pk-box');
+
+/** The box's left edge from the phone's, in screen points. */
+async function boxLeft(page: Page): Promise<number> {
+  const [frame, shown] = [await page.getByTestId('phone-frame').boundingBox(), await box(page).boundingBox()];
+  return shown!.x - frame!.x;
+}
+
+/** The box waits with its caption, a drawn picture of the app's own (no generated tile). */
+async function expectBoxLooks(page: Page): Promise<void> {
+  const caption = box(page).getByTestId('audio-pk-box-audio_pk_yongshi_hint');
+  await caption.waitFor();
+  await expectPicturesLoaded(box(page));
+  const answer = await page.request.get((await caption.locator('img').getAttribute('src'))!);
+  expect(answer.headers()['x-generated']).not.toBe('tile');
 }
 
 /** The result card on each page, closed by a tap on the dim above it (all at once: it lasts 9 s). */
@@ -79,7 +100,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the ends of a PK between two voice room
     await road?.close();
   });
 
-  it('a gift, "查房", the time up and "中断"; then the penalty run out, then "逃跑" in it', async () => {
+  it('a gift, "查房", the time up and "中断"; the winners\' box; then the penalty run out, then "逃跑" in it', async () => {
     const { me: host, walk } = road;
     const other = rival.page;
     let roomA = () => [host, viewerA.page];
@@ -166,17 +187,44 @@ describe.skipIf(skipBrowser).each(BOTH)('the ends of a PK between two voice room
           .getByText(/惩罚时间 \d\d:\d\d/)
           .waitFor();
     });
+    let ended = 0;
     await rival.walk.step('小伙伴 leads and "中断"s the penalty: both rooms leave the PK', async () => {
+      for (const page of [...roomA(), ...roomB()]) expect(await box(page).count()).toBe(0);
       await other.getByTestId('audio-pk-run-away').getByText('中断').click();
       await other.getByText('现在是惩罚时间，是否确认断开？').waitFor();
+      ended = Date.now();
       await other.getByText('确定', { exact: true }).click();
       for (const page of roomA()) await expectOutOfPk(page, FRIEND.nickname);
       for (const page of roomB()) await expectOutOfPk(page, DEMO.nickname);
     });
+    await viewerB.walk.step(
+      "the winners' room sees its box at once, in the corner; the losers' has none",
+      async () => {
+        await otherSees(box(viewerB.page), "the box in the winners' room", ended);
+        for (const page of roomB()) {
+          await expectBoxLooks(page);
+          expect(await box(page).getByTestId('audio-pk-box-count').count()).toBe(0);
+          expect(await boxLeft(page)).toBeLessThan(20);
+        }
+        expect(await box(host).count()).toBe(0);
+      },
+    );
+    await viewerB.walk.step(
+      'a tap opens his box: its prize is named, his box is gone, the others keep theirs',
+      async () => {
+        await box(viewerB.page).click();
+        await viewerB.page.getByText('开启宝箱，获得勇士宝箱').waitFor();
+        await box(viewerB.page).waitFor({ state: 'detached' });
+        for (const page of [other, viewerA.page]) await box(page).waitFor();
+      },
+    );
     await walk.step('a second PK, its fight and its penalty run out: both rooms leave it', async () => {
+      const corner = await boxLeft(other);
       await openPkSheetOn(host);
       await friendPkAccepted(host, other, FRIEND.nickname);
       for (const page of roomB()) await expectInPk(page, DEMO.nickname);
+      // In the PK the waiting box moves over to its place beside the PK's hosts.
+      await expect.poll(() => boxLeft(other)).toBeGreaterThan(corner + 80);
       await timeUp();
       await closeResults([...roomA(), ...roomB()]);
       await host
@@ -206,6 +254,15 @@ describe.skipIf(skipBrowser).each(BOTH)('the ends of a PK between two voice room
         for (const page of roomB()) await expectOutOfPk(page, DEMO.nickname);
       },
     );
+    await walk.step('the boxes: each room its own, counted where more than one waits', async () => {
+      // The second PK's tie went to the inviting room, the third to 小伙伴's lead.
+      await box(host).waitFor();
+      expect(await box(host).getByTestId('audio-pk-box-count').count()).toBe(0);
+      for (const page of [other, viewerA.page])
+        await expect.poll(() => box(page).getByTestId('audio-pk-box-count').textContent()).toBe('2');
+      await box(viewerB.page).waitFor();
+      expect(await box(viewerB.page).getByTestId('audio-pk-box-count').count()).toBe(0);
+    });
     expectNoFaults(road.faults);
   });
 });

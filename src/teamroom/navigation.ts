@@ -39,6 +39,10 @@ export function openRoomInviteChoose(args: ParamsOf<'RoomInviteChoose'>): boolea
   return ROOT_NAVIGATOR.showModal('RoomInviteChoose', args, true, '#00000080');
 }
 
+export function openRoomAtPersonView(): void {
+  ROOT_NAVIGATOR.push({ name: 'RoomAtPersonView' });
+}
+
 export function openRoomMemberView(args?: ParamsOf<'RoomMemberView'>): void {
   ROOT_NAVIGATOR.push({ name: 'RoomMemberView', params: args });
 }

@@ -88,8 +88,10 @@ export function makeDesignConvert(m: ScreenMetrics): DesignConvertApi {
     designWidth: DESIGN_WIDTH,
     swidth,
     sheight,
-    // A full-screen Android window sits under the status bar; on iOS a modal covers it all.
-    uheight: m.os === 'android' ? sheight - statusBarHeight : sheight,
+    // A full-screen modal window covers the whole phone on both systems: the Android window
+    // stand-in is placed from the phone's top, so a window under the status bar's height ended that
+    // much short of the foot and the page's bottom bar showed under every sheet.
+    uheight: sheight,
     lheight: sheight,
     height: sheight,
     statusBarHeight,

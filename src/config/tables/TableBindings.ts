@@ -54,6 +54,7 @@ import {
 import { TaskTable } from '@/config/readers/TaskTable';
 import { UnionLevelTable } from '@/config/readers/UnionLevelTable';
 import { format, type ExcelTable } from './ExcelTable';
+import { GameAreaRow } from '@/config/rows/gameRows';
 import { gameFunctions } from './gameFunctions';
 import type { TableConsumer } from './StaticDataManager';
 import type { TableName } from './StaticTableNames';
@@ -78,11 +79,15 @@ export const TABLE_BINDINGS: Partial<Record<TableName, TableConsumer>> = {
   CS_GameList: (t) => {
     GlobalCache.setGameListSource(t);
     GlobalCache.setGameOptListSource(t);
-    GlobalCache.channelGameIds = format(t).map((row) => String(row.gameId ?? '')).filter((id) => id !== '');
+    GlobalCache.channelGameIds = format(t)
+      .map((row) => String(row.gameId ?? ''))
+      .filter((id) => id !== '');
     gameFunctions._syncGameInfoDatas('CS_GameList');
   },
   // The team-up games as plain rows; the team-up side reads them as game rows.
-  CS_AblackGameList: (t) => void (GlobalCache.roomGameList = format(t)),
+  // Game rows, so `getRoomGameInfo` finds a game by the id rooms carry (the row's `id`).
+  CS_AblackGameList: (t) =>
+    void (GlobalCache.roomGameList = format(t).map((row) => Object.assign(new GameAreaRow(row), row))),
   CS_AnchorLableList: (t) => GlobalCache.setAnchorLableSource(t),
   CS_StartAdvertListNEW: (t) => StartAdvertTable.parseTable(format(t)),
   CS_GameGiftList: (t) => GlobalCache.setGameGiftListSource(t),

@@ -5,6 +5,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { EventCenter } from '@/app/util/EventCenter';
 import { SystemConfigTable, UPDATE_SYSTEM_CONFIG_TASK } from '@/config/readers/SystemConfigTable';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { entryPorts } from '@/rooms';
 import { joinAllSlices } from '../../../test/lateSlices';
@@ -113,6 +114,18 @@ describe('the running anchor PKs', () => {
       expect(order).toEqual(['dismiss', `enter ${roomId}`]);
     },
   );
+  it('an anchor without a head picture shows the default head; one with a path, his own', () => {
+    const headed = message('LiveResult.FightRoomInfo', { inviteravatar: '', inviteeavatar: 'head/2.png' });
+    appStore.dispatch({ type: T.LIVE_PK_LIST_DETAILS, data: [headed] });
+    scriptCmd({ reject: 5000 });
+    render(<LivePkListView />);
+    const src = (who: string) =>
+      screen.getByTestId(`pk-list-${who}`).querySelector('img')?.getAttribute('src');
+    expect([src('inviter'), src('invitee')]).toEqual([
+      AvatarUrls.getDefaultImage(),
+      expect.stringMatching(/\/head\/2\.png$/),
+    ]);
+  });
 });
 
 describe('the anchor PK dialog', () => {

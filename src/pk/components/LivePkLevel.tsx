@@ -12,6 +12,7 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { EventCenter } from '@/app/util/EventCenter';
 import { SystemConfigTable, UPDATE_SYSTEM_CONFIG_TASK } from '@/config/readers/SystemConfigTable';
 import { Conf } from '@/net/config/Conf';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { readNumber, readText } from '@/net/push/roomPushRead';
 import { LinearGradient } from '@/platform/gradient';
 import { LivePkService } from '@/pk/services/LivePkService';
@@ -88,7 +89,11 @@ function enter(roomId: string) {
 function Side({ row, who, right }: { row: object; who: 'Inviter' | 'Invitee'; right?: boolean }) {
   const avatar = (
     <Pressable testID={`pk-list-${who.toLowerCase()}`} onPress={() => enter(readText(row, `${who}roomid`))}>
-      <Image source={root(readText(row, `${who}avatar`))} style={styles.avatar} />
+      {/* An anchor without a head picture of his own shows the default one. */}
+      <Image
+        source={{ uri: AvatarUrls.completeAvatarAddr(readText(row, `${who}avatar`)) }}
+        style={styles.avatar}
+      />
     </Pressable>
   );
   const column = (
@@ -118,7 +123,7 @@ export function LivePkListView() {
       showsVerticalScrollIndicator={false}
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item }) => (
-        <View style={styles.row}>
+        <View testID="pk-list-row" style={styles.row}>
           <Side row={item} who="Inviter" />
           <Image source={root('app/images/live/pk/live_pk_smallicon.png')} style={styles.vs} />
           <Side row={item} who="Invitee" right />

@@ -133,10 +133,22 @@ describe('AudioPkService requests', () => {
   });
 
   it.each([
-    ['success', OK, 1, true],
-    ['a refusal', REFUSED, 1, true],
-    ['a lost request', { reject: 5000 }, 0, false],
-  ])('a box opening: %s calls back %d times', async (_n, answer, calls, sentAnything) => {
+    [
+      'a granted box',
+      {
+        state: KXErrorCode.Success,
+        data: message('VoiceRoomPkResult.OpenPkBoxResult', {
+          boxlevel: 1,
+          boxname: encodeURIComponent('勇士宝箱'),
+        }),
+      },
+      1,
+      [['开启宝箱，获得勇士宝箱']],
+    ],
+    ['success without a prize named', OK, 1, []],
+    ['a refusal', REFUSED, 1, 'its text'],
+    ['a lost request', { reject: 5000 }, 0, []],
+  ])('a box opening: %s calls back %d times', async (_n, answer, calls, toasts) => {
     const cmd = scriptCmd();
     cmd.answer('VoiceRoomPkCmd.openPkBox', answer);
     const done = vi.fn();
@@ -145,7 +157,8 @@ describe('AudioPkService requests', () => {
       calls,
       { pkid: 'pk1', boxlogid: 'log1', roomid: OUR, boxlevel: 2 },
     ]);
-    expect(vi.mocked(toastShort).mock.calls.length > 0).toBe(sentAnything && answer !== OK);
+    if (toasts === 'its text') expect(vi.mocked(toastShort).mock.calls).toHaveLength(1);
+    else expect(vi.mocked(toastShort).mock.calls).toEqual(toasts);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { Outcome, RequestName, AnswerOf, ParamsOf } from '@/net/socket/ask';
 import { ask } from '@/net/socket/ask';
@@ -24,6 +25,8 @@ const DEFAULT_PK_GIFT_PRICE = 10000;
 export const NO_FRIEND_TO_FIGHT = '暂无好友可进行对战';
 /** The entry source of a room reached by the PK room check. */
 export const CHECK_ROOM_SOURCE = 10;
+/** Before the prize's name when a box is opened. */
+export const BOX_OPENED = '开启宝箱，获得';
 
 const PROP_FLASHES: Readonly<Record<string, string>> = {
   pkProp_blood_60_10: 'jcdjlwdx10',
@@ -209,7 +212,7 @@ export const AudioPkService = {
     if (answer?.ok) done(answer.data?.getBoxList() ?? []);
   },
 
-  /** A refused opening still calls back, so the box view fetches the boxes again. */
+  /** A refused opening still calls back, so the box view fetches the boxes again; a granted one names its prize. */
   async openPkBox({
     pkId,
     boxLogId,
@@ -229,7 +232,12 @@ export const AudioPkService = {
       roomid: roomId,
       boxlevel: boxLevel,
     });
-    if (answer) done?.();
+    if (!answer) return;
+    if (answer.ok) {
+      const prize = decodeURIComponentSafe(answer.data?.getBoxname() ?? '');
+      if (prize) toastShort(`${BOX_OPENED}${prize}`);
+    }
+    done?.();
   },
 
   /** From a video live room (no voice room entered) the prop goes to the live room. */

@@ -9,7 +9,6 @@ import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { FlashConfigTable } from '@/config/effects/effectTables';
 import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
-import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 import { ActivityService, DUANWU_PICTURES, duanwuPicture } from '@/rewards/services/ActivityService';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -17,7 +16,6 @@ export const OPEN_DELAY_MS = 300;
 
 /** A modal of the box that closes itself, never the modal that happens to be on top. */
 class OwnModal<P extends BaseModalProps, S = object> extends BaseModal<P, S> {
-  static defaultProps = FULL_SCREEN_WINDOW;
 
   closeSelf(): void {
     if (this.isPressBack) return;

@@ -9,7 +9,6 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal } from '@/app/ui/BaseModal';
 import { toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 import { InvitationService } from '@/rewards/services/InvitationService';
 
 interface State {
@@ -18,7 +17,6 @@ interface State {
 }
 
 export class InviteCodeDialog extends BaseModal<Record<string, never>, State> {
-  static defaultProps = FULL_SCREEN_WINDOW;
 
   state: State = { code: '', sending: false };
   private readonly open = InvitationService.isShowCodeEntry();

@@ -8,7 +8,6 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import type { BagResult } from '@/proto/generated';
-import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 import { LuckyBagAwardService } from '../services/LuckyBagAwardService';
 
 interface Props extends BaseModalProps {
@@ -21,7 +20,6 @@ interface State {
 }
 
 export class LuckyBagRewardDialog extends BaseModal<Props, State> {
-  static defaultProps = FULL_SCREEN_WINDOW;
 
   state: State = { goods: [], anchor: null };
   private alive = false;

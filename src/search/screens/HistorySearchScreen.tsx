@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppDispatch } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert } from '@/app/ui/DesignConvert';
 import { Conf } from '@/net/config/Conf';
 import { SearchNothingFound } from '@/search/components/SearchNothingFound';
 import { SearchHistoryChips } from '@/search/components/SearchHistoryChips';
@@ -159,7 +160,14 @@ export abstract class HistorySearchScreen<P extends HistorySearchProps> extends 
 /** The styles both pages draw their rows with too. */
 export const searchStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  // The bar starts under the status bar, as a title bar does.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8 + DesignConvert.statusBarHeight,
+    paddingBottom: 8,
+  },
   input: {
     flex: 1,
     height: 32,

@@ -4,6 +4,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
+import { consumerOf } from '@/config/tables/TableBindings';
 import { EnterRoomService } from '@/rooms';
 import { UnionSearchActions } from '@/search/services/UnionSearchActions';
 import type { RoomSearchPageState } from '@/search/store/roomSearchPageSlice';
@@ -62,6 +63,21 @@ describe("the team hall's room search", () => {
   it('shows the name as received, the id without G and R, and the online count', async () => {
     await show([{ id: 'R50G0002', name: '%E5%90%83鸡', gameid: 'none', password: false, onlinenum: 3 }]);
     expect(screen.getByTestId('search-room-R50G0002').textContent).toBe('%E5%90%83鸡ID: 500002  在线: 3');
+  });
+
+  it.each([
+    ["a room of a team-up game: that game's picture", '1', 'blackgame/101'],
+    ['a room of a game not in the table: no picture', 'g101', null],
+  ])('%s', async (_w, gameid, picture) => {
+    // The team-up table as it arrives; the rooms name their game by the row's id.
+    consumerOf('CS_AblackGameList')?.({
+      keys: ['id', 'gameid', 'gamename', 'imgid'],
+      values: [['1', 'g101', '王者荣耀', '101']],
+    } as never);
+    await show([{ id: 'R500001', name: '王者五排', gameid, password: false, onlinenum: 1 }]);
+    const icon = screen.queryByTestId('search-room-icon-R500001');
+    if (picture === null) expect(icon).toBeNull();
+    else expect(icon?.outerHTML).toContain(picture);
   });
 
   it('sends the keyword as typed without the word check, and keeps it last in the history, the oldest going at 10', async () => {

@@ -58,7 +58,9 @@ export class SearchRoomPageView extends HistorySearchScreen<Props> {
     const room = entry.data;
     const id = text(room, 'id');
     const game = text(room, 'gameid');
-    const icon = GlobalCache.getRoomGameInfo(game) ? ResourceUrls.getRoomGameIconSearch(game) : '';
+    // The room names its game by the team-up row's id; the icon is that row's picture.
+    const row = GlobalCache.getRoomGameInfo(game) as { getImgId?: () => unknown } | undefined;
+    const icon = row ? ResourceUrls.getRoomGameIconSearch(String(row.getImgId?.() ?? game)) : '';
     return (
       <View key={id}>
         <Pressable
@@ -72,7 +74,11 @@ export class SearchRoomPageView extends HistorySearchScreen<Props> {
             })
           }
         >
-          {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
+          {icon ? (
+            <Image testID={`search-room-icon-${id}`} source={{ uri: icon }} style={styles.icon} />
+          ) : (
+            <View style={styles.icon} />
+          )}
           <View style={searchStyles.texts}>
             {/* The name as the server gave it: the team hall's names are plain text. */}
             <Text numberOfLines={1} style={searchStyles.name}>

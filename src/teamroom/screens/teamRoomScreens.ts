@@ -9,10 +9,12 @@ const dialogs = () => import('./settings/RoomDialogs');
 const card = () => import('./card/RoomPersonCard');
 const share = () => import('./share/RoomInviteChoose');
 const gameZone = () => import('./match/GameZoneSelectModal');
+const mention = () => import('./mention/RoomAtPersonView');
 
 export const TEAM_ROOM_SCREENS = {
   RoomSet: () => settings().then((m) => m.RoomSetScreen),
   RoomMemberView: () => members().then((m) => m.RoomMemberViewScreen),
+  RoomAtPersonView: () => mention().then((m) => m.RoomAtPersonViewScreen),
   EditRoomName: () => forms().then((m) => m.EditRoomNameScreen),
   RoomRigtControlView: () => forms().then((m) => m.RoomRigtControlViewScreen),
   SelectServerView: () => dialogs().then((m) => asTeamModal(m.SelectServerView)),

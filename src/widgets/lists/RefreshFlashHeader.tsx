@@ -21,6 +21,8 @@ export function RefreshFlashHeader({ pullDistance, opacity, refreshing }: PullRe
         flashFileName={FLASH}
         extraScale={[{ x: TWO_THIRDS, y: TWO_THIRDS }]}
         loopTimes={0}
+        // The flash is the header's only picture: where no frames are drawn, its still shows.
+        still
         style={styles.flash}
       />
     </View>

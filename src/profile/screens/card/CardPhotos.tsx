@@ -36,6 +36,9 @@ export function CardPhotos(p: {
   }, [at, loaded, onPage]);
   const uris = p.photos.map((path) => AvatarUrls.completeAvatarAddr(path));
   const shown = count ? uris[at] : p.loaded ? AvatarUrls.completeAvatarAddr(p.headUrl) : '';
+  // Without a head of his own the default head is a round picture: shown whole in the middle of
+  // the photo, between the top bar and the name, not blown up to cover the photo.
+  const defaultHead = !count && !p.headUrl;
   return (
     <View style={styles.box}>
       <Pressable
@@ -54,7 +57,13 @@ export function CardPhotos(p: {
           })
         }
       >
-        {shown ? <Image source={{ uri: shown }} style={styles.box} resizeMode="cover" /> : null}
+        {shown && defaultHead ? (
+          <View style={styles.headZone}>
+            <Image testID="person-card-picture" source={{ uri: shown }} style={styles.head} />
+          </View>
+        ) : shown ? (
+          <Image testID="person-card-picture" source={{ uri: shown }} style={styles.box} resizeMode="cover" />
+        ) : null}
       </Pressable>
     </View>
   );
@@ -62,4 +71,15 @@ export function CardPhotos(p: {
 
 const styles = StyleSheet.create({
   box: { width: W(320), height: H(248), backgroundColor: '#3A3A44' },
+  // Below the top bar (举报, ✕) and above the name block at the foot of the photo.
+  headZone: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: H(44),
+    bottom: H(100),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  head: { width: W(88), height: W(88), borderRadius: W(44) },
 });

@@ -11,7 +11,6 @@ import { Conf, joinPath } from '@/net/config/Conf';
 import { LinearGradient } from '@/platform/gradient';
 import type { ActivityResult } from '@/proto';
 import { openMyTaskPage } from '@/rewards/navigation';
-import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 
 export const RAY_TURN_MS = 8000;
 export const LOTTERY_AFTER_TICKET_MS = 1000;
@@ -95,7 +94,6 @@ interface PrizeParams {
 
 /** The drawn prize; however it closes, `onFinishClick` runs as it goes. */
 export class PrivilegePrizeDialog extends BaseModal<BaseModalProps & { params?: PrizeParams }> {
-  static defaultProps = FULL_SCREEN_WINDOW;
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
@@ -126,7 +124,6 @@ interface TicketParams {
 
 /** An extra ticket; "立即使用" closes and draws again a second later. */
 export class PrivilegeTicketDialog extends BaseModal<BaseModalProps & { params?: TicketParams }> {
-  static defaultProps = FULL_SCREEN_WINDOW;
 
   private readonly use = () => {
     const clickLottery = (this.params as TicketParams | undefined)?.clickLottery;
@@ -152,7 +149,6 @@ export class PrivilegeTicketDialog extends BaseModal<BaseModalProps & { params?:
 
 /** The day's draws are used up: "立即前往" leads to the task centre. */
 export class PrivilegeNoTaskDialog extends BaseModal {
-  static defaultProps = FULL_SCREEN_WINDOW;
 
   private readonly go = () => {
     this.pressBack();

@@ -11,7 +11,6 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import type { ActivityResult } from '@/proto';
 import { LuckDrawActions } from '@/rewards/services/luckdraw/LuckDrawActions';
 import { openAwardConvertPage } from '@/rewards/navigation';
-import { FULL_SCREEN_WINDOW } from '@/rewards/screens/fullScreenWindow';
 
 export const LUCK_DRAW_KIND = 1;
 
@@ -23,7 +22,6 @@ interface State {
 }
 
 export class LuckDrawPanel extends BaseModal<BaseModalProps, State> {
-  static defaultProps = FULL_SCREEN_WINDOW;
 
   state: State = { chances: 0, winners: [], prize: null, drawing: false };
   private mounted = false;

@@ -104,7 +104,7 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
         testID="room-person-card-outside"
         onPress={() => ROOT_NAVIGATOR.dismissModal(true, 'fade')}
       />
-      <View style={[styles.panel, { paddingTop: 56 + lift }]}>
+      <View style={[styles.panel, { paddingTop: 56 + lift }]} testID="room-person-panel">
         {!isSelf ? (
           <Pressable
             accessibilityRole="button"

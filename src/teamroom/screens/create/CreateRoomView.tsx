@@ -12,6 +12,7 @@ import { appStore } from '@/app/store/appStore';
 import { LocalStorage } from '@/app/storage/LocalStorage';
 import { isNotStored } from '@/app/storage/errors';
 import { toastShort } from '@/app/ui/Toast';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { netLog } from '@/net/log';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -141,12 +142,7 @@ export function CreateRoomView() {
 
   return (
     <View style={styles.page} testID="create-room-view">
-      <View style={styles.top}>
-        <Pressable accessibilityRole="button" onPress={() => popScreen(view)}>
-          <Text style={styles.back}>返回</Text>
-        </Pressable>
-        <Text style={styles.title}>创建房间</Text>
-      </View>
+      <TitleBar title="创建房间" onBack={() => popScreen(view)} />
       <Text style={styles.label}>选择游戏</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.games}>
         {s.gameList.map((g) => {
@@ -240,9 +236,6 @@ export const CreateRoomScreen = asTeamScreen(CreateRoomView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  top: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  back: { fontSize: 14, color: '#333', marginRight: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   label: { fontSize: 14, color: '#666', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   games: { paddingHorizontal: 12, flexGrow: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },

@@ -49,7 +49,15 @@ import { CALL_ORDER, GameRoomSession, type GameRoomParams } from '../../services
 import { roomBackground } from '../../services/page/roomBackground';
 import { openSenderCard, shareRoom } from '../../services/page/roomPageTaps';
 import { asTeamScreen, useScreenView } from '../screenView';
-import { openRoomMemberView, openRoomSet } from '@/teamroom/navigation';
+import {
+  openRoomAtPersonView,
+  openRoomMemberView,
+  openRoomPersonCardModal,
+  openRoomSet,
+} from '@/teamroom/navigation';
+import { EventCenter } from '@/app/util/EventCenter';
+import { ROOM_A_PERSON } from '../../services/mention/RoomAtPersonCache';
+import { type Draft, insertMention, outgoingText, typedAt } from '../../services/mention/mentionDraft';
 import { safeDecodeURIComponent } from '@/lib/uri';
 import { parseJsonOr } from '@/lib/json';
 
@@ -62,6 +70,9 @@ export interface GameRoomProps {
   mode?: number;
   params?: GameRoomProps;
 }
+
+/** A seat's card is opened from the room: its homepage is entered as from a room. */
+const SEAT_CARD = 1;
 
 const closeMenu = () => RoomSeatMenuActions.updateFuncList(null, -1, null);
 
@@ -134,7 +145,9 @@ export function ChatRowView({
       </View>
     );
   const sender = String(row.user._id ?? '');
-  const level = <Image source={LevelIcons.getIconLevel(row.user.level)} style={styles.level} />;
+  const level = (
+    <Image testID="team-chat-level" source={LevelIcons.getIconLevel(row.user.level)} style={styles.level} />
+  );
   if (row.user.type === 'redpacket')
     return (
       <Pressable
@@ -168,24 +181,70 @@ export function ChatRowView({
   );
 }
 
+/** The field's caret setters: the native one, else the web input's. */
+type CaretField = {
+  setSelection?(start: number, end: number): void;
+  setSelectionRange?(start: number, end: number): void;
+};
+
+/** The longest line the room chat takes. */
+const LINE_MAX = 100;
+
 function InputBar({ roomId }: { roomId: string }) {
-  const [text, setText] = useState('');
+  const [draft, setDraft] = useState<Draft>({ text: '', mentions: [] });
+  const drafted = useRef(draft);
+  drafted.current = draft;
+  const field = useRef<TextInput>(null);
+  // Once a mention is in, typing goes on after it: the field, focused again, puts the caret at the end.
+  const caretDue = useRef<number | null>(null);
+  const caretToEnd = () => {
+    const at = caretDue.current;
+    if (at === null) return;
+    const input = field.current as unknown as CaretField | null;
+    if (input?.setSelection) input.setSelection(at, at);
+    else input?.setSelectionRange?.(at, at);
+  };
+  useEffect(() => {
+    // The picker hands the member back: his mention goes where the "@" was typed.
+    const put = (picked: { userId?: string; username?: string }) => {
+      const next = insertMention(
+        drafted.current,
+        { userId: String(picked?.userId ?? ''), name: String(picked?.username ?? '') },
+        LINE_MAX,
+      );
+      setDraft(next);
+      caretDue.current = next.text.length;
+    };
+    EventCenter.addEvent(null, ROOM_A_PERSON, put);
+    return () => EventCenter.removeEvent(null, ROOM_A_PERSON, put);
+  }, []);
+  const change = (text: string) => {
+    const typed = typedAt(drafted.current.text, text);
+    setDraft((d) => ({ ...d, text }));
+    if (typed) openRoomAtPersonView();
+  };
   const send = async () => {
-    const line = text.trim();
+    const line = draft.text.trim();
     if (!line) return;
-    if (await TeamRoomChat.sendMessage(roomId, line)) setText('');
+    if (await TeamRoomChat.sendMessage(roomId, outgoingText(line, draft.mentions)))
+      setDraft({ text: '', mentions: [] });
     else toastShort('发送失败');
   };
   return (
     <View style={styles.inputBar}>
       <TextInput
+        ref={field}
         testID="game-room-input"
         style={styles.input}
-        value={text}
-        onChangeText={setText}
+        value={draft.text}
+        onFocus={() => {
+          caretToEnd();
+          caretDue.current = null;
+        }}
+        onChangeText={change}
         placeholder="说点什么吧"
         placeholderTextColor="rgba(255,255,255,0.4)"
-        maxLength={100}
+        maxLength={LINE_MAX}
         onSubmitEditing={() => void send()}
       />
       <Pressable accessibilityRole="button" testID="game-room-send" onPress={() => void send()}>
@@ -254,7 +313,8 @@ export function GameRoom(props: GameRoomProps) {
       speaking={speaking?.[seatList[i]?.getUserId() ?? ''] ?? 0}
       updateFuncList={RoomSeatMenuActions.updateFuncList}
       actionForHost={act}
-      showPersonCard={(userId) => PersonInfoService.showPersonInfoView(userId)}
+      showPersonCard={(userId) => void openRoomPersonCardModal({ userId, fromWhere: SEAT_CARD })}
+      isFriend={RoomSeatMenuActions.isFriend}
     />
   );
   const menuEntry = (label: string, testID: string, run: () => void) => (
@@ -433,7 +493,8 @@ const styles = StyleSheet.create({
   },
   lineText: { color: '#fff', fontSize: 13 },
   name: { color: '#9fd3ff' },
-  level: { width: 28, height: 14, marginRight: 4 },
+  // The level picture is square: drawn whole, as high as the line.
+  level: { width: 16, height: 16, marginRight: 4 },
   packetRow: { alignSelf: 'flex-start', marginVertical: 3 },
   packetHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   packet: {

@@ -13,6 +13,7 @@ function draw(
   fields: Record<string, unknown>,
   viewerId = 'me',
   others: Record<number, Record<string, unknown>> = {},
+  friends: readonly string[] = [],
 ) {
   const seats = Array.from({ length: 8 }, (_, i) => seat(i, i === index ? fields : others[i]));
   const props: RoomSeatViewProps = {
@@ -26,6 +27,7 @@ function draw(
     updateFuncList: vi.fn(),
     actionForHost: vi.fn(),
     showPersonCard: vi.fn(),
+    isFriend: vi.fn((id: string) => Promise.resolve(friends.includes(id))),
   };
   render(<RoomSeatView {...props} />);
   const has = (id: string) => !!screen.queryByTestId(`${id}-${index}`);
@@ -101,17 +103,30 @@ describe('a tap on a seat picture', () => {
       'menu',
       [['TA的主页', '加好友', '闭麦', '禁言', '房间转让给TA', '踢出房间', '取消'], 5],
     ],
-  ] as const)('%s', (_w, index, fields, others, kind, args) => {
-    const { props } = draw(index, fields, 'me', others);
+    [
+      'the host\'s tap on his friend\'s seat: the menu without "加好友"',
+      5,
+      { userid: 'friend' },
+      { 0: { userid: 'me' } },
+      'menu',
+      [['TA的主页', '闭麦', '禁言', '房间转让给TA', '踢出房间', '取消'], 5],
+    ],
+  ] as const)('%s', async (_w, index, fields, others, kind, args) => {
+    const { props } = draw(index, fields, 'me', others, ['friend']);
     fireEvent.click(screen.getByTestId(`team-seat-pic-${index}`));
-    if (kind === 'action')
-      expect(props.actionForHost).toHaveBeenCalledWith({
-        roomId: 'R1',
-        code: args[0],
-        targetId: '',
-        seatIndex: args[1],
-      });
-    if (kind === 'card') expect(props.showPersonCard).toHaveBeenCalledWith(args[0]);
-    if (kind === 'menu') expect(props.updateFuncList).toHaveBeenCalledWith(args[0], args[1], props.seatInfo);
+    await vi.waitFor(() => {
+      if (kind === 'action')
+        expect(props.actionForHost).toHaveBeenCalledWith({
+          roomId: 'R1',
+          code: args[0],
+          targetId: '',
+          seatIndex: args[1],
+        });
+      if (kind === 'card') expect(props.showPersonCard).toHaveBeenCalledWith(args[0]);
+      if (kind === 'menu')
+        expect(props.updateFuncList).toHaveBeenCalledWith(args[0], args[1], props.seatInfo);
+    });
+    // The friendship is asked only where the menu would offer a friend request.
+    expect(props.isFriend).toHaveBeenCalledTimes(kind === 'menu' ? 1 : 0);
   });
 });

@@ -11,7 +11,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { decodedName, type RoomSeatInfo } from '../../services/seats/RoomSeatInfo';
 import { RoomSpeakingRings } from './RoomSpeakingRings';
-import { seatTap, type SeatTap, type SeatTapContext } from '../../services/seats/seatRules';
+import { SeatLabel, seatTap, type SeatTap, type SeatTapContext } from '../../services/seats/seatRules';
 import { AppIcon } from '@/widgets/icon';
 import type { HostAction } from '../../services/RoomHostActions';
 
@@ -29,10 +29,30 @@ export interface RoomSeatViewProps {
   updateFuncList(list: string[], seatIndex: number, seatInfo: RoomSeatInfo | null): void;
   actionForHost(action: HostAction): void;
   showPersonCard(userId: string): void;
+  /** Whether the viewer and that user are friends already (asked only when a menu offers "加好友"). */
+  isFriend?(userId: string): Promise<boolean>;
 }
 
-/** The friend test: the user himself is never offered as a friend. */
-export const canAddFriend = (viewerId: string) => (userId: string) => !userId || userId === viewerId;
+/** The friend test: the user himself, and a friend of his, are never offered as a friend. */
+export const canAddFriend =
+  (viewerId: string, friends: ReadonlySet<string> = new Set()) =>
+  (userId: string) =>
+    !userId || userId === viewerId || friends.has(userId);
+
+/**
+ * The tap's outcome with the friend test answered: a menu that would offer "加好友" waits for the
+ * friendship to be known, so a friend's menu never shows it.
+ */
+export async function decideSeatTap(
+  ctx: Omit<SeatTapContext, 'canAddFriend'>,
+  isFriend?: (userId: string) => Promise<boolean>,
+): Promise<SeatTap> {
+  const first = seatTap({ ...ctx, canAddFriend: canAddFriend(ctx.viewerId) });
+  const target = ctx.seat?.getUserId() ?? '';
+  if (first.kind !== 'menu' || !first.list.includes(SeatLabel.ADD_FRIEND) || !isFriend) return first;
+  if (!(await isFriend(target).catch(() => false))) return first;
+  return seatTap({ ...ctx, canAddFriend: canAddFriend(ctx.viewerId, new Set([target])) });
+}
 
 /** Carries out what a tap decided. */
 export function runSeatTap(tap: SeatTap, p: RoomSeatViewProps): void {
@@ -69,16 +89,15 @@ export function RoomSeatView(p: RoomSeatViewProps) {
   const forbid = !!seat?.getForbid();
   const empty = !seat || seat.isEmptySeat();
   const onPress = () => {
-    const ctx: SeatTapContext = {
+    const ctx = {
       seatIndex,
       seat,
       seats: p.roomSeatArray,
       viewerId: p.viewerId,
       channelRoom: !!p.guildId,
       channelManagers: p.channelManagers,
-      canAddFriend: canAddFriend(p.viewerId),
     };
-    runSeatTap(seatTap(ctx), p);
+    void decideSeatTap(ctx, p.isFriend).then((tap) => runSeatTap(tap, p));
   };
 
   let picture;

@@ -6,22 +6,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toastShort } from '@/app/ui/Toast';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { StringUtils } from '@/app/util/StringUtils';
 import { FilteredTextInput } from '@/widgets/inputs';
 import { asTeamScreen, popScreen, useScreenView } from '../screenView';
 import { ROOM_NAME_EDIT_MAX, ROOM_PASSWORD, roomNameProblem } from '../../services/settings/roomSetRules';
 
-function Title({ text, testID }: { text: string; testID: string }) {
+/** The app's title bar, under the status bar; its back pops the page without saving. */
+function Title({ text }: { text: string }) {
   const view = useScreenView();
-  return (
-    <View style={styles.title}>
-      <Pressable accessibilityRole="button" testID={`${testID}-back`} onPress={() => popScreen(view)}>
-        <Text style={styles.back}>‹</Text>
-      </Pressable>
-      <Text style={styles.titleText}>{text}</Text>
-      <View style={styles.back} />
-    </View>
-  );
+  return <TitleBar title={text} onBack={() => popScreen(view)} />;
 }
 
 export function EditRoomName(p: { roomName?: string; updateRoomName?: (name: string) => void }) {
@@ -35,7 +29,7 @@ export function EditRoomName(p: { roomName?: string; updateRoomName?: (name: str
   };
   return (
     <View style={styles.page} testID="edit-room-name">
-      <Title text="房间名称" testID="edit-room-name" />
+      <Title text="房间名称" />
       <View style={styles.row}>
         <Text style={styles.label}>房间名称</Text>
         <FilteredTextInput
@@ -70,7 +64,7 @@ export function RoomRigtControlView(p: {
   };
   return (
     <View style={styles.page} testID="room-password-page">
-      <Title text="设置密码" testID="room-password" />
+      <Title text="设置密码" />
       <Pressable
         accessibilityRole="switch"
         testID="room-password-switch"
@@ -118,15 +112,6 @@ export const RoomRigtControlViewScreen = asTeamScreen(RoomRigtControlView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-  },
-  back: { width: 32, fontSize: 28, color: '#222' },
-  titleText: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#222' },
   row: {
     height: 52,
     flexDirection: 'row',

@@ -96,7 +96,9 @@ export function RoomMemberView() {
                 />
               </View>
             </Pressable>
-            <Text style={[styles.name, !!m.viplv && styles.vipName]}>{safeDecodeURIComponent(String(m.username ?? ''))}</Text>
+            <Text style={[styles.name, !!m.viplv && styles.vipName]}>
+              {safeDecodeURIComponent(String(m.username ?? ''))}
+            </Text>
           </View>
         )}
       />
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   label: { fontSize: 15, color: '#222' },
   value: { fontSize: 14, color: '#888', marginRight: 6 },
-  arrow: { fontSize: 22, color: '#bbb' },
+  arrow: { fontSize: 22, color: '#8E8E93' },
   head: { marginLeft: 12, marginBottom: 12 },
   circle: {
     width: 42,

@@ -10,6 +10,7 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import type { AppState } from '@/app/store/appStore';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { roomEntry } from '@/config/roomState/roomEntry';
 import type { RoomAreaRecord } from '../../services/create/roomAreas';
 import type { RoomSeatInfo } from '../../services/seats/RoomSeatInfo';
@@ -131,13 +132,7 @@ export function RoomSet(props: RoomSetProps) {
 
   return (
     <View style={styles.page} testID="room-set">
-      <View style={styles.title}>
-        <Pressable accessibilityRole="button" testID="room-set-back" onPress={() => popScreen(view)}>
-          <Text style={styles.back}>‹</Text>
-        </Pressable>
-        <Text style={styles.titleText}>房间设置</Text>
-        <View style={styles.back} />
-      </View>
+      <TitleBar title="房间设置" onBack={() => popScreen(view)} />
       <ScrollView>
         <Row label="房间名称" value={s.roomName} arrow testID="room-set-name" onPress={rename} />
         <Row
@@ -178,15 +173,6 @@ export const RoomSetScreen = asTeamScreen(RoomSet);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-  },
-  back: { width: 32, fontSize: 28, color: '#222' },
-  titleText: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#222' },
   row: {
     height: 52,
     flexDirection: 'row',
@@ -199,7 +185,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   label: { fontSize: 15, color: '#222' },
   value: { fontSize: 14, color: '#888', marginRight: 6 },
-  arrow: { fontSize: 22, color: '#bbb' },
+  arrow: { fontSize: 22, color: '#8E8E93' },
   switch: { width: 44, height: 26, borderRadius: 13, backgroundColor: '#ddd', padding: 2 },
   switchOn: { backgroundColor: '#4C58FF' },
   knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#fff' },

@@ -109,7 +109,7 @@ export function RoomInviteChoose(props: InviteProps) {
       disabled={!onPress}
     >
       {picture ? <Image source={sharePicture(picture)} style={styles.icon} /> : null}
-      <Text style={styles.itemText}>{label}</Text>
+      <Text style={[styles.itemText, styles.itemLabel]}>{label}</Text>
     </Pressable>
   );
   const second = [
@@ -128,7 +128,8 @@ export function RoomInviteChoose(props: InviteProps) {
         <Text style={styles.title}>邀请好友</Text>
         <View style={styles.row}>
           {item({
-            label: `${Conf.APP_SHORT_NAME}好友/群组`,
+            // The app's name on a line of its own: one line is wider than a quarter of the sheet.
+            label: `${Conf.APP_SHORT_NAME}\n好友/群组`,
             testID: 'invite-in-app',
             onPress: inApp,
             picture: 'share_app',
@@ -234,7 +235,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', paddingTop: 12 },
   title: { textAlign: 'center', fontSize: 16, color: '#222', marginBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 12 },
-  item: { flex: 1, alignItems: 'center', minHeight: 64 },
+  item: { flex: 1, alignItems: 'center', minHeight: 64, paddingHorizontal: 4 },
+  itemLabel: { textAlign: 'center' },
   icon: { width: 44, height: 44, borderRadius: 22, marginBottom: 4 },
   itemText: { fontSize: 13, color: '#333' },
   cancel: {

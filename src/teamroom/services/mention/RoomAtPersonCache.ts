@@ -8,6 +8,7 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ImPorts } from '@/im';
 import { AvatarUrls } from '@/net/config/PictureUrls';
+import { safeDecodeURIComponent } from '@/lib/uri';
 
 /** The chat input inserts `username` ("@" + name + ":") for `userId`. */
 export const ROOM_A_PERSON = 'room_a_person';
@@ -26,6 +27,8 @@ let recent: RoomMember[] = [];
 
 const members = (): RoomMember[] =>
   Array.isArray(GlobalCache.roomUserMap) ? (GlobalCache.roomUserMap as RoomMember[]) : [];
+/** Member names come URI-encoded from the server; a plain name stays as it is. */
+const plainName = (m: RoomMember) => safeDecodeURIComponent(String(m.username ?? ''));
 const others = () => members().filter((m) => String(m.id) !== String(GlobalCache.loginUserId));
 
 function record(member: RoomMember): void {
@@ -40,14 +43,14 @@ export const RoomAtPersonCache = {
     const out: Record<string, RoomMember[]> = {};
     if (recent.length) out[0] = [...recent];
     for (const m of others()) {
-      const key = StringUtils.getStringFirstAlpha(m.username, '#') || '#';
+      const key = StringUtils.getStringFirstAlpha(plainName(m), '#') || '#';
       (out[key] ??= []).push(m);
     }
     return out;
   },
 
   searchList: (text: string): RoomMember[] =>
-    others().filter((m) => String(m.username ?? '').includes(String(text ?? ''))),
+    others().filter((m) => plainName(m).includes(String(text ?? ''))),
 
   getMemberVo: (userId: string): RoomMember | undefined =>
     members().find((m) => String(m.id) === String(userId)),

@@ -10,6 +10,7 @@ import type { IMGroupMessage } from '@/im';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import { RoomAtNotice } from '../../screens/mention/RoomAtNotice';
 import { ROOM_A_PERSON, RoomAtPersonCache } from './RoomAtPersonCache';
+import { pickerRows } from '../../screens/mention/RoomAtPersonView';
 import { atPieces } from '../../screens/mention/RoomAtText';
 import { ROOM_AT_LISTENER, receiveRoomMessages } from './roomMentions';
 
@@ -152,6 +153,18 @@ describe('the mention picker', () => {
     expect(RoomAtPersonCache.searchList('M').map((m) => m.id)).toEqual([]);
     GlobalCache.roomUserMap = [];
     expect(RoomAtPersonCache.getAPersonList()).toEqual({});
+  });
+
+  it('reads the URI-encoded names the server gives by their plain text, for the initials and the search', () => {
+    GlobalCache.roomUserMap = [
+      { id: ME, username: 'Me' },
+      { id: 'e', username: encodeURIComponent('演示用户') },
+      { id: 'f', username: 'Fay' },
+    ];
+    expect(RoomAtPersonCache.searchList('演示').map((m) => m.id)).toEqual(['e']);
+    // 演示用户 under Y (not "#" for its escape), after F; the picker's headings lead each section.
+    const rows = pickerRows(RoomAtPersonCache.getAPersonList());
+    expect(rows.map((r) => ('heading' in r ? r.heading : r.member.id))).toEqual(['F', 'f', 'Y', 'e']);
   });
 
   it('remembers a user outside the room from his profile, and nothing without one', () => {
