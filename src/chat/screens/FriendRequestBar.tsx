@@ -24,6 +24,16 @@ export interface FriendBarProps {
 export const requestBarTop = (openModal: boolean | undefined, statusBar: number): number =>
   44 + (openModal ? 0 : statusBar);
 
+/** The title bar's height under the status bar (the sheet's title row in the modal form). */
+const TITLE_HEIGHT = 44;
+
+/**
+ * A top counted from the chat's top (the screen's, or the sheet's in the modal form), as the bars
+ * and the room pill are placed, made a top inside the talk, which begins under the title bar.
+ */
+export const belowTitle = (top: number, openModal: boolean | undefined, statusBar: number): number =>
+  top - TITLE_HEIGHT - (openModal ? 0 : statusBar);
+
 export function FriendRequestBar(props: FriendBarProps) {
   const status = useSelector((s: AppState) => Number(s.privatePersonChat?.isMyFriend ?? 0));
   if (status === 4) return <FriendTipBar {...props} />;
@@ -31,7 +41,16 @@ export function FriendRequestBar(props: FriendBarProps) {
   return (
     <View
       testID="friend-request-bar"
-      style={[styles.bar, { top: requestBarTop(props.openModal, DC.statusBarHeight) }]}
+      style={[
+        styles.bar,
+        {
+          top: belowTitle(
+            requestBarTop(props.openModal, DC.statusBarHeight),
+            props.openModal,
+            DC.statusBarHeight,
+          ),
+        },
+      ]}
     >
       <Text style={styles.text}>对方想加你为好友</Text>
       <View style={styles.buttons}>
@@ -85,7 +104,13 @@ export function FriendTipBar(props: FriendBarProps) {
       testID="friend-tip-bar"
       style={[
         styles.tip,
-        { top: TIP_TOP + (props.openModal ? 0 : DC.statusBarHeight) },
+        {
+          top: belowTitle(
+            TIP_TOP + (props.openModal ? 0 : DC.statusBarHeight),
+            props.openModal,
+            DC.statusBarHeight,
+          ),
+        },
         full ? null : styles.tipShort,
       ]}
     >

@@ -26,7 +26,7 @@ import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { type ChatMessage, PrivateMsgCache } from '@/im';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { PrivatePersonChatActions } from '@/chat/services/PrivatePersonChatActions';
-import { tipInFullForm } from './FriendRequestBar';
+import { belowTitle, tipInFullForm } from './FriendRequestBar';
 import { partnerRoomPorts as P } from './partnerRoomPorts';
 
 export const BADGE_POLL_MS = 10_000;
@@ -360,7 +360,13 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
         testID="partner-room-badge"
         accessibilityRole="button"
         onPress={() => this.enterShownRoom()}
-        style={({ pressed }) => [styles.pill, { top: DC.getW(top), opacity: pressed ? 0.8 : 1 }]}
+        style={({ pressed }) => [
+          styles.pill,
+          {
+            top: DC.getW(belowTitle(top, this.props.openModal, DC.statusBarHeight)),
+            opacity: pressed ? 0.8 : 1,
+          },
+        ]}
       >
         <LinearGradient colors={look.colors} style={styles.fill}>
           {look.icon ? (

@@ -107,6 +107,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
         friendId={partner}
         fromPersonalPage={!!page.params?.fromPersonalPage}
         fromMsgListView={!!page.params?.fromMsgListView}
+        openModal={!page.isPageForm}
         friendGreeOnClick={() => page.agree()}
         friendUGreeOnClick={() => page.refuse()}
       />
