@@ -643,6 +643,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'voice/love_profess_banner': F('#7B8CFF', '#B07BFF'),
   'voiceBall/voiceball_ic_home': I('house', DARK),
   'wallet/wallet_icon_lanzuan': I('gem', BLUE),
+  // The refused bank withdrawal's notices: not the day, too little money, an order still under review.
+  'withdraw/bg_time': I('clock', WHITE, BRAND),
+  'withdraw/bg_money': I('coins', WHITE, GOLD),
+  'withdraw/ic_operation': I('hourglass', WHITE, BRAND),
   // The voice rooms' kind tags: a coloured ground and the kind's icon.
   'audioLive/yyjy_ic_bg1': F('#FF9CC2', '#FF5C8A', 'bubble'),
   'audioLive/yyjy_ic_bg4': F('#9AA8FF', '#7B8CFF', 'bubble'),

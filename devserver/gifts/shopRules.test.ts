@@ -3,6 +3,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { charge, DEMO_WALLET, type DevWallet, walletOf, walletSide } from '../wallet/walletState.ts';
 import { installShopHandlers } from './shopHandlers.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 const ME = DEMO_WALLET.userId;
 
@@ -74,5 +75,48 @@ describe('the 商城 shelf', () => {
       KXErrorCode.SHOP_GOODS_LIMIT,
     );
     expect(walletOf(walletSide(state), ME).pack.get('ACHorn')).toBe(2);
+  });
+});
+
+describe('a horn shout', () => {
+  const withHorns = (horns: number) => {
+    const h = handlerHarness(installShopHandlers);
+    walletOf(walletSide(h.state), ME).pack.set('ACHorn', horns);
+    return { ...h, me: h.as(ME), horns: () => walletOf(walletSide(h.state), ME).pack.get('ACHorn') };
+  };
+
+  it.each([
+    ['an empty text', { goodsid: 'ACHorn', content: '   ' }, KXErrorCode.ParamError],
+    ['a text over 30 characters', { goodsid: 'ACHorn', content: '喊'.repeat(31) }, KXErrorCode.ParamError],
+    ['a text with a sensitive word', { goodsid: 'ACHorn', content: '这里有违禁内容' }, KXErrorCode.ContentAllegedViolation],
+    ['goods that are no horn', { goodsid: 'CONFESS', content: '大家好' }, KXErrorCode.ParamError],
+  ])('with %s is refused, keeps the horn and tells nobody', (_name, fields, code) => {
+    const { me, pushes, horns } = withHorns(1);
+    expect(me('BagCmd.useHorn', fields).state).toBe(code);
+    expect(horns()).toBe(1);
+    expect(pushes).toEqual([]);
+  });
+
+  it('takes one horn and tells every user the shouter, his room and the text; without a horn it is refused', () => {
+    const { me, pushes, horns, state } = withHorns(1);
+    // 30 characters are still one shout.
+    const text = '喊'.repeat(30);
+    expect(me('BagCmd.useHorn', { goodsid: 'ACHorn', content: ` ${text} ` }).state).toBe(KXErrorCode.Success);
+    expect(horns()).toBe(0);
+    expect(pushes).toEqual([
+      {
+        name: 'ActivityResult.HornBroadcast',
+        to: undefined,
+        fields: expect.objectContaining({
+          userid: ME,
+          nickname: expect.stringMatching(/^[^%]+$/),
+          content: text,
+          roomid: voiceRoomSide(state).where.get(ME) ?? '',
+          giftid: 'ACHorn',
+        }),
+      },
+    ]);
+    expect(me('BagCmd.useHorn', { goodsid: 'ACHorn', content: '再喊一次' }).state).toBe(KXErrorCode.Fail);
+    expect(pushes).toHaveLength(1);
   });
 });

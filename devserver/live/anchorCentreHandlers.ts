@@ -372,6 +372,8 @@ const earningsHandlers: Record<string, RequestHandler> = {
     if (refusal !== null) return refuse(refusal);
     if (!Number.isFinite(amount) || amount <= 0 || cents(amount) !== amount)
       return refuse(KXErrorCode.ParamError);
+    // The bank's fee rule: no withdrawal below the minimum of one (row 83), whatever the app let through.
+    if (amount < withdrawLimits().min) return refuse(KXErrorCode.ParamError);
     if (amount > heldOf(state, session.userId, source)) return refuse(KXErrorCode.LimitMinBalance);
     debit({ state, userId: session.userId, source, amount });
     const orderid = placeOrder(state, { userId: session.userId, paytype: PayType.BANK, amount, payee: bank });

@@ -20,6 +20,7 @@ import { loggedOn } from '../socket/loggedOn.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { roomKindOf } from './userOptList.ts';
+import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import { shownNoble } from '../wallet/nobleState.ts';
 import { refuse, str } from '../kit/answers.ts';
 
@@ -44,12 +45,24 @@ export function noteVisit({
   visits.set(userId, [{ userId: visitor, time: now }, ...rest].slice(0, VISITS_KEPT));
 }
 
+/** A room's state while its host is on air (`RoomPlayType.LIVING`). */
+const ROOM_LIVING = 100;
+
 function roomFields(state: DevState, userId: string): Record<string, unknown> {
   const roomid = roomPresence(state).get(userId) ?? '';
   if (!roomid) return { roomid: '', roomname: '', roomtype: 0, unionid: '' };
   const voice = voiceRoomSide(state).rooms.get(roomid);
   const { roomtype, unionid } = roomKindOf(state, roomid);
-  return { roomid, roomname: voice ? encodeURIComponent(voice.name) : '', roomtype, unionid };
+  const live = resolveLive(liveRoomSide(state), roomid)?.room;
+  // On air (100, "live") while he hosts the room he is in: a voice room's host, a live room's anchor.
+  const hosting = voice ? voice.hostId === userId : live?.anchorId === userId && live.status === 1;
+  return {
+    roomid,
+    roomname: voice ? encodeURIComponent(voice.name) : '',
+    roomtype,
+    unionid,
+    roomstatus: hosting ? ROOM_LIVING : 0,
+  };
 }
 
 /** The guild the user belongs to (the seeded guild first), named from its own record. */

@@ -50,6 +50,18 @@ describe("another user's detail", () => {
     expect(as(FRIEND)('MyCmd.getUserDetail', { userid: FRIEND }).fields).toMatchObject({ livefocus: false });
   });
 
+  it('is on air (roomstatus 100) only while he hosts the room he is in', () => {
+    const { state, as } = server();
+    const status = (room?: string) => {
+      if (room) roomPresence(state).set(FRIEND, room);
+      else roomPresence(state).delete(FRIEND);
+      return as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND }).fields!.details as Record<string, unknown>;
+    };
+    expect(status(DEV_ROOMS.friendOwn).roomstatus).toBe(100);
+    expect(status(DEV_ROOMS.open).roomstatus).toBe(0);
+    expect(status().roomstatus).toBeUndefined();
+  });
+
   it('shows the noble tier he holds, none before he buys one', () => {
     const { state, as } = server();
     const tier = () => as(DEMO)('MyCmd.getUserDetail', { userid: FRIEND }).fields!.nobleid;

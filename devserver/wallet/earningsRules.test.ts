@@ -199,4 +199,14 @@ describe('the bank road', () => {
     expect(anchorCentreSide(state).revenue.get(ME)!.balance).toBe(1268.5);
     expect(me('MyCmd.getMyWithdrawMoney').fields?.data).toBe(1268500);
   });
+
+  it.each([
+    [1, 9.9, KXErrorCode.ParamError],
+    [2, 9.9, KXErrorCode.ParamError],
+    [2, 10, KXErrorCode.Success],
+  ])('a bank withdrawal of source %i below the minimum of one (10) is refused: %d', (type, amount, state) => {
+    const { me } = harness();
+    me('MyCmd.liveBindOrUpdateExpenseInfo', account);
+    expect(me('MyCmd.liveExpenseWithdrawCash', { expensetype: 3, amount, type }).state).toBe(state);
+  });
 });

@@ -13,24 +13,20 @@ import {
   BOTH,
   DEMO,
   expectNoFaults,
+  expectPicturesLoaded,
   FRIEND,
+  otherSees,
   type RoadWalk,
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
+import { applyByVoice, enterLiveOf, goLive, sayInLive } from './liveSteps.ts';
 
-const OWN_LIVE = `LP${DEMO.id}`;
 /** A third user who only watches ("可注销用户" of the seed). */
 const WATCHER = { account: '13800000030', password: FRIEND.password };
 const WATCHER_ID = '100030';
 /** What a person sees of the other's action: within a second. */
 const AT_ONCE = { timeout: 1_000 };
-
-async function enterHisLive(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-RoomIndex').click();
-  await page.getByTestId(`live-room-cell-${OWN_LIVE}`).click();
-  await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
-}
 
 describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) => {
   let road: RoadWalk;
@@ -42,6 +38,7 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
     // Going live and the link mic take a passed real-name review, which is the server's.
     certifyUser(road.dev, DEMO.id);
     certifyUser(road.dev, FRIEND.id);
+    certifyUser(road.dev, WATCHER_ID);
     applicant = await road.second();
     watcher = await road.second(WATCHER);
   });
@@ -58,23 +55,14 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
       await anchor.getByTestId('open-live-title').fill('来连麦');
       await anchor.getByText('开始直播').click();
       await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
-      await enterHisLive(fan);
-      await enterHisLive(watcher.page);
+      await enterLiveOf(fan, DEMO.id);
+      await enterLiveOf(watcher.page, DEMO.id);
       // One figure for all three: ten for each of the three people in the room.
       for (const page of [anchor, fan, watcher.page])
         await expect.poll(() => page.getByTestId('live-popularity-text').textContent()).toBe('30');
     });
     await applicant.walk.step('小伙伴 applies by voice: his row is in the list', async () => {
-      await fan.getByTestId('live-link-mic').click();
-      const bar = fan.getByTestId('link-mic-apply-bar');
-      await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
-      await fan.getByRole('button', { name: '语音连麦' }).click();
-      // Android asks for the microphone before a first link; "好" lets it go on.
-      if (os === 'android') {
-        await fan.getByText('想访问麦克风', { exact: false }).waitFor();
-        await fan.getByText('好', { exact: true }).click();
-      }
-      await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+      await applyByVoice(fan, os);
       await fan.getByTestId(`link-mic-row-${FRIEND.id}`).waitFor();
       expect(await fan.getByText('还没有人连麦，你可以试试哦').count()).toBe(0);
     });
@@ -85,10 +73,22 @@ describe.skipIf(skipBrowser).each(BOTH)('link mic in a video live as %s', (os) =
         .getByText('1')
         .waitFor(AT_ONCE);
     });
+    await watcher.walk.step(
+      '可注销用户, who has no head of his own, says hello and applies too',
+      async () => {
+        const guest = watcher.page;
+        await sayInLive(guest, os, '你好呀');
+        await applyByVoice(guest, os);
+      },
+    );
     await walk.step('the list opened from it holds 小伙伴; "连麦" links him', async () => {
       await anchor.getByTestId('live-link-mic').click();
       const row = anchor.getByTestId(`link-mic-row-${FRIEND.id}`);
       await row.getByText(FRIEND.nickname).waitFor();
+      // The one who greeted first has a drawn head on his row (the default one), not a blank circle.
+      await anchor.getByTestId(`link-mic-row-${WATCHER_ID}`).waitFor();
+      await expectPicturesLoaded(anchor.getByTestId(`link-mic-head-${WATCHER_ID}`));
+      await expectPicturesLoaded(anchor.getByTestId(`link-mic-head-${FRIEND.id}`));
       await row.getByText('连麦', { exact: true }).click();
       await fan.getByRole('button', { name: '同意' }).click();
       await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();
@@ -126,52 +126,80 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer
     await road?.close();
   });
 
-  it('lists the one viewer on the link mic; the empty view before him is its drawn picture', async () => {
+  it('lists the one viewer after a greeting, on the link mic, and as he leaves and comes back', async () => {
     const { me: anchor, walk } = road;
     const fan = viewer.page;
+    const sheet = anchor.getByTestId('live-member-list');
     const list = anchor.getByTestId('audience-list');
-    await walk.step('我要开播, and 在线 before anyone came: the empty view with its picture', async () => {
-      await anchor.getByTestId('home-tab-MyIndex').click();
-      await anchor.getByTestId('my-index-open-live').click();
-      await anchor.getByTestId('open-live-title').fill('一个人看');
-      await anchor.getByText('开始直播').click();
-      await anchor.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+    const closeSheet = async () => {
+      await sheet.getByLabel('关闭').click();
+      await sheet.waitFor({ state: 'detached' });
+    };
+    await walk.step('我要开播; 在线 before anyone came lists the anchor alone', async () => {
+      await goLive(anchor, '一个人看');
       await anchor.getByTestId('live-link-mic').click();
-      await anchor.getByTestId('live-member-list').getByText('在线', { exact: true }).click();
+      await sheet.getByText('在线', { exact: true }).click();
       await list.getByTestId(`audience-${DEMO.id}`).waitFor();
-      await anchor.getByTestId('live-member-list').getByLabel('关闭').click();
-      await anchor.getByTestId('live-member-list').waitFor({ state: 'detached' });
+      await closeSheet();
     });
-    await viewer.walk.step('小伙伴 comes in and applies for the link mic', async () => {
-      await enterHisLive(fan);
-      await fan.getByTestId('live-link-mic').click();
-      const bar = fan.getByTestId('link-mic-apply-bar');
-      await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
-      await fan.getByRole('button', { name: '语音连麦' }).click();
-      if (viewerOs === 'android') {
-        await fan.getByText('想访问麦克风', { exact: false }).waitFor();
-        await fan.getByText('好', { exact: true }).click();
-      }
-      await bar.getByRole('button', { name: '等待连麦', exact: true }).waitFor();
+    await viewer.walk.step('小伙伴 comes in from the 视频 hall and greets; the anchor answers', async () => {
+      await enterLiveOf(fan, DEMO.id);
+      await sayInLive(fan, viewerOs, '主播好');
+      await anchor.getByTestId('live-chat-row').filter({ hasText: '主播好' }).waitFor();
+      await sayInLive(anchor, os, '欢迎欢迎');
     });
-    await walk.step('the anchor links him from the 连麦 list', async () => {
+    await walk.step('"在线" from the 连麦 button lists 小伙伴, not the empty view', async () => {
+      await anchor.getByTestId('live-link-mic').click();
+      await sheet.getByText('在线', { exact: true }).click();
+      await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
+      await list.getByTestId(`audience-${DEMO.id}`).waitFor();
+      expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+      await closeSheet();
+    });
+    await viewer.walk.step('小伙伴 applies for the link mic', async () => {
+      await applyByVoice(fan, viewerOs);
+    });
+    await walk.step('the anchor links him from the 连麦 list; 在线 still lists him', async () => {
       await anchor.getByTestId('live-link-mic').click();
       const row = anchor.getByTestId(`link-mic-row-${FRIEND.id}`);
+      // He greeted before he applied: his row draws his own head all the same.
+      const head = headOf(road.dev.socket.state, FRIEND.id);
+      await expect
+        .poll(() => anchor.getByTestId(`link-mic-head-${FRIEND.id}`).locator('img').getAttribute('src'))
+        .toContain(head);
       await row.getByText('连麦', { exact: true }).click();
       await fan.getByRole('button', { name: '同意' }).click();
       await fan.getByTestId(`link-mic-pill-${FRIEND.id}`).waitFor();
-    });
-    await walk.step('"在线" lists 小伙伴, not the empty view', async () => {
-      await anchor.getByTestId('live-member-list').getByText('在线', { exact: true }).click();
+      await sheet.getByText('在线', { exact: true }).click();
       await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
       expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+      await closeSheet();
     });
     await walk.step('the popularity figure opens the sheet on 在线, 小伙伴 listed', async () => {
-      await anchor.getByTestId('live-member-list').getByLabel('关闭').click();
-      await anchor.getByTestId('live-member-list').waitFor({ state: 'detached' });
       await anchor.getByTestId('live-popularity-text').click();
       await list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
       expect(await list.getByText('暂时还没人在直播间，再等会吧').count()).toBe(0);
+    });
+    await viewer.walk.step('with the tab open, 小伙伴 leaves: his row goes', async () => {
+      // His own link-mic sheet, open since his application, closes first.
+      if (await fan.getByTestId('live-member-list').isVisible()) {
+        await fan.getByTestId('live-member-list').getByLabel('关闭').click();
+        await fan.getByTestId('live-member-list').waitFor({ state: 'detached' });
+      }
+      await fan.getByTestId('live-close').click();
+      await fan.getByTestId('live-append-view').waitFor({ state: 'detached' });
+      await list.getByTestId(`audience-${FRIEND.id}`).waitFor({ state: 'detached', timeout: 2_000 });
+      await list.getByTestId(`audience-${DEMO.id}`).waitFor();
+    });
+    await viewer.walk.step('he comes back from the hall while the tab is open: his row is back', async () => {
+      const t = Date.now();
+      await fan.getByTestId(`live-room-cell-LP${DEMO.id}`).click();
+      await otherSees(
+        list.getByTestId(`audience-${FRIEND.id}`).getByText(FRIEND.nickname),
+        '小伙伴 back on 在线',
+        t,
+      );
+      await fan.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
     });
     expectNoFaults(road.faults);
   });

@@ -5,14 +5,19 @@
  * channel guide after the mic order, the next time the gift guide, whose gift icon opens the gift
  * panel with the second guide over it. Placed next in the channel's anchor order with the live
  * anchor's turn about to end (the compere's doing, set through the development server), he is
- * warned by the countdown sheet.
+ * warned by the countdown sheet. In the guild room a left swipe slides in the guild's channels, and
+ * the locked one, entered with its password, takes the screen there in place.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEV_CHANNEL_ROOMS } from '../../devserver/live/goLiveState.ts';
+import { DEV_ROOM_PASSWORD, liveRoomSide } from '../../devserver/live/liveRoomState.ts';
+import { roomPresence } from '../../devserver/rooms/roomPresence.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, guardPage } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
+import { endOwnLive, swipeAcross } from './liveSteps.ts';
 
 /** The official guild's open channel, which the demo user may go live into. */
 const CHANNEL_ROOM = 'UL400001';
@@ -38,17 +43,6 @@ async function goLiveInChannel(page: Page): Promise<void> {
   await page.getByText('开始直播').click();
   await page.getByTestId('union-live-append-view').waitFor();
   await page.getByTestId('live-member-list').waitFor();
-}
-
-/** 关闭直播, then back from the live's figures. */
-async function leaveOwnLive(page: Page): Promise<void> {
-  await page.getByTestId('live-close').click();
-  await page.getByText('确定关闭直播吗？').waitFor();
-  await page.getByText('关闭', { exact: true }).click();
-  const finish = page.getByTestId('live-finish-view');
-  await finish.getByText('直播已结束').waitFor();
-  await tapBackUntilGone(finish, page.getByTestId('live-finish-back'));
-  await page.getByTestId('home-tab-bar').waitFor();
 }
 
 async function leaveGuildRoom(page: Page): Promise<void> {
@@ -88,7 +82,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
   it('the gift guide of the guild live room on the entry after its channel guide', async () => {
     const { page, walk } = run;
     await walk.step('a first entry: the mic order, then the channel guide', async () => {
-      await leaveOwnLive(page);
+      await endOwnLive(page);
       await goLiveInChannel(page);
       await page.getByTestId('live-member-list').getByLabel('关闭').click();
       await page.getByTestId('channel-main-splash').waitFor();
@@ -145,6 +139,56 @@ describe.skipIf(skipBrowser).each(BOTH)('the live room ways in as %s', (os) => {
       await page.getByTestId('countdown-outside').click();
       await page.getByTestId('screen-AnchorCountdownTimeTip').waitFor({ state: 'detached' });
     });
+    expectNoFaults(faults);
+  });
+});
+
+describe.skipIf(skipBrowser).each(BOTH)('moving to another channel in place as %s', (os) => {
+  const faults: string[] = [];
+  const run = plainWalk(os, 'live-move', {
+    seed: (session) => {
+      certifyUser(session.dev, DEMO.id);
+      guardPage(session.page, 'demo', faults);
+    },
+  });
+
+  it("a left swipe slides in the guild's channels; the locked one, with its password, is entered in place", async () => {
+    const { page, walk, session } = run;
+    const list = page.getByTestId('union-channel-list');
+    await walk.step('live in the guild channel, its mic order and guide closed', async () => {
+      await goLiveInChannel(page);
+      await page.getByTestId('live-member-list').getByLabel('关闭').click();
+      await page.getByTestId('channel-guide-close').click();
+      await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+    });
+    // One step: its screenshot comes after the move, not while the list slides in.
+    await walk.step(
+      "a left swipe: the guild's channels; 官方密码厅, with its password, takes the room there",
+      async () => {
+        await swipeAcross(page, -220);
+        await list.getByText('官方一厅').waitFor();
+        await list.getByText('官方密码厅').waitFor();
+        // Its panel is solid: the mic order's tabs under it do not show through its rows.
+        const ground = await page
+          .getByTestId('union-channel-panel')
+          .evaluate((panel) => getComputedStyle(panel).backgroundColor);
+        expect(ground).toMatch(/^rgb\(/);
+        await list.getByText('官方密码厅').click();
+        await page.getByText('房间已上锁').waitFor();
+        await page.getByText('请输入房间密码').waitFor();
+        await page.locator('input').last().fill(DEV_ROOM_PASSWORD);
+        await page.getByText('确定', { exact: true }).click();
+        await page.getByText('房间已上锁').waitFor({ state: 'detached' });
+        // The same screen, now in the other channel's room: its mic order opens over it.
+        await page.getByTestId('live-member-list').waitFor();
+        // The server holds him in the room the locked channel is bound to.
+        const state = session.dev.socket.state;
+        const bound = liveRoomSide(state).guild.get(DEV_CHANNEL_ROOMS.password)?.boundRoomId;
+        expect(bound).toBeTruthy();
+        await expect.poll(() => roomPresence(state).get(DEMO.id)).toBe(bound);
+        await page.getByTestId('union-live-append-view').waitFor();
+      },
+    );
     expectNoFaults(faults);
   });
 });

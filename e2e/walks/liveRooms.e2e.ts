@@ -7,33 +7,11 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import {
-  BOTH,
-  DEMO,
-  expectNoFaults,
-  expectPicturesLoaded,
-  type Os,
-  type RoadWalk,
-  startRoadWalk,
-} from './steps.ts';
-
-/** The first live room of the rooms tab. */
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
-
-async function enterLiveRoom(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-RoomIndex').click();
-  await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
-  await page.getByTestId('live-append-view').waitFor();
-  await page.getByTestId('live-input-bar').waitFor();
-}
-
-/** The Android editing row lives in the sub-window layer; the iOS one inside the room. */
-const editingRow = (page: Page, os: Os) =>
-  os === 'android' ? page.getByTestId('sub-panel-1002') : page.getByTestId('live-append-view');
+import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, type RoadWalk, startRoadWalk } from './steps.ts';
+import { editingRow, enterLiveRoom, FIRST_LIVE_ROOM, swipeAcross } from './liveSteps.ts';
 
 describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
   let road: RoadWalk;
@@ -51,7 +29,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
     const { me, walk } = road;
     await walk.step('the rooms tab lists the live rooms with their covers', async () => {
       await me.getByTestId('home-tab-RoomIndex').click();
-      const cell = me.getByTestId(`live-room-cell-${LIVE_ROOM}`);
+      const cell = me.getByTestId(`live-room-cell-${FIRST_LIVE_ROOM}`);
       await cell.getByText('主播1').waitFor();
       await expectPicturesLoaded(cell);
     });
@@ -80,7 +58,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the live-room road as %s', (os) => {
     await walk.step('the close leaves the room, back on the rooms tab', async () => {
       await me.getByTestId('live-close').click();
       await me.getByTestId('live-append-view').waitFor({ state: 'detached' });
-      await me.getByTestId(`live-room-cell-${LIVE_ROOM}`).waitFor();
+      await me.getByTestId(`live-room-cell-${FIRST_LIVE_ROOM}`).waitFor();
     });
     expectNoFaults(road.faults);
   });
@@ -276,6 +254,50 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's own tools, seen by his vie
       await fan.getByTestId('prank-dialog').waitFor();
       await fan.getByTestId('prank-dialog-outside').click();
       await fan.getByTestId('prank-dialog').waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+});
+
+/** Whether the room's input bar lies on the phone's screen (the cleared room slides it off to the right). */
+async function barOnScreen(page: Page): Promise<boolean> {
+  const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+  const bar = await page.getByTestId('live-input-bar').boundingBox();
+  return !!bar && bar.x >= frame.x - 1 && bar.x < frame.x + frame.width - 1;
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('clearing the live screen by a swipe as %s', (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'live-swipe');
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a right swipe clears the screen to the picture and its close mark; a left swipe brings it back; the mark leaves', async () => {
+    const { me, walk } = road;
+    await walk.step("主播1's room from the 视频 hall", () => enterLiveRoom(me));
+    await walk.step(
+      'a right swipe over the picture: the room clears, its close mark at the top',
+      async () => {
+        await swipeAcross(me, 220);
+        await me.getByTestId('live-clear-close').waitFor();
+        await expectPicturesLoaded(me.getByTestId('live-clear-close'));
+        await expect.poll(() => barOnScreen(me)).toBe(false);
+      },
+    );
+    await walk.step('a left swipe brings the room back', async () => {
+      await swipeAcross(me, -220);
+      await me.getByTestId('live-clear-close').waitFor({ state: 'detached' });
+      await expect.poll(() => barOnScreen(me)).toBe(true);
+    });
+    await walk.step('cleared again, the close mark leaves the room for the hall', async () => {
+      await swipeAcross(me, 220);
+      await me.getByTestId('live-clear-close').click();
+      await me.getByTestId('live-append-view').waitFor({ state: 'detached' });
+      await me.getByTestId(`live-room-cell-${FIRST_LIVE_ROOM}`).waitFor();
     });
     expectNoFaults(road.faults);
   });

@@ -7,7 +7,6 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
@@ -20,17 +19,8 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
-
-/** The first live room of the rooms tab, 主播1's. */
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
-
-async function enterLiveRoom(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-RoomIndex').click();
-  await page.getByTestId(`live-room-cell-${LIVE_ROOM}`).click();
-  await page.getByTestId('live-append-view').waitFor();
-  await page.getByTestId('live-input-bar').waitFor();
-  await expect.poll(() => page.getByTestId('live-anchor-name').textContent()).toBe('主播1');
-}
+import { enterLiveRoom } from './liveSteps.ts';
+import { tapBackUntilGone } from './walkSession.ts';
 
 async function leaveLiveRoom(page: Page): Promise<void> {
   await page.getByTestId('live-close').click();
@@ -208,6 +198,37 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
       // It enters at one edge and leaves at the other, cut by the screen on its way as it flies.
       for (const page of [guest, me]) await flying(page).waitFor();
       for (const page of [guest, me]) await flying(page).waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('sharing the room: 分享 sends it to 小伙伴, whose chat card takes him into it', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    await friend.walk.step('小伙伴 leaves the room for the home', async () => {
+      await leaveLiveRoom(guest);
+      await backHome(guest);
+    });
+    await walk.step('"更多", "分享": the share page; "发送" to 小伙伴 reads "已发送"', async () => {
+      await me.getByTestId('live-more').click();
+      await me.getByTestId('tool-分享').click();
+      const share = me.getByTestId('screen-ShareLivePage');
+      const row = share.getByTestId(`share-friend-${FRIEND.id}`);
+      await row.getByText(FRIEND.nickname).waitFor();
+      await row.getByText('发送', { exact: true }).click();
+      await row.getByText('已发送', { exact: true }).waitFor();
+      await tapBackUntilGone(share);
+      await me.getByTestId('live-append-view').waitFor();
+    });
+    await friend.walk.step("in their chat the card names the room; its tap enters 主播1's live", async () => {
+      await guest.getByTestId('home-tab-ChatIndex').click();
+      await guest.getByTestId(`news-row-u:${DEMO.id}`).click();
+      const card = guest.getByTestId('screen-PrivatePersonChatPage').getByTestId('share-bubble').last();
+      await card.waitFor();
+      await expectPicturesLoaded(card);
+      await card.click();
+      await guest.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+      await expect.poll(() => guest.getByTestId('live-anchor-name').textContent()).toBe('主播1');
     });
     expectNoFaults(road.faults);
   });

@@ -3,6 +3,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { KXErrorCode, KXHttpErrorCode } from '@/net/socket/ErrorCodes';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
+import * as Toast from '@/app/ui/Toast';
 import { message, scriptCmd } from '../../../test/cmdScript';
 import { joinAllSlices } from '../../../test/lateSlices';
 
@@ -59,5 +60,39 @@ describe('the 商城 shelf', () => {
       itemId: 'G_ACHORN',
       surplusLimitNum: 1,
     });
+  });
+});
+
+describe('a horn shout', () => {
+  it('sends the horn and the text; on success the pack is reloaded (one horn less) before done', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('BagCmd.useHorn', { state: KXErrorCode.Success });
+    cmd.answer('MyCmd.getGiftPackages', {
+      state: KXErrorCode.Success,
+      data: message('BagResult.BagGoodsList', { goods: [{ goodsid: 'ACHorn', num: 1, goodstype: 0 }] }),
+    });
+    const done = vi.fn(() => appStore.getState().myInfo?.giftList);
+    await AcousticHornService.useAnnualCeremonyHorn('大家好', done);
+    expect(cmd.sent.slice(0, 2)).toEqual([
+      { name: 'BagCmd.useHorn', fields: { goodsid: 'ACHorn', content: '大家好' } },
+      { name: 'MyCmd.getGiftPackages', fields: {} },
+    ]);
+    expect(done.mock.results[0].value).toEqual([{ goodsid: 'ACHorn', num: 1, goodstype: 0 }]);
+  });
+
+  it.each([
+    ['no horn left', { state: KXErrorCode.Fail }, '操作失败'],
+    ['a sensitive word', { state: KXErrorCode.ContentAllegedViolation }, '涉及敏感词，请重新编辑'],
+    ['a lost answer', { reject: KXHttpErrorCode.TIME_OUT }, undefined],
+  ])('with %s tells the user, keeps the text and reloads nothing', async (_n, answer, text) => {
+    const cmd = scriptCmd();
+    cmd.answer('BagCmd.useHorn', answer);
+    const toast = vi.spyOn(Toast, 'toastShort').mockImplementation(() => {});
+    const done = vi.fn();
+    await AcousticHornService.useAnnualCeremonyHorn('大家好', done);
+    expect(done).not.toHaveBeenCalled();
+    expect(cmd.names()).toEqual(['BagCmd.useHorn']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    if (text) expect(toast.mock.calls[0][0]).toBe(text);
   });
 });

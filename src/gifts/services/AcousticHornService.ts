@@ -1,16 +1,28 @@
 /**
- * The horn (loudspeaker) broadcasts of activities, and buying the gift panel's shop props. The horn
- * view registers while it is mounted and shows each broadcast it hears.
+ * The horn (loudspeaker): buying the gift panel's shop props, shouting a text with a horn of the
+ * pack, and the broadcasts of the shouts, which the horn banner registers for while it is mounted.
  */
 import { appStore } from '@/app/store/appStore';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
+import { GlobalCache } from '@/config/GlobalCache';
+import { GiftActions } from '@/gifts/services/GiftActions';
 import type { PushMessage } from '@/net/push/registry';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult } from '@/proto/generated';
 
 type HornListener = (message: PushMessage) => void;
+
+/** A shout refused for its words asks for other ones. */
+export const HORN_SENSITIVE_TEXT = '涉及敏感词，请重新编辑';
+
+/** The horn text being typed in the pack's horn entry, kept in the global cache for the send bar. */
+const typed = GlobalCache as unknown as { inputAcousticText?: string };
+export const hornInput = {
+  get: (): string => String(typed.inputAcousticText ?? ''),
+  set: (text: string): void => void (typed.inputAcousticText = text),
+};
 const hornListeners = new Set<HornListener>();
 
 /** A shop prop of the 商城 tab, as the selection (`acousticSelectGiftInfo`) and its dialogs read it. */
@@ -47,8 +59,11 @@ export const AcousticHornService = {
     return () => hornListeners.delete(fn);
   },
 
-  // The horn's shout belongs to the horn's own part; until it is built a shout is not sent.
-  acousticId: '' as string,
+  /** The horn prop's goods id in the pack. */
+  acousticId: 'ACHorn' as string,
+  isHorn(goodsId: unknown): boolean {
+    return AcousticHornService.acousticId !== '' && String(goodsId) === AcousticHornService.acousticId;
+  },
   /** The 商城 tab is offered while the shelf holds props. */
   isShowGrandMall(): boolean {
     return shelf.length > 0;
@@ -62,7 +77,29 @@ export const AcousticHornService = {
     if (answer.state === KXErrorCode.Success && answer.data) shelf = answer.data.getListList().map(goodsOf);
     return shelf;
   },
-  useAnnualCeremonyHorn(_text: string, _done?: () => void): void {},
+  /**
+   * Shouts the text with one horn of the pack; the server refuses it without a horn or for its text
+   * (told). On success the pack is reloaded (one horn less) before `done`.
+   */
+  async useAnnualCeremonyHorn(text: string, done?: () => void): Promise<void> {
+    const answer = await ask(
+      'BagCmd.useHorn',
+      { goodsid: AcousticHornService.acousticId, content: text },
+      { expected: [KXErrorCode.ContentAllegedViolation] },
+    );
+    if (answer.state === KXErrorCode.ContentAllegedViolation) return toastShort(HORN_SENSITIVE_TEXT);
+    if (answer.state !== KXErrorCode.Success) return toastShort(KXStatus(answer.state));
+    await GiftActions.getPackageGift();
+    done?.();
+  },
+  /** The pack list's preset horn contents are shown (or put away). */
+  showAcousticContent(flag: boolean): void {
+    appStore.dispatch({ type: T.ACOUSTIC_SELECT_CALL_CONTENT, payload: flag });
+  },
+  /** The pack list's horn text entry is shown (or put away). */
+  showAcousticCustomView(flag: boolean): void {
+    appStore.dispatch({ type: T.ACOUSTIC_CUSTOM_CALL, payload: flag });
+  },
 
   /** Buys a shop prop; the callback gets the answer's data, or nothing when it failed (told). */
   async buyActivityGift(

@@ -4,6 +4,10 @@
  * leaving, a robot's chat line and a changed announcement.
  */
 import type { RoomResult } from '@/proto/generated';
+import { ActionTypes } from '@/app/store/ActionTypes';
+import { appStore } from '@/app/store/appStore';
+import { GlobalCache } from '@/config/GlobalCache';
+import { RoomMemberManager } from '@/rooms';
 import { LiveChatKind, LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { LiveViewMode, LiveViewModeSwitch } from '@/liveroom/services/LiveViewModeSwitch';
@@ -16,7 +20,12 @@ export const livePushShare = {
     LiveMicService.getLiveViewRef()?.closeLive?.();
     LiveViewModeSwitch.switchMode(LiveViewMode.LiveFinishView);
   },
-  memberLeft: (userId: string, onlineNum: number): void =>
+  memberLeft(userId: string, onlineNum: number): void {
+    // Gone from the room's members, so the people page no longer lists him.
+    if (userId !== GlobalCache.loginUserId) {
+      RoomMemberManager.saveStayAddList({ userId, jobId: 0, sortNum: 0, kind: 1, funLevel: 0 });
+      appStore.dispatch({ type: ActionTypes.LIVE_ONLINE_MEMBER_VIEW_UPDATE });
+    }
     LiveMicService.getLiveMemberViewRef()?.updateMenberOnline(
       userId,
       0,
@@ -29,7 +38,8 @@ export const livePushShare = {
       false,
       0,
       '',
-    ),
+    );
+  },
   /** The entrance line on the public screen (a noble's gets the noble row). */
   memberEntered({ userId, userName, nobleId }: { userId: string; userName: string; nobleId: number }): void {
     LiveRoomActions.handleNotifyText({

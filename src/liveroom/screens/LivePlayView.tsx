@@ -29,7 +29,7 @@ import { liveEntry } from '@/config/roomState/liveEntry';
 import { NetState } from '@/net/socket/NetState';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { RoomRequests } from '@/rooms';
-import { RoomService } from '@/rooms';
+import { RoomMemberManager, RoomService } from '@/rooms';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
@@ -120,6 +120,8 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     const p = (props.params ?? props) as Record<string, unknown>;
     // Every layer reads the open room from the cache, from the first drawing on.
     liveEntry.setLive(String(p.liveId ?? ''), String(p.liveUnionId ?? ''));
+    // The room starts from no members: those of a room visited before are not its people.
+    RoomMemberManager.resetMemberList();
     this.isPCMode = !!p.isPCMode;
     this.aspectRatioType = Number(p.aspectRatioType) || 0;
     this.isAnchor = !!p.isAnchor;

@@ -8,7 +8,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { NativeModules } from '@/platform/native';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { RoomService } from '@/rooms';
+import { RoomMemberManager, RoomService } from '@/rooms';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 
 export interface SwitchResult {
@@ -63,7 +63,11 @@ export function switchLiveRoom({
     roomId,
     guildId: unionId,
     source,
-    onSwitched: (r) => host.switched(r),
+    onSwitched: (r) => {
+      // The new room's people are its own; none of the old room's are kept.
+      RoomMemberManager.resetMemberList();
+      host.switched(r);
+    },
     onFailed: failed,
     password,
   });

@@ -48,6 +48,7 @@ export const CMD_FAMILIES = {
     'getPossession',
     'buyActivityGift',
     'getShopGoodsList',
+    'useHorn',
   ],
   BuildTokenCmd: [],
   CDKeyCmd: ['attainCDKey', 'getCDKeySurplus', 'getGameCDKeyData', 'getMyCDKeys', 'getPeriodGiftData'],

@@ -22,7 +22,7 @@ describe('protocol ids', () => {
     const ids = names.map((n) => ProtoIdMap[n] as number);
     expect(new Set(ids).size).toBe(names.length);
     expect(ids.every((id) => id > 0 && id <= 0xffff)).toBe(true);
-    expect(names.filter((n) => n.includes('Cmd.'))).toHaveLength(527);
+    expect(names.filter((n) => n.includes('Cmd.'))).toHaveLength(528);
     expect(names).toEqual(
       expect.arrayContaining([
         'BagCmd.sendGifts',

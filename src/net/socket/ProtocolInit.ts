@@ -28,7 +28,7 @@ const REQUEST_FAMILIES: FamilyTable = {
       'getWeekStarGiftInfo getWeekStarGifts handleGiftComboEnd openBox rewardGiftOrder ' +
       'sendActBarrage sendBarrage sendBlessingBagGift sendGift sendGiftNew sendGifts ' +
       'sendInquire sendPackageGift sendPackageGifts useCar useExpCard useNobleTrialCard getPossession ' +
-      'buyActivityGift getShopGoodsList',
+      'buyActivityGift getShopGoodsList useHorn',
   ],
   BuildTokenCmd: [4, ''],
   CDKeyCmd: [5, 'attainCDKey getCDKeySurplus getGameCDKeyData getMyCDKeys getPeriodGiftData'],

@@ -446,6 +446,24 @@ export declare namespace getShopGoodsList {
   };
 }
 
+export interface useHorn extends $ProtoMessage {
+  getGoodsid(): string;
+  setGoodsid(value?: string | null): this;
+  clearGoodsid(): this;
+  hasGoodsid(): boolean;
+  getContent(): string;
+  setContent(value?: string | null): this;
+  clearContent(): this;
+  hasContent(): boolean;
+  toObject(): useHorn.AsObject;
+}
+export declare namespace useHorn {
+  export type AsObject = {
+    goodsid?: string;
+    content?: string;
+  };
+}
+
 export interface Classes {
   buyCar: $MessageClass<buyCar>;
   exchangeIngotsGoods: $MessageClass<exchangeIngotsGoods>;
@@ -472,4 +490,5 @@ export interface Classes {
   getPossession: $MessageClass<getPossession>;
   buyActivityGift: $MessageClass<buyActivityGift>;
   getShopGoodsList: $MessageClass<getShopGoodsList>;
+  useHorn: $MessageClass<useHorn>;
 }

@@ -361,6 +361,7 @@ export interface MessageTypes {
   'BagCmd.getPossession': BagCmd.getPossession;
   'BagCmd.buyActivityGift': BagCmd.buyActivityGift;
   'BagCmd.getShopGoodsList': BagCmd.getShopGoodsList;
+  'BagCmd.useHorn': BagCmd.useHorn;
   'BagResult.GoodsInfo': BagResult.GoodsInfo;
   'BagResult.WeekStarGiftInfo': BagResult.WeekStarGiftInfo;
   'BagResult.GainAwardNoticBroadcast': BagResult.GainAwardNoticBroadcast;

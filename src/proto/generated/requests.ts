@@ -77,6 +77,7 @@ export interface RequestFields {
   'BagCmd.getPossession': Record<string, never>;
   'BagCmd.buyActivityGift': { itemid?: string | number; num?: number };
   'BagCmd.getShopGoodsList': Record<string, never>;
+  'BagCmd.useHorn': { goodsid?: string | number; content?: string | number };
   'CDKeyCmd.attainCDKey': { pkgid?: string | number };
   'CDKeyCmd.getCDKeySurplus': { pkgidsList?: readonly (string | number)[] };
   'CDKeyCmd.getGameCDKeyData': { pkgidsList?: readonly (string | number)[] };
@@ -608,6 +609,7 @@ export interface RequestAnswers {
   'BagCmd.getPossession': BagResult.Possession;
   'BagCmd.buyActivityGift': BagResult.BuyActivityGiftResult;
   'BagCmd.getShopGoodsList': BagResult.ShopGoodsList;
+  'BagCmd.useHorn': unknown;
   'CDKeyCmd.attainCDKey': CommonResult.StringData;
   'CDKeyCmd.getCDKeySurplus': GameResult.CDKeySurplus;
   'CDKeyCmd.getGameCDKeyData': GameResult.GameCDKeyData;

@@ -115,7 +115,9 @@ export class ImagePreview extends BaseModal<Props, { index: number; tick: number
     const drawn = [...new Set([shown, this.controller.neighbour ?? shown])].sort((a, b) => b - a);
     return (
       <View
-        style={{ flex: 1, backgroundColor: '#000000' }}
+        // Nothing in it is selectable: a mouse drag on the web would select the counter, and the
+        // next drag would carry that selection away (a drag-and-drop that ends the touch).
+        style={{ flex: 1, backgroundColor: '#000000', userSelect: 'none' } as object}
         onLayout={(e) => this.controller.setLayoutHeight(e.nativeEvent.layout.height)}
         testID="image-preview"
         {...this.pan.panHandlers}

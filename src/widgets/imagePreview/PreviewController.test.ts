@@ -5,7 +5,7 @@ import { approach, flingTarget, zoomStep } from './previewMath';
 const SW = 375;
 const H = 600;
 
-function setup(index = 1) {
+function setup(index = 1, settleMs = 1000) {
   const host: PreviewHost & { closes: number; taps: number[] } = {
     count: 3,
     screenWidth: SW,
@@ -22,7 +22,7 @@ function setup(index = 1) {
   };
   const c = new PreviewController(host, index, H);
   c.open();
-  vi.advanceTimersByTime(1000); // opening settle
+  vi.advanceTimersByTime(settleMs); // opening settle
   return { c, host };
 }
 
@@ -97,6 +97,45 @@ describe('drags', () => {
     const { c, host } = setup(2);
     drag(c, -0.6 * SW, 0);
     expect(host.closes).toBe(1);
+  });
+
+  it('a drag begun while the opening zoom still runs follows the finger and changes the picture', () => {
+    const { c } = setup(1, 32);
+    c.grant();
+    // The finger moves in steps with ticks between them, as a hand does.
+    for (const share of [0.1, 0.3, 0.6]) {
+      c.move({ dx: -share * SW, dy: 0, vx: 0.1, vy: 0 });
+      vi.advanceTimersByTime(48);
+    }
+    expect(c.record(1).rect.left).toBe(-0.6 * SW);
+    c.release(0.1, 0);
+    vi.advanceTimersByTime(2000);
+    expect([c.index, c.record(2).rect.left]).toEqual([2, 0]);
+  });
+
+  it('a tap during the opening zoom still leaves the picture at rest', () => {
+    const { c } = setup(1, 32);
+    tap(c);
+    vi.advanceTimersByTime(2000);
+    expect(c.record(1).rect).toEqual(c.rest(1));
+  });
+
+  it.each([
+    ['a rectangle', { x: 5, y: 6, w: 50, h: 60 }, { left: 5, top: 6, width: 50, height: 60 }],
+    [
+      'a box of other names',
+      { width: 50, height: 60, pageX: 5, pageY: 6 },
+      { left: 10, top: 20, width: 100, height: 100 },
+    ],
+    ['nothing', null, { left: 10, top: 20, width: 100, height: 100 }],
+  ])('the thumbnail asked back answering %s: a pull down closes into it', async (_n, answer, into) => {
+    const { c, host } = setup();
+    host.fnGopSrcXY = () => answer as never;
+    c.grant();
+    c.move({ dx: 0, dy: 0.5 * H, vx: 0.1, vy: 0.1 });
+    c.release(0.1, 0.1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([host.closes, c.record(1).rect]).toEqual([1, into]);
   });
 
   it('an unmounted preview runs no more ticks', () => {

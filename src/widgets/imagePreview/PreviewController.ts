@@ -118,6 +118,10 @@ export class PreviewController {
   // Touches ----------------------------------------------------------------
 
   grant(): void {
+    // The finger takes the picture where it is: a zoom or fling still running would pull it away
+    // under the finger (a swipe just after the opening came to nothing).
+    this.stop('zoom');
+    this.stop('fling');
     this.touchStart = this.host.now();
     this.moved = false;
     this.quick = false;
@@ -196,10 +200,13 @@ export class PreviewController {
         } else {
           this.cancelSingleTap();
         }
+        if (this.timers.has('zoom')) break;
+        this.settle();
         break;
       }
       case 'further':
         this.state = 'idle';
+        this.settle();
         break;
       case 'vertical': {
         const pulled = this.record(this.index).rect.top - (this.startRect?.top ?? 0);
@@ -219,6 +226,19 @@ export class PreviewController {
         this.change();
         break;
     }
+  }
+
+  /** Back to the resting rectangle when a touch stopped the picture on its way there. */
+  private settle(): void {
+    const rect = this.record(this.index).rect;
+    const rest = this.rest(this.index);
+    if (
+      rect.left !== rest.left ||
+      rect.top !== rest.top ||
+      rect.width !== rest.width ||
+      rect.height !== rest.height
+    )
+      this.zoom(false);
   }
 
   private cancelSingleTap(): void {
@@ -251,7 +271,9 @@ export class PreviewController {
     if (ask) {
       void Promise.resolve(ask(i)).then(
         (r) => {
-          if (r) this.host.thumb = { left: r.x, top: r.y, width: r.w, height: r.h };
+          // Only a whole rectangle: a zoom towards a missing side would never end, nor close.
+          if (r && [r.x, r.y, r.w, r.h].every(Number.isFinite))
+            this.host.thumb = { left: r.x, top: r.y, width: r.w, height: r.h };
         },
         () => {},
       );

@@ -1,6 +1,6 @@
 /**
  * The effect layers over a voice room, in drawing order: the combo lanes, the entrances, the
- * broadcast strip, the announcement and gift banners, and the senior gift flashes on top. The
+ * broadcast strip, the announcement, gift and horn banners, and the senior gift flashes on top. The
  * lanes and the senior player report themselves to the room through their callbacks; a build
  * with the native gift count view counts the combos there instead of in the drawn lanes.
  */
@@ -11,6 +11,7 @@ import { CarEnterView } from '@/gifts/components/effects/entrance/CarEnterView';
 import { BricastScreenView } from '@/gifts/components/effects/strip/BricastScreenView';
 import { BroadcastAnimView } from '@/gifts/components/effects/banners/BroadcastAnimView';
 import { BroadcastBannerView } from '@/gifts/components/effects/banners/BroadcastBannerView';
+import { HornBannerView } from '@/gifts/components/effects/banners/HornBannerView';
 import { SeniorGiftPlayer, type SeniorGiftTarget } from '@/gifts/components/effects/senior/SeniorGiftPlayer';
 
 export interface RoomEffectLayersProps {
@@ -31,6 +32,7 @@ export function RoomEffectLayers({ onLanes, onSenior }: RoomEffectLayersProps) {
       <BricastScreenView />
       <BroadcastAnimView />
       <BroadcastBannerView />
+      <HornBannerView />
       <SeniorGiftPlayer onGetMe={onSenior} />
     </>
   );

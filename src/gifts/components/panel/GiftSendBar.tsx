@@ -11,6 +11,7 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { FreeStarService } from '@/gifts/services/freeStar/FreeStarService';
 import { GiftActions } from '@/gifts/services/GiftActions';
+import { hornInput } from '@/gifts/services/AcousticHornService';
 import { GiftComboButton, type GiftComboHandle, GiftDiamondLabel } from '@/gifts/components/panel/giftCells';
 import { GiftCountPresets, GiftTabTitle } from '@/gifts/services/panel/giftPanelRules';
 import { giftPanelStyle } from '@/gifts/components/panel/giftPanelStyle';
@@ -37,7 +38,6 @@ export interface GiftSendBarProps {
 }
 
 const hideCombo = () => GiftActions.setHitView(false);
-const hornText = GlobalCache as unknown as { inputAcousticText?: string };
 
 /** The presets a gift allows (its `maxGiftGroup`); all of them for pack goods and stamps. */
 function countChoices(giftId: string | number) {
@@ -58,10 +58,7 @@ export function GiftSendBar(props: GiftSendBarProps) {
   );
   const hornTyping = useSelector((s: AppState) => !!s.myInfo?.showAcousticCustomView);
   const [confirmHorn] = useState(() =>
-    hornConfirm(
-      () => String(hornText.inputAcousticText ?? ''),
-      () => (hornText.inputAcousticText = ''),
-    ),
+    hornConfirm(hornInput.get, () => hornInput.set('')),
   );
   return (
     <>

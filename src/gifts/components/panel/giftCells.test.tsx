@@ -163,6 +163,38 @@ describe('the pack', () => {
     screen.getByTestId('pack-cell-102');
   });
 
+  it('a horn opens its entry instead of being sent; the text goes to the send bar, a shout empties it, the last horn closes it', () => {
+    const onSend = vi.fn();
+    const onChoose = vi.fn();
+    act(() => {
+      appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: [{ goodsid: 'ACHorn', num: 2 }] });
+    });
+    const view = render(
+      <Provider store={appStore}>
+        <PackGiftListView onChoose={onChoose} onSend={onSend} />
+      </Provider>,
+    );
+    const typed = () => (GlobalCache as unknown as { inputAcousticText?: string }).inputAcousticText;
+    // A tap on the horn chooses it and sends nothing.
+    fireEvent.click(screen.getByTestId('pack-cell-ACHorn'));
+    expect(screen.getByTestId('horn-entry')).toBeTruthy();
+    expect([onChoose.mock.calls, onSend.mock.calls.length]).toEqual([[['ACHorn']], 0]);
+    expect(screen.getByTestId('horn-entry').textContent).toContain('剩余 2 个');
+    fireEvent.change(screen.getByTestId('horn-text'), { target: { value: ' 大家好 ' } });
+    expect(typed()).toBe('大家好');
+    act(() => EventCenter.dispatchEntity(null, 'CLEAR_ANNUAL_INPUT'));
+    expect((screen.getByTestId('horn-text') as HTMLInputElement).value).toBe('');
+    act(() => {
+      appStore.dispatch({ type: T.MINE_GET_MY_GIFT, payload: [{ goodsid: '102', num: 1 }] });
+    });
+    expect(screen.queryByTestId('horn-entry')).toBeNull();
+    expect(appStore.getState().myInfo?.showAcousticCustomView).toBe(false);
+    // Leaving the pack closes the horn views and drops the text.
+    (GlobalCache as unknown as { inputAcousticText?: string }).inputAcousticText = 'x';
+    view.unmount();
+    expect(typed()).toBe('');
+  });
+
   it('an empty pack shows its picture and "暂无物品"', () => {
     pack([]);
     const empty = screen.getByTestId('pack-empty');

@@ -30,7 +30,10 @@ import { doubleTap } from '@/gifts/services/panel/doubleTap';
 import { SEND_COOL_GIFT } from '@/gifts/services/panel/panelEvents';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { AppIcon } from '@/widgets/icon';
-import type { ShopGoods } from '@/gifts/services/AcousticHornService';
+import { AcousticHornService, hornInput, type ShopGoods } from '@/gifts/services/AcousticHornService';
+import { HornTextEntry } from '@/gifts/components/panel/HornTextEntry';
+import { SharedEvents } from '@/app/constants/SharedEvents';
+import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 
 /** How long the combo button waits for the next press. */
 export const COMBO_RING_MS = 5000;
@@ -217,6 +220,18 @@ export function PackGiftListView(props: {
       live = false;
     };
   }, [hasBox]);
+  const typing = useSelector((s: AppState) => !!s.myInfo?.showAcousticCustomView);
+  const horns = list.find((item) => AcousticHornService.isHorn(item.goodsid))?.num ?? 0;
+  useHornViews();
+  useEffect(() => {
+    // The entry goes with the last horn (a shout used it, or it ran out).
+    if (typing && horns <= 0) AcousticHornService.showAcousticCustomView(false);
+  }, [typing, horns]);
+  const entry = typing && horns > 0;
+  useEffect(() => {
+    if (entry) EventCenter.dispatchEntity(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, false);
+    else hornInput.set('');
+  }, [entry]);
   if (list.length === 0)
     return (
       <View style={styles.emptyBox} testID="pack-empty">
@@ -224,6 +239,7 @@ export function PackGiftListView(props: {
         <Text style={styles.empty}>暂无物品</Text>
       </View>
     );
+  if (entry) return <HornTextEntry held={horns} />;
   return (
     <View style={styles.grid}>
       {list.map((item) => (
@@ -231,6 +247,23 @@ export function PackGiftListView(props: {
       ))}
     </View>
   );
+}
+
+/**
+ * While the pack list is shown text inputs move with the keyboard; when it goes, both horn views
+ * close, the typed horn text is dropped and the room takes the keyboard back.
+ */
+function useHornViews(): void {
+  useEffect(() => {
+    NativeAppHelper.enableTextInputAutoMove(true);
+    return () => {
+      NativeAppHelper.enableTextInputAutoMove(false);
+      AcousticHornService.showAcousticContent(false);
+      AcousticHornService.showAcousticCustomView(false);
+      hornInput.set('');
+      EventCenter.dispatchEntity(null, SharedEvents.AUDIO_ROOM_CHANGE_KEYBOARD_MODE, true);
+    };
+  }, []);
 }
 
 /** The pack's own pictures of the goods that are no gifts, and of the empty pack. */
@@ -279,6 +312,8 @@ function PackCell(props: {
         if (FirstRechargeBoxService.canOptGood(props.item.goodsid, props.onBoxOpened, props.onLeave)) return;
         props.onPressCell?.(e);
         props.onChoose(props.item.goodsid);
+        // A horn is not sent: it opens the entry for its shout.
+        if (AcousticHornService.isHorn(props.item.goodsid)) return AcousticHornService.showAcousticCustomView(true);
         if (tap.current(Date.now())) props.onSend();
       }}
     >

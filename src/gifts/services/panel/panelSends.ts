@@ -311,8 +311,11 @@ export function createPanelSends(
     },
     /** The free star and lucky-bag gifts never go to all mics. */
     isSingleOnly(giftId: string): boolean {
-      const horn = AcousticHornService.acousticId !== '' && giftId === AcousticHornService.acousticId;
-      return PublicConfigTable.isFudaiActivityGift(giftId) || FreeStarService.isFreeStar(giftId) || horn;
+      return (
+        PublicConfigTable.isFudaiActivityGift(giftId) ||
+        FreeStarService.isFreeStar(giftId) ||
+        AcousticHornService.isHorn(giftId)
+      );
     },
     firstSend(): void {
       const m = get();

@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('the send bar', () => {
   it('confirming twice within two seconds shouts once; after the guard again', () => {
-    const shout = vi.spyOn(AcousticHornService, 'useAnnualCeremonyHorn').mockImplementation(() => {});
+    const shout = vi.spyOn(AcousticHornService, 'useAnnualCeremonyHorn').mockImplementation(async () => {});
     const confirm = hornConfirm(
       () => '大家好',
       () => {},

@@ -41,7 +41,7 @@ export function hornConfirm(readText: () => string, clearText: () => void) {
     if (guarded) return;
     guarded = true;
     setTimeout(() => (guarded = false), HORN_GUARD_MS);
-    AcousticHornService.useAnnualCeremonyHorn(text, () => {
+    void AcousticHornService.useAnnualCeremonyHorn(text, () => {
       clearText();
       EventCenter.dispatchEntity(null, EventNames.CLEAR_ANNUAL_INPUT);
     });

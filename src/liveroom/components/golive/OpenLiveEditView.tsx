@@ -25,7 +25,7 @@ import { LiveStartAgreementRow } from '@/liveroom/components/golive/LiveStartAgr
 import { OpenLiveActions } from '@/liveroom/services/golive/OpenLiveActions';
 import { quickRefusal, START_TEXTS, TITLE_MAX } from '@/liveroom/services/golive/openLiveStart';
 import { liveStartDialogs } from '@/liveroom/services/golive/liveStartDialogs';
-import { RoomRequests } from '@/rooms';
+import { RoomMemberManager, RoomRequests } from '@/rooms';
 import { LiveIdUtil } from '@/liveroom/services/entry/LiveIdUtil';
 import { LiveRoomEnterService } from '@/liveroom/services/entry/LiveRoomEnterService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
@@ -177,6 +177,8 @@ export class OpenLiveEditView extends Component<OpenLiveEditViewProps, State> {
     const position = this.position();
     appStore.dispatch(OpenLiveActions.updateOpenLiveRoomInfo(title, this.logoBytes, position));
     liveEntry.setLiveId(this.roomId);
+    // His room starts from no members: those of a room he visited before are not its people.
+    RoomMemberManager.resetMemberList();
     this.props.context.videoPusher?.enterRoom(VoiceEngine.convertRoomID(this.roomId));
     LiveViewModeSwitch.setOpenLiveParams({
       title,

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StringUtils } from '@/app/util/StringUtils';
 import { MIC_OUTLINE } from '@/liveroom/services/mic/LiveMicService';
+import { memberHead } from '@/liveroom/services/mic/memberHead';
 import type { LinkMicEntry } from '@/liveroom/store/liveRoomSlices';
 import { type RowActions, secondsLeft } from '@/liveroom/services/mic/linkMicRules';
 
@@ -52,7 +53,7 @@ export function LinkMicRow(p: LinkMicRowProps) {
     <View testID={`link-mic-row-${row.userid}`} style={[s.row, !p.last && s.divider]}>
       {p.own && <View style={s.ownMark} />}
       <Pressable testID={`link-mic-head-${row.userid}`} disabled={!p.onHead} onPress={p.onHead}>
-        {vo.img ? <Image source={vo.img} style={s.avatar} /> : <View style={s.avatar} />}
+        <Image source={memberHead(vo)} style={s.avatar} />
       </Pressable>
       <Text style={[s.name, { color: Number(vo.viplv) > 0 ? VIP_NAME_COLOR : '#FFFFFF' }]}>{name}</Text>
       {vo.funlevel ? <Text style={s.level}>{`Lv${vo.funlevel}`}</Text> : null}

@@ -1,11 +1,18 @@
 /**
  * The people page of the member pager: administrators, then online viewers, from the room's
  * member cache; further members load as the list's end comes near, 99 at a time.
+ *
+ * Each showing asks from the first member again: the cache also keeps records of people who only
+ * wrote a chat line or sent a gift (with no job in the room), and of who was there at the last
+ * showing, so its size is no place in the server's list. Later pages start after the members the
+ * cache holds with a job. While the page shows, an arrival asks the first page again, so
+ * a newcomer (with his job) joins the list; a departure is taken off the cache by its push.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '@/app/store/appStore';
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RoomMemberManager } from '@/rooms';
@@ -16,6 +23,7 @@ import {
   audienceSections,
 } from '@/liveroom/services/mic/audienceSections';
 import { SharedEvents } from '@/app/constants/SharedEvents';
+import { memberHead } from '@/liveroom/services/mic/memberHead';
 import { openMemberCard } from '@/liveroom/services/mic/openMemberCard';
 import { livePicture } from '@/liveroom/services/player/roomPictures';
 
@@ -30,12 +38,16 @@ export interface LiveAudienceListViewProps {
   pressBack?: () => void;
 }
 
+/** The cached records that are members of the room: those with a job there. */
+function memberCount(): number {
+  return RoomMemberManager.getMemberList().filter((m) => m.jobid != null).length;
+}
+
 function Row({ item, onPress }: { item: AudienceItem; onPress?: () => void }) {
   if ('title' in item) return <Text style={s.header}>{String(item.title)}</Text>;
-  const img = item.img as { uri?: string } | undefined;
   return (
     <Pressable testID={`audience-${item.userid}`} style={s.row} disabled={!onPress} onPress={onPress}>
-      {img ? <Image source={img} style={s.avatar} /> : <View style={s.avatar} />}
+      <Image source={memberHead(item)} style={s.avatar} />
       <Text style={s.name}>{String(item.username ?? item.userid)}</Text>
       {item.funlevel ? <Text style={s.level}>{`Lv${String(item.funlevel)}`}</Text> : null}
       {item.waitOrder ? <Text style={s.level}>{`${item.waitOrder}号麦`}</Text> : null}
@@ -51,10 +63,9 @@ export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudience
   const loading = useRef(false);
   const mounted = useRef(true);
 
-  const more = () => {
-    if (loading.current || ended) return;
+  /** Members `start` to `start + 99` into the cache; `then` hears how many came. */
+  const ask = (start: number, then: (count: number) => void) => {
     loading.current = true;
-    const start = RoomMemberManager.getMemberList().length + 1;
     void RoomMemberManager.getMembersNew({
       roomId: GlobalCache.liveId,
       start,
@@ -62,20 +73,38 @@ export function LiveAudienceListView({ chooseCallback, pressBack }: LiveAudience
       callback: (count) => {
         loading.current = false;
         if (!mounted.current) return;
-        if (count < AUDIENCE_PAGE) setEnded(true);
+        then(count);
         redraw();
+        if (again.current) reread();
       },
     });
     redraw();
+  };
+  const firstDone = useRef(false);
+  const again = useRef(false);
+  const more = () => {
+    if (loading.current || ended) return;
+    ask(firstDone.current ? memberCount() + 1 : 1, (count) => {
+      firstDone.current = true;
+      if (count < AUDIENCE_PAGE) setEnded(true);
+    });
+  };
+  /** After an arrival or a departure: the first page asked again, a newcomer among it. */
+  const reread = () => {
+    if (loading.current || !firstDone.current) return void (again.current = true);
+    again.current = false;
+    ask(1, () => undefined);
   };
 
   useEffect(() => {
     mounted.current = true;
     EventCenter.addEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, redraw);
+    EventCenter.addEvent(null, ActionTypes.LIVE_APPEND_ONLINENUM, reread);
     more();
     return () => {
       mounted.current = false;
       EventCenter.removeEvent(null, SharedEvents.ROOM_MEMBERS_CHANGED, redraw);
+      EventCenter.removeEvent(null, ActionTypes.LIVE_APPEND_ONLINENUM, reread);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page once
   }, []);

@@ -16,13 +16,12 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { Picture } from '@/widgets/badges/parts';
-import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { ChannelListActions } from '@/liveroom/services/golive/ChannelListActions';
 import { LiveChannelHelper } from '@/liveroom/services/golive/LiveChannelHelper';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { LiveToolItem } from '@/liveroom/components/tools/LiveToolItem';
-import { openLiveChannelListPanel } from '@/liveroom/navigation';
+import { openLiveChannelListPanel, openShareLivePage } from '@/liveroom/navigation';
 
 const read = (r: unknown, name: string) => (r as Record<string, unknown> | null)?.[name];
 
@@ -149,7 +148,7 @@ export function ChannelToolCells({ inSheet = false, redPointShown = true }: Cell
   };
   const share = () => {
     if (inSheet) ROOT_NAVIGATOR.dismissModal();
-    void liveRoomData.sharedLiveRoom(GlobalCache.liveId);
+    openShareLivePage({});
   };
   return (
     <>

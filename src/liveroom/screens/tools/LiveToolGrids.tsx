@@ -14,7 +14,6 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { GlobalCache } from '@/config/GlobalCache';
 import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
-import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { appImage } from '@/liveroom/services/anchor/appImage';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
@@ -27,6 +26,7 @@ import {
   sendPrankMenu,
   toggleFieldMic,
   toggleLinkMic,
+  shareLiveRoom,
   toggleRoomSound,
 } from '../../services/tools/toolActions';
 import { openLuckDrawPanel } from '@/liveroom/navigation';
@@ -35,11 +35,6 @@ import { openLuckDrawPanel } from '@/liveroom/navigation';
 const openLuckDraw = () => {
   ROOT_NAVIGATOR.dismissModal();
   openLuckDrawPanel({});
-};
-
-const share = () => {
-  ROOT_NAVIGATOR.dismissModal();
-  void liveRoomData.sharedLiveRoom(GlobalCache.liveId);
 };
 
 function Grid({
@@ -109,7 +104,7 @@ export class LiveAdminButtonView extends BaseModal<AdminProps, AdminState> {
           text2={this.state.prankStat ? '计数' : undefined}
           pressItem={sendPrankMenu}
         />
-        <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
+        <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={shareLiveRoom} />
         <RedPacketTools />
       </Grid>
     );
@@ -133,7 +128,7 @@ class AndienceBottomView extends BaseModal<ViewerProps, { isFullScreen: boolean 
             this.setState({ isFullScreen: fullScreenTool(this.props.beginPk, this.state.isFullScreen) })
           }
         />
-        <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
+        <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={shareLiveRoom} />
         <LiveToolItem source={appImage('live/live_tool_luckdraw')} text="幸运抽奖" pressItem={openLuckDraw} />
         <RedPacketTools />
       </Grid>
@@ -184,7 +179,7 @@ class AnchorToolGrid extends BaseModal<AnchorProps> {
           pressItem={() => toggleRoomSound(andienceCloseVoice)}
         />
         <LiveToolItem source={appImage('live/live_tool_effect')} text="音效" pressItem={this.soundEffects} />
-        <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={share} />
+        <LiveToolItem source={appImage('live/live_tool_share')} text="分享" pressItem={shareLiveRoom} />
         <RedPacketTools />
       </Grid>
     );

@@ -14,8 +14,9 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { LiveAdminButtonView } from './LiveToolGrids';
-import { fullScreenTool, sendPrankMenu } from '../../services/tools/toolActions';
+import { fullScreenTool, sendPrankMenu, shareLiveRoom } from '../../services/tools/toolActions';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 
 vi.mock('../../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => '' }));
@@ -147,5 +148,17 @@ describe('full screen', () => {
     expect(fullScreenTool(pk, before)).toBe(after);
     expect(vi.mocked(ROOT_NAVIGATOR.dismissModal).mock.calls.length).toBe(closes);
     if (pk) expect(toastShort).toHaveBeenCalledWith('PK模式下不能全屏');
+  });
+});
+
+describe('sharing the room', () => {
+  it('closes the grid, then opens the share page; the server hears of a share only once one is sent', () => {
+    const order: string[] = [];
+    vi.mocked(ROOT_NAVIGATOR.dismissModal).mockImplementation(() => void order.push('closed'));
+    vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation((route) => void order.push(String(route.name)));
+    const report = vi.spyOn(liveRoomData, 'sharedLiveRoom');
+    shareLiveRoom();
+    expect(order).toEqual(['closed', 'ShareLivePage']);
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -157,6 +157,18 @@ describe('sending a line', () => {
     ]);
   });
 
+  it('keeps his job in the room on his member record, so the people page still lists him', async () => {
+    // His record as his job in the room left it: no level yet, so the line fetches his own first.
+    members.set(ME, { userid: ME, jobid: 100 });
+    AvatarInfoService.putProfile(ME, { username: '演示用户' });
+    scriptCmd().answer('MyCmd.getUserOptList', {
+      state: KXErrorCode.Success,
+      data: message('UserResult.UserOptList', { list: [{ userid: ME, funlevel: 6 }] }),
+    });
+    await LiveRoomActions.sendMessage(ROOM, '欢迎')();
+    expect(members.get(ME)).toMatchObject({ jobid: 100, username: '演示用户', funlevel: 6 });
+  });
+
   it('on the chat blacklist shows the line to the sender alone, without a toast', async () => {
     GlobalCache.isChatBlack = true;
     await LiveRoomActions.sendMessage(ROOM, '你好')();

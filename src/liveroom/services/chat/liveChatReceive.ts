@@ -15,6 +15,7 @@ import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AvatarInfoService } from '@/users';
 import { liveChatPorts } from './liveChatPorts';
 import { routeMessage } from './liveChatRoute';
@@ -101,8 +102,11 @@ function withSender(record: Rec, sender: string, done: (line: Rec) => void): voi
     callback: (profiles) => {
       const p = profiles && Object.hasOwn(profiles, sender) ? (profiles[sender] as Rec) : undefined;
       if (p)
+        // Over his member record (one without a name yet), so his job in the room stays.
         liveChatPorts.setMemberVo({
+          ...member,
           ...p,
+          img: AvatarUrls.getUserIcon(7, String(p.thirdIconurl ?? '')),
           userId: sender,
           funlevel: Number(p.funLevel ?? record.level ?? 0),
         });

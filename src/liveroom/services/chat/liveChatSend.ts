@@ -208,7 +208,9 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
       charmLevel: p.charmLevel ?? 0,
       extAt,
     };
-    liveChatPorts.setMemberVo({ ...full, username: full.author, funlevel });
+    // Over his member record, so his job in the room (and his place on the people page) stays.
+    const known = liveChatPorts.getMemberVo(GlobalCache.loginUserId);
+    liveChatPorts.setMemberVo({ ...known, ...full, username: full.author, funlevel });
     await sendChatLine({ groupId, text, record: full, started, fetchMs: Date.now() - started });
   } catch {
     toastShort('发送消息失败2');

@@ -1,7 +1,8 @@
 /**
  * The tools of the grids: the administrator's field-control mic and prank menu, the viewer's full
  * screen, and the anchor's link-mic switch and room sound. Whether the administrator holds the field-control mic comes from
- * the room's mic-admin id, so a reopened grid still offers leaving it.
+ * the room's mic-admin id, so a reopened grid still offers leaving it. Sharing opens the share page
+ * of the room the user is in; each send from it reports the share to the server.
  */
 import { PublicScreenMarkers as M } from '@/app/constants/PublicScreenKinds';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -16,6 +17,7 @@ import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { AnchorLiveSettingActions } from '@/liveroom/store/anchorLiveSettingSlice';
 import { TRTCModule } from '@/platform/voiceEngine';
+import { openShareLivePage } from '@/liveroom/navigation';
 import { LiveTrickActions } from './LiveTrickActions';
 
 export const holdsFieldMic = () =>
@@ -96,4 +98,10 @@ export function toggleRoomSound(on: boolean): void {
   LiveMicService.closeVoice(!on);
   if (on) TRTCModule.closeSpeaker();
   else TRTCModule.openSpeaker();
+}
+
+/** "分享": the grid closes and the share page lists his friends and groups to invite into the room. */
+export function shareLiveRoom(): void {
+  ROOT_NAVIGATOR.dismissModal();
+  openShareLivePage({});
 }

@@ -156,7 +156,11 @@ export function MomentPictures({
             width: 100,
             height: 100,
             index,
-            fnGopSrcXY: rectOf as never,
+            // The preview zooms back into the tapped thumbnail: its box on the page, as x, y, w, h.
+            fnGopSrcXY: (i: number) => {
+              const box = rectOf(i);
+              return box ? { x: box.pageX, y: box.pageY, w: box.width, h: box.height } : null;
+            },
             userId: authorId,
             fromWhere: 1,
           });

@@ -5,16 +5,13 @@
  */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appStore } from '@/app/store/appStore';
 import { useBroadcastGapHeight } from '@/app/ui/BroadcastGap';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../../components/earnings/screenFrame';
 import { TITLE_BAR_BOTTOM, TitleBar } from '@/app/ui/TitleBar';
-import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { useRevenue, yuan } from '../../components/earnings/useEarnings';
+import { reloadRevenue, useRevenue, yuan } from '../../components/earnings/useEarnings';
 import { withCertification } from '../../services/earnings/certificationGate';
-import { LiveMineActions } from '../../services/earnings/LiveMineActions';
 import {
   openDetailRecordList,
   openMyWalletDeal,
@@ -25,7 +22,7 @@ import {
 const HEADER_H = 244;
 const NOTCH_EXTRA = 22;
 
-const reload = () => void appStore.dispatch(LiveMineActions.getLiveMineData(GlobalCache.loginUserId));
+const reload = reloadRevenue;
 
 function Figure(props: { id: string; label: string; value: string }) {
   return (

@@ -12,7 +12,9 @@ import { toastShort } from '@/app/ui/Toast';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { DrawType } from '../../services/earnings/DrawType';
 import { LiveWithdrawService } from '../../services/earnings/LiveWithdrawService';
+import { reloadRevenue } from '../../components/earnings/useEarnings';
 import { oneDecimal } from '../../services/earnings/withdrawCheck';
+import { withdrawFigure } from '../../services/earnings/withdrawFigure';
 import { BANK_CARD, type WithdrawAccount } from './WithdrawWayPage';
 import { openBindBankCardPage, openWithdrawMinAmountModal } from '@/wallet/navigation';
 
@@ -26,7 +28,7 @@ export function Withdraw({ params }: { params?: Partial<WithdrawAccount> & { dra
   const drawType = Number(params?.drawType ?? DrawType.LIVE_DRAW);
   const [figure, setFigure] = useState<number | null>(null);
   const [amount, setAmount] = useState('');
-  useEffect(() => LiveWithdrawService.getMyWithdrawMoney((yuan) => setFigure(yuan)), []);
+  useEffect(() => withdrawFigure(drawType, setFigure), [drawType]);
 
   const confirm = () => {
     if (!amount.trim()) return void toastShort('请输入提现金额');
@@ -41,6 +43,8 @@ export function Withdraw({ params }: { params?: Partial<WithdrawAccount> & { dra
       type: drawType,
       done: () => {
         toastShort('提现申请已提交');
+        // The balance shown on the pages below is the earnings' one.
+        if (drawType === DrawType.LIVE_DRAW) reloadRevenue();
         close();
       },
     });
@@ -98,7 +102,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', padding: DC.getW(15) },
   label: { fontSize: DC.getF(14), color: '#333333' },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: DC.getH(10) },
-  amount: { flex: 1, fontSize: DC.getF(28), color: '#333333' },
+  // No width of its own: a field's natural width at this size would push "元" off the row.
+  amount: { flex: 1, minWidth: 0, fontSize: DC.getF(28), color: '#333333' },
   unit: { fontSize: DC.getF(16), color: '#333333' },
   hint: { fontSize: DC.getF(12), color: '#8E8E93', marginTop: DC.getH(8) },
   button: {

@@ -1,6 +1,8 @@
 /** The notice of a refused bank withdrawal (`WithdrawResult`) and the minimum-amount dialog. */
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { useClose } from '../../components/earnings/screenFrame';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -46,21 +48,29 @@ export function WithdrawResult({ params }: { params?: { type?: string } }) {
   );
 }
 
-export function WithdrawMinAmountModal({ params }: { params?: { money?: number | string } }) {
-  const close = () => ROOT_NAVIGATOR.dismissModal();
-  return (
-    <Pressable style={styles.backdrop} testID="screen-WithdrawMinAmountModal" onPress={close}>
-      <Pressable style={styles.box} onPress={() => {}}>
-        <Text style={styles.title}>提示</Text>
-        <Text style={styles.text}>
-          {`很抱歉, 由于银行提现手续费规则所限, 故每次提现金额需大于${params?.money ?? ''}元才能提现`}
-        </Text>
-        <Pressable style={styles.button} testID="withdraw-min-ok" onPress={close}>
-          <Text style={styles.buttonText}>确定</Text>
+interface MinAmountProps extends BaseModalProps {
+  params?: BaseModalProps['params'] & { money?: number | string };
+}
+
+/** A modal of the route (so that its close finds it): the minimum of one withdrawal. */
+export class WithdrawMinAmountModal extends BaseModal<MinAmountProps> {
+  private readonly close = (): void => ROOT_NAVIGATOR.dismissModal();
+
+  renderContent(): ReactNode {
+    return (
+      <Pressable style={styles.backdrop} testID="screen-WithdrawMinAmountModal" onPress={this.close}>
+        <Pressable style={styles.box} onPress={() => {}}>
+          <Text style={styles.title}>提示</Text>
+          <Text style={styles.text}>
+            {`很抱歉, 由于银行提现手续费规则所限, 故每次提现金额需大于${this.props.params?.money ?? ''}元才能提现`}
+          </Text>
+          <Pressable style={styles.button} testID="withdraw-min-ok" onPress={this.close}>
+            <Text style={styles.buttonText}>确定</Text>
+          </Pressable>
         </Pressable>
       </Pressable>
-    </Pressable>
-  );
+    );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { CustomerServiceEntry } from '@/im';
 import { LARGE_MONEY_ROWS, LargeMoneyService } from '@/wallet/services/LargeMoneyService';
 
@@ -35,12 +36,7 @@ export class LargeMoneyRecharge extends BaseScreen<BaseScreenProps, State> {
   render() {
     return (
       <View style={styles.page} testID="large-money-recharge">
-        <View style={styles.header}>
-          <Pressable testID="large-money-back" onPress={() => this.pressBack()}>
-            <Text style={styles.text}>{'<'}</Text>
-          </Pressable>
-          <Text style={styles.title}>大额充值</Text>
-        </View>
+        <TitleBar title="大额充值" onBack={() => this.pressBack()} viewStyle={styles.header} />
         <Text style={styles.note}>
           如需大额充值请使用网银转账到官方银行账号，充值后联系客服查询到账的情况
         </Text>
@@ -73,20 +69,7 @@ export class LargeMoneyRecharge extends BaseScreen<BaseScreenProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', backgroundColor2: '#1A1A1A' } as object,
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: DC.getW(12),
-    backgroundColor: 'transparent',
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: DC.getF(17),
-    fontWeight: 'bold',
-    color: '#222222',
-    color2: '#EEEEEE',
-  } as object,
+  header: { backgroundColor: 'transparent' },
   note: { fontSize: DC.getF(13), color: '#666666', color2: '#AAAAAA', padding: DC.getW(16) } as object,
   row: {
     flexDirection: 'row',

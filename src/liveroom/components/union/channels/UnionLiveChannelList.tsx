@@ -79,7 +79,7 @@ export class UnionLiveChannelListView extends Component<Props, { shown: boolean 
     return (
       <View testID="union-channel-list" style={styles.page}>
         <Pressable testID="union-channel-backdrop" style={styles.backdrop} onPress={this.props.hidePage} />
-        <View style={styles.panel}>
+        <View testID="union-channel-panel" style={styles.panel}>
           <Text style={styles.title}>{CHANNEL_LIST_TITLE}</Text>
           <FlatList
             data={this.state.shown ? this.props.channelList : []}
@@ -99,6 +99,7 @@ export const UnionLiveChannelList = connect((s: AppState) => ({
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row' },
   backdrop: { flex: 1 },
-  panel: { width: DC.getW(PANEL_WIDTH), backgroundColor: '#000000CC', paddingTop: DC.getStatusBarHeight() },
+  // A solid ground: the mic order and the tools under it must not show through its rows.
+  panel: { width: DC.getW(PANEL_WIDTH), backgroundColor: '#14121F', paddingTop: DC.getStatusBarHeight() },
   title: { color: '#FFFFFF', fontSize: DC.getF(15), padding: DC.getW(12) },
 });
