@@ -7,6 +7,7 @@
 import { RedPointBits } from '@/app/constants/MessageConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { fansOf, seededFansOf } from './mineHandlers.ts';
+import { shownLook } from './personalPageHandlers.ts';
 import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 import { followersOf, followsOf } from '../rooms/voiceRoomState.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
@@ -62,16 +63,18 @@ function seenFans(state: DevState, userId: string): Set<string> {
 function row(state: DevState, userId: string, { id, isnewfans }: { id: number; isnewfans?: boolean }) {
   const account = findAccount(state, userId);
   const wallet = walletOf(walletSide(state), userId);
+  // The sex, age and head of his page, so a row and the page it opens never differ.
+  const { sex, age, headurl } = shownLook(state, userId);
   return {
     userid: userId,
     nickname: account?.nickname ?? nameOf(state, userId),
-    headurl: account?.headUrl ?? '',
+    headurl,
     slogan: '',
     vip: wallet.vip * 1000,
     funlevel: wallet.funLevel,
     roomtype: 0,
-    sex: 0,
-    age: 0,
+    sex,
+    age,
     id: String(id),
     ...(isnewfans === undefined ? {} : { isnewfans }),
   };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { FOLLOW_PAGE_MAX, installFollowListHandlers } from './followListHandlers.ts';
+import { shownLook } from './personalPageHandlers.ts';
 import { installLiveOverlayHandlers } from '../live/liveOverlayHandlers.ts';
 import { UNCERTIFIED_VIEWER } from '../live/liveOperateHandlers.ts';
 import { installRoomSettingsHandlers } from '../rooms/roomSettingsHandlers.ts';
@@ -92,6 +93,21 @@ describe('the fans list', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['the fans list', DEMO, 'LiveRoomCmd.getLiveFriendList'],
+    ['the follow list', FRIEND, 'LiveRoomCmd.getFollowList'],
+  ])('%s gives each row the sex, age and head of his page', (_list, viewer, name) => {
+    const s = server();
+    s.follow(FRIEND, DEMO);
+    s.follow(DEMO, FRIEND);
+    const other = viewer === DEMO ? FRIEND : DEMO;
+    const listed = (
+      (s.as(viewer)(name, { lastid: '', size: 15 }).fields?.list ?? []) as Record<string, unknown>[]
+    ).find((r) => r.userid === other);
+    expect(listed).toMatchObject(shownLook(s.state, other));
+    expect(listed?.age).toBeGreaterThan(0);
   });
 
   it('a fan who unfollows leaves the list', () => {

@@ -8,6 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoCredentials } from '../../devserver/socket/state.ts';
 import { skipBrowser } from '../browser.ts';
+import { expectPicturesLoaded } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])(
@@ -34,9 +35,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])(
         await page.getByTestId('login-to-find-password').click();
         await page.getByText('找回密码', { exact: true }).first().waitFor();
       });
-      await walk.step('人工申诉, for a phone that takes no code', async () => {
+      await walk.step('人工申诉, for a phone that takes no code; the copy picture after 客服QQ', async () => {
         await page.getByTestId('find-pwd-phone-appeal').click();
         await page.getByTestId('appeal-page').getByText('人工申诉').first().waitFor();
+        const qq = page.getByTestId('appeal-qq');
+        await qq.getByText('客服QQ：800012345').waitFor();
+        await expectPicturesLoaded(qq.getByTestId('appeal-qq-copy'));
+        const [words, copy] = [
+          await qq.getByText('客服QQ：800012345').boundingBox(),
+          await qq.getByTestId('appeal-qq-copy').boundingBox(),
+        ];
+        expect(copy!.x).toBeGreaterThanOrEqual(words!.x + words!.width);
       });
     });
   },

@@ -11,30 +11,11 @@ import { convertToMD5 } from '../../src/config/md5.ts';
 import { skipBrowser } from '../browser.ts';
 import type { AppSession } from '../appSession.ts';
 import { BOTH, FRIEND, openTab } from './steps.ts';
+import { lastCode, signUpByCode } from './accountSteps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
-
-/** The last code the server printed for `phone`, or ''. */
-const lastCode = (session: AppSession, phone: string) =>
-  /: (\d{6})$/.exec(session.serverLog.filter((l) => l.includes(`SMS code for ${phone}`)).at(-1) ?? '')?.[1] ??
-  '';
 
 const accountOf = (session: AppSession, phone: string) =>
   session.dev.socket.state.accounts.find((a) => a.phoneNumber === phone);
-
-/** From the login menu: a phone code for `phone` (a new number signs up), at the profile steps. */
-async function signUpByCode(session: AppSession, phone: string): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-phone').click();
-  await page.getByTestId('captcha-phone-input').fill(phone);
-  const agree = page.getByTestId('captcha-login').getByTestId('captcha-agree');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-  await page.getByTestId('captcha-next').click();
-  await page.getByTestId('fill-verify-code').waitFor();
-  await expect.poll(() => lastCode(session, phone), { timeout: 10_000 }).not.toBe('');
-  await page.getByTestId('verify-code-input').fill(lastCode(session, phone));
-  await page.getByTestId('complete-user-data').waitFor({ timeout: 15_000 });
-}
 
 describe.skipIf(skipBrowser).each(BOTH)('the forgotten password from the login side as %s', (os) => {
   const run = plainWalk(os, 'account-forgotten', { logOn: false });

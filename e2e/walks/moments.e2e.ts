@@ -2,7 +2,7 @@
  * Moments as two people walk them: the square's feed with its pictures, a praise the other sees
  * counted, a comment on a moment's page the other reads there.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -24,6 +24,9 @@ const NEWEST = '7060';
 const VOICE_MOMENT = '7059';
 const VOICE_AUTHOR = '阿北';
 const row = (page: Page, id: string) => page.getByTestId(`square-row-${id}`);
+
+/** A topic that moments of the square carry. */
+const TOPIC = '#声音日记';
 
 async function openSquare(page: Page): Promise<void> {
   await page.getByTestId('home-tab-SquareIndex').click();
@@ -213,7 +216,8 @@ function coveredRowButtons(page: Page): Promise<string[]> {
       while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
       return n;
     };
-    const name = (el: Element | null) => el?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+    const name = (el: Element | null) =>
+      el?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
     const found: string[] = [];
     const buttons = tab.querySelectorAll(
       '[data-testid^="square-row-"] [data-testid^="square-more-"], [data-testid^="square-row-"] [data-testid="praise-button"], [data-testid^="square-row-"] [data-testid="comment-button"]',
@@ -230,7 +234,9 @@ function coveredRowButtons(page: Page): Promise<string[]> {
         [r.left + inset, r.bottom - inset],
         [r.right - inset, r.bottom - inset],
       ];
-      const over = points.map(([x, y]) => document.elementFromPoint(x, y)).find((hit) => !hit || !el.contains(hit));
+      const over = points
+        .map(([x, y]) => document.elementFromPoint(x, y))
+        .find((hit) => !hit || !el.contains(hit));
       if (over !== undefined) {
         const row = el.closest('[data-testid^="square-row-"]')?.getAttribute('data-testid');
         found.push(`${row} ${el.getAttribute('data-testid')} under ${name(over)}`);
@@ -258,6 +264,34 @@ async function scrollSquare(page: Page, dy: number): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Taps every "···" of `mores` in its list's view not tapped yet, where it rests (no scroll before
+ * the tap), after checking that nothing lies over its middle; the moment's menu (a sheet or a
+ * dialog as the system draws it) is left by its 取消.
+ */
+async function tapRestingMores(page: Page, mores: Locator, tapped: Set<string>): Promise<void> {
+  for (const more of await mores.all()) {
+    const id = (await more.getAttribute('data-testid')) ?? '';
+    if (tapped.has(id) || !(await more.isVisible())) continue;
+    const free = await more.evaluate((el) => {
+      let n = el.parentElement;
+      while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
+      const [r, view] = [el.getBoundingClientRect(), n?.getBoundingClientRect()];
+      if (!view || r.top < view.top || r.bottom > view.bottom) return 'out of view';
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit && el.contains(hit) ? 'free' : 'covered';
+    });
+    if (free === 'out of view') continue;
+    expect(`${id} ${free}`).toBe(`${id} free`);
+    await more.click({ trial: true, timeout: 2_000 });
+    await more.click({ timeout: 2_000 });
+    const cancel = page.getByText('取消', { exact: true }).filter({ visible: true });
+    await cancel.first().click();
+    await expect.poll(() => cancel.count()).toBe(0);
+    tapped.add(id);
+  }
+}
+
 describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", (os) => {
   let road: RoadWalk;
 
@@ -271,29 +305,8 @@ describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", 
   it("every row's like, comment and ··· stay free of the round button: each ··· tapped at rest", async () => {
     const { me, walk } = road;
     const tapped = new Set<string>();
-    /** Taps every "···" now free in the list's view that was not tapped yet; its sheet shows and is cancelled. */
-    const tapFreeMores = async () => {
-      const mores = me.getByTestId('tab-SquareIndex').locator('[data-testid^="square-more-"]');
-      for (const more of await mores.all()) {
-        const id = (await more.getAttribute('data-testid')) ?? '';
-        if (tapped.has(id) || !(await more.isVisible())) continue;
-        const inView = await more.evaluate((el) => {
-          let n = el.parentElement;
-          while (n && !/(auto|scroll)/.test(getComputedStyle(n).overflowY)) n = n.parentElement;
-          const [r, view] = [el.getBoundingClientRect(), n?.getBoundingClientRect()];
-          return !!view && r.top >= view.top && r.bottom <= view.bottom;
-        });
-        if (!inView) continue;
-        // No scroll before the tap: the ··· is tapped where it rests.
-        await more.click({ trial: true, timeout: 2_000 });
-        await more.click({ timeout: 2_000 });
-        // The moment's menu (a sheet or a dialog as the system draws it) is left by its 取消.
-        const cancel = me.getByText('取消', { exact: true }).filter({ visible: true });
-        await cancel.first().click();
-        await expect.poll(() => cancel.count()).toBe(0);
-        tapped.add(id);
-      }
-    };
+    const tapFreeMores = () =>
+      tapRestingMores(me, me.getByTestId('tab-SquareIndex').locator('[data-testid^="square-more-"]'), tapped);
     await walk.step('the square at rest: no row button under the round "+"', async () => {
       await openSquare(me);
       await me.getByTestId('square-publish').waitFor();
@@ -315,14 +328,17 @@ describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", 
   it('a voice clip plays to its end; the strip covers no row and closes by its mark', async () => {
     const { me, walk } = road;
     const strip = me.getByTestId('square-player');
-    await walk.step("the voice moment's clip: the strip stands under the list, every row button free", async () => {
-      await backHome(me);
-      await openSquare(me);
-      await row(me, VOICE_MOMENT).getByTestId('voice-button').click();
-      await strip.getByText(VOICE_AUTHOR, { exact: true }).waitFor();
-      await row(me, VOICE_MOMENT).scrollIntoViewIfNeeded();
-      expect(await coveredRowButtons(me)).toEqual([]);
-    });
+    await walk.step(
+      "the voice moment's clip: the strip stands under the list, every row button free",
+      async () => {
+        await backHome(me);
+        await openSquare(me);
+        await row(me, VOICE_MOMENT).getByTestId('voice-button').click();
+        await strip.getByText(VOICE_AUTHOR, { exact: true }).waitFor();
+        await row(me, VOICE_MOMENT).scrollIntoViewIfNeeded();
+        expect(await coveredRowButtons(me)).toEqual([]);
+      },
+    );
     await walk.step('played to its end, the clip leaves the strip', async () => {
       // Its twelve seconds run out on the strip's clock; then the row's clip stands still and the
       // square goes on to the next voice moment, or the strip goes when none is left.
@@ -331,7 +347,10 @@ describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", 
       await expect
         .poll(
           async () => {
-            const time = await strip.getByTestId('square-player-time').innerText().catch(() => '');
+            const time = await strip
+              .getByTestId('square-player-time')
+              .innerText()
+              .catch(() => '');
             if (time > furthest && furthest < '00:11') furthest = time;
             return row(me, VOICE_MOMENT).getByTestId('voice-idle').count();
           },
@@ -341,7 +360,9 @@ describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", 
       expect(furthest).toBe('00:11');
       // The ended clip is no longer the strip's: the next one starts from nothing, or the strip is gone.
       await expect
-        .poll(async () => ((await strip.count()) ? await strip.getByTestId('square-player-time').innerText() : 'gone'))
+        .poll(async () =>
+          (await strip.count()) ? await strip.getByTestId('square-player-time').innerText() : 'gone',
+        )
         .toMatch(/^(gone|00:0\d)$/);
     });
     await walk.step('the close mark stops the clip and takes the strip away', async () => {
@@ -349,6 +370,34 @@ describe.skipIf(skipBrowser).each(BOTH)("the square's floating controls as %s", 
       await strip.getByTestId('square-player-close').click();
       await strip.waitFor({ state: 'detached' });
       await expect(me.getByTestId('square-player-pause').count()).resolves.toBe(0);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("the topic page: its pencil keeps off the rows' ··· column; each ··· tapped at rest", async () => {
+    const { me, walk } = road;
+    const page = me.getByTestId('topic-page');
+    const tapped = new Set<string>();
+    const tapFreeMores = () => tapRestingMores(me, page.locator('[data-testid^="topic-more-"]'), tapped);
+    await walk.step("a moment's topic opens its page with the pencil", async () => {
+      await backHome(me);
+      await openSquare(me);
+      await me.getByTestId('tab-SquareIndex').getByText(TOPIC, { exact: true }).first().click();
+      await page.getByTestId('topic-name').getByText(TOPIC).waitFor();
+      await page.getByTestId('topic-publish').waitFor();
+    });
+    await walk.step('at rest and scrolled, every ··· in view is free and tapped where it rests', async () => {
+      await tapFreeMores();
+      for (let i = 0; i < 4; i += 1) {
+        const list = (await page.getByTestId('topic-list').boundingBox())!;
+        await me.mouse.move(list.x + list.width / 3, list.y + list.height / 2);
+        await me.mouse.wheel(0, 200);
+        await expect
+          .poll(() => page.getByTestId('topic-list').evaluate((l) => l.scrollTop))
+          .toBeGreaterThan(0);
+        await tapFreeMores();
+      }
+      expect(tapped.size).toBeGreaterThanOrEqual(2);
     });
     expectNoFaults(road.faults);
   });

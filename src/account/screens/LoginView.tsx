@@ -13,6 +13,7 @@ import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
+import { AvatarUrls } from '@/net/config/PictureUrls';
 import { AppState } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import { PermissionChecker } from '@/widgets/permission';
@@ -261,11 +262,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
               style={styles.listPick}
               onPress={() => this.choose(e)}
             >
-              {e.avatar ? (
-                <Image source={{ uri: e.avatar }} style={styles.avatar} />
-              ) : (
-                <View style={styles.avatar} />
-              )}
+              <AccountPicture avatar={e.avatar} />
               <Text style={styles.listText}>{e.account}</Text>
             </Pressable>
             <Pressable
@@ -300,17 +297,22 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
           onChangeText={(t) => this.setState({ username: t, avatar: '' })}
           renderRightIcon={() =>
             accounts.length > 0 ? (
-              <Pressable
-                testID="login-accounts-toggle"
-                onPress={() => this.setState({ open: !open })}
-                hitSlop={8}
-              >
-                <Image
-                  source={{ uri: Conf.LOGO_SERVER_ROOT + arrow }}
-                  style={styles.arrow}
-                  accessibilityLabel={open ? '收起' : '展开'}
-                />
-              </Pressable>
+              <View style={styles.fieldEnd}>
+                {this.state.avatar ? (
+                  <AccountPicture avatar={this.state.avatar} testID="login-chosen-avatar" />
+                ) : null}
+                <Pressable
+                  testID="login-accounts-toggle"
+                  onPress={() => this.setState({ open: !open })}
+                  hitSlop={8}
+                >
+                  <Image
+                    source={{ uri: Conf.LOGO_SERVER_ROOT + arrow }}
+                    style={styles.arrow}
+                    accessibilityLabel={open ? '收起' : '展开'}
+                  />
+                </Pressable>
+              </View>
             ) : null
           }
         />
@@ -369,6 +371,8 @@ const styles = StyleSheet.create({
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
   listPick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   listText: { fontWeight: 'bold', fontSize: 15, color: '#222324', marginLeft: 10 },
+  fieldEnd: { flexDirection: 'row', alignItems: 'center' },
+  chosen: { marginRight: 8 },
   avatar: {
     width: 28,
     height: 28,
@@ -379,5 +383,23 @@ const styles = StyleSheet.create({
   },
   delete: { color: '#B5B5B5', fontSize: 14 },
 });
+
+/** The head picture's size on the picture server: 96 px for a 28-unit circle. */
+const AVATAR_SIZE_INDEX = 4;
+
+/**
+ * A saved account's head picture: the stored address lies under the picture root (or is a whole web
+ * address); an account without one shows the plain circle.
+ */
+function AccountPicture({ avatar, testID }: { avatar: string; testID?: string }) {
+  if (!avatar) return <View style={styles.avatar} />;
+  return (
+    <Image
+      testID={testID}
+      source={AvatarUrls.getUserIcon(AVATAR_SIZE_INDEX, avatar)}
+      style={[styles.avatar, testID ? styles.chosen : null]}
+    />
+  );
+}
 
 export default LoginView;

@@ -8,6 +8,8 @@ import type { AppDispatch, AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
 import { PrivatePersonChatActions } from '@/chat/services/PrivatePersonChatActions';
+import { GlobalCache } from '@/config/GlobalCache';
+import { type ChatMessage, PrivateMsgCache } from '@/im';
 
 export interface FriendBarProps {
   friendId: string;
@@ -22,6 +24,16 @@ export interface FriendBarProps {
 export const requestBarTop = (openModal: boolean | undefined, statusBar: number): number =>
   44 + (openModal ? 0 : statusBar);
 
+/** The title bar's height under the status bar (the sheet's title row in the modal form). */
+const TITLE_HEIGHT = 44;
+
+/**
+ * A top counted from the chat's top (the screen's, or the sheet's in the modal form), as the bars
+ * and the room pill are placed, made a top inside the talk, which begins under the title bar.
+ */
+export const belowTitle = (top: number, openModal: boolean | undefined, statusBar: number): number =>
+  top - TITLE_HEIGHT - (openModal ? 0 : statusBar);
+
 export function FriendRequestBar(props: FriendBarProps) {
   const status = useSelector((s: AppState) => Number(s.privatePersonChat?.isMyFriend ?? 0));
   if (status === 4) return <FriendTipBar {...props} />;
@@ -29,7 +41,16 @@ export function FriendRequestBar(props: FriendBarProps) {
   return (
     <View
       testID="friend-request-bar"
-      style={[styles.bar, { top: requestBarTop(props.openModal, DC.statusBarHeight) }]}
+      style={[
+        styles.bar,
+        {
+          top: belowTitle(
+            requestBarTop(props.openModal, DC.statusBarHeight),
+            props.openModal,
+            DC.statusBarHeight,
+          ),
+        },
+      ]}
     >
       <Text style={styles.text}>对方想加你为好友</Text>
       <View style={styles.buttons}>
@@ -44,6 +65,26 @@ export function FriendRequestBar(props: FriendBarProps) {
   );
 }
 
+/** The tip card's top below the chat's top (the status bar added in the page form), and its two heights. */
+export const TIP_TOP = 49;
+export const TIP_FULL_HEIGHT = 68;
+export const TIP_SHORT_HEIGHT = 28;
+
+/**
+ * The tip card takes its full form when the talk is empty, its newest line is the user's own or the
+ * chat came from the message list; after a line of the partner's it is the one-line form, so the
+ * partner's room pill below it (which then sits higher) lies under the card, not on its button.
+ */
+export function tipInFullForm(
+  records: readonly ChatMessage[],
+  me: string,
+  fromMsgListView: boolean,
+): boolean {
+  const newest = records[0];
+  const ownNewest = !!newest && String(newest.user?._id ?? '') === me;
+  return records.length === 0 || ownNewest || fromMsgListView;
+}
+
 /** What the server answers an ask for friendship: the request filed (1), or friends at once (2). */
 const REQUEST_FILED = 1;
 export const REQUEST_SENT_TEXT = '好友请求已发送';
@@ -51,17 +92,34 @@ export const REQUEST_SENT_TEXT = '好友请求已发送';
 /** Strangers: one tap asks the partner for friendship, told once the request went out; the card closes once asked. */
 export function FriendTipBar(props: FriendBarProps) {
   const dispatch = useDispatch<AppDispatch>();
+  // A new line redraws the card in the form that line asks for.
+  useSelector((s: AppState) => s.privatePersonChatMsgNum?.messagesIdx);
+  const full = tipInFullForm(
+    PrivateMsgCache.getPrivateMsgById(props.friendId),
+    String(GlobalCache.loginUserId),
+    !!props.fromMsgListView,
+  );
   return (
     <View
       testID="friend-tip-bar"
-      style={[styles.tip, { top: 49 + (props.openModal ? 0 : DC.statusBarHeight) }]}
+      style={[
+        styles.tip,
+        {
+          top: belowTitle(
+            TIP_TOP + (props.openModal ? 0 : DC.statusBarHeight),
+            props.openModal,
+            DC.statusBarHeight,
+          ),
+        },
+        full ? null : styles.tipShort,
+      ]}
     >
-      <Text style={styles.tipText} numberOfLines={2}>
+      <Text style={[styles.tipText, full ? null : styles.tipTextShort]} numberOfLines={full ? 2 : 1}>
         你们还不是好友，加个好友多聊聊吧
       </Text>
       <Pressable
         accessibilityRole="button"
-        style={styles.tipButton}
+        style={[styles.tipButton, full ? null : styles.tipButtonShort]}
         onPress={() =>
           void dispatch(
             PrivatePersonChatActions.toFocus({
@@ -111,14 +169,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     right: 10,
-    height: 68,
+    height: TIP_FULL_HEIGHT,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  tipShort: { height: TIP_SHORT_HEIGHT, borderRadius: TIP_SHORT_HEIGHT / 2, paddingHorizontal: 10 },
   tipText: { flex: 1, fontSize: 13, color: '#333333' },
+  tipTextShort: { fontSize: 12 },
   tipButton: {
     height: 30,
     borderRadius: 15,
@@ -126,5 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#8D6CFF',
   },
+  tipButtonShort: { height: 22, borderRadius: 11, paddingHorizontal: 10 },
   tipButtonText: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -26,6 +26,7 @@ import { FlashPlayerView } from '@/widgets/flash/FlashPlayerView';
 import { type ChatMessage, PrivateMsgCache } from '@/im';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 import { PrivatePersonChatActions } from '@/chat/services/PrivatePersonChatActions';
+import { belowTitle, tipInFullForm } from './FriendRequestBar';
 import { partnerRoomPorts as P } from './partnerRoomPorts';
 
 export const BADGE_POLL_MS = 10_000;
@@ -106,11 +107,7 @@ export function badgeTop(p: BadgePlace): number {
   let base = 57;
   if (!p.isCloseTip) {
     if (p.friendStatus === ASKED_BY_PARTNER) base = 93;
-    else if (p.friendStatus === STRANGER) {
-      const newest = p.records[0];
-      const ownNewest = !!newest && String(newest.user?._id ?? '') === p.me;
-      base = p.records.length === 0 || ownNewest || p.fromMsgListView ? 120 : 81;
-    }
+    else if (p.friendStatus === STRANGER) base = tipInFullForm(p.records, p.me, p.fromMsgListView) ? 120 : 81;
   }
   return base + 5 + (p.openModal ? 0 : p.statusBar);
 }
@@ -363,7 +360,13 @@ export class PartnerRoomBadgeView extends Component<PartnerRoomBadgeProps & Stor
         testID="partner-room-badge"
         accessibilityRole="button"
         onPress={() => this.enterShownRoom()}
-        style={({ pressed }) => [styles.pill, { top: DC.getW(top), opacity: pressed ? 0.8 : 1 }]}
+        style={({ pressed }) => [
+          styles.pill,
+          {
+            top: DC.getW(belowTitle(top, this.props.openModal, DC.statusBarHeight)),
+            opacity: pressed ? 0.8 : 1,
+          },
+        ]}
       >
         <LinearGradient colors={look.colors} style={styles.fill}>
           {look.icon ? (

@@ -31,7 +31,7 @@ import { EmojiPanel, deleteLastFace } from './EmojiPanel';
 import { FriendRequestBar } from './FriendRequestBar';
 import { PartnerRoomBadge, PRIVATE_CHAT_ENTRY_SOURCE, type PartnerRoomBadgeView } from './PartnerRoomBadge';
 import { PrivateInputToolbar } from './PrivateInputToolbar';
-import { PrivateRecordOverlay } from './PrivateRecordOverlays';
+import { PrivateRecordLayer } from './PrivateRecordOverlays';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 import {
   type ChatPicture,
@@ -56,8 +56,6 @@ interface Props extends BaseScreenProps {
 function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
   useSelector((s: AppState) => s.privatePersonChatMsgNum?.messagesIdx);
   const showExpression = useSelector((s: AppState) => !!s.privatePersonChat?.isShowExpression);
-  const modalVisible = useSelector((s: AppState) => !!s.privatePersonChat?.modalVisible);
-  const cancelVisible = useSelector((s: AppState) => !!s.privatePersonChat?.cancelVisible);
   const partner = page.partnerId;
   const cp = CoupleChatService.getCpDataById(partner);
   // With a couple, each row may be led by the couple card (it stands above one row only).
@@ -109,6 +107,7 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
         friendId={partner}
         fromPersonalPage={!!page.params?.fromPersonalPage}
         fromMsgListView={!!page.params?.fromMsgListView}
+        openModal={!page.isPageForm}
         friendGreeOnClick={() => page.agree()}
         friendUGreeOnClick={() => page.refuse()}
       />
@@ -123,7 +122,6 @@ function PrivateChatBody({ page }: { page: PrivatePersonChatPage }) {
           }
         />
       ) : null}
-      {modalVisible || cancelVisible ? <PrivateRecordOverlay cancelling={!!cancelVisible} /> : null}
     </View>
   );
 }
@@ -256,6 +254,7 @@ export class PrivatePersonChatPage extends BaseScreen<Props, { title: string }> 
           renderRight={() => <ChatMenuButton onPress={() => this.openMenu()} />}
         />
         <PrivateChatBody page={this} />
+        <PrivateRecordLayer />
       </View>
     );
   }
@@ -341,6 +340,7 @@ export class PrivatePersonChatModal extends PrivatePersonChatPage {
           </View>
           <PrivateChatBody page={this} />
         </View>
+        <PrivateRecordLayer />
       </View>
     );
   }

@@ -146,8 +146,9 @@ export class RoomSearchGuildList extends EventStrip<{ cbUserName: (name: string)
                 <View style={styles.idLine}>
                   {number && cute.iconUrl ? (
                     <Image
+                      testID={`room-search-guild-cute-${id}`}
                       source={{ uri: cute.iconUrl }}
-                      style={{ width: CUTE_CELL * cute.type.length, height: 14 }}
+                      style={[styles.cute, { width: CUTE_CELL * cute.type.length }]}
                     />
                   ) : null}
                   <Text style={styles.id}>{`ID:${number || id}`}</Text>
@@ -163,9 +164,12 @@ export class RoomSearchGuildList extends EventStrip<{ cbUserName: (name: string)
 
 const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#171718', marginLeft: 16, marginVertical: 8 },
-  cell: { width: 76, alignItems: 'center', marginLeft: 12 },
+  // At least 76 wide, wider where a pretty number's picture and its number need more.
+  cell: { minWidth: 76, alignItems: 'center', marginLeft: 12 },
   logo: { width: 44, height: 44, borderRadius: 8 },
   name: { fontSize: 12, color: '#171718', marginVertical: 4, maxWidth: 72 },
   idLine: { flexDirection: 'row', alignItems: 'center' },
   id: { fontSize: 10, color: '#8E8E93' },
+  // The pretty-number picture stands apart from the number it dresses.
+  cute: { height: 14, marginRight: 3 },
 });

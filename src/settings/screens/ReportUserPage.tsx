@@ -55,7 +55,8 @@ export interface ReportUserParams {
 interface State {
   reason: number;
   detail: string;
-  pictures: { uri: string }[];
+  /** Each picked picture: its file (what is uploaded) and what its tile draws. */
+  pictures: { uri: string; shown: string }[];
   sending: boolean;
 }
 
@@ -107,7 +108,12 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
         const list: PickedMedia[] = Array.isArray(answer) ? answer : [answer];
         if (list.some((p) => !p || p.didCancel) || this.unmounted) return;
         const pictures = list
-          .map((p) => ({ uri: String(p.uri ?? '') }))
+          // The tile draws the picture's own content where the picker hands it over (a page of
+          // the web build cannot show a file of the phone's file system by its address).
+          .map((p) => {
+            const uri = String(p.uri ?? '');
+            return { uri, shown: p.data ? `data:${p.type ?? 'image/png'};base64,${p.data}` : uri };
+          })
           .filter((p) => p.uri)
           .slice(0, REPORT_PICTURES_MAX);
         this.setState({ pictures });
@@ -123,7 +129,14 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
   private preview(index: number): void {
     const pictures = this.state.pictures;
     const open = (x: number, y: number) =>
-      showImagePreview({ sources: pictures, top: y, left: x, width: TILE, height: TILE, index });
+      showImagePreview({
+        sources: pictures.map((p) => ({ uri: p.shown })),
+        top: y,
+        left: x,
+        width: TILE,
+        height: TILE,
+        index,
+      });
     const tile = this.tiles[index] as unknown as { measure?: (cb: (...n: number[]) => void) => void } | null;
     if (tile?.measure) tile.measure((_x, _y, _w, _h, pageX, pageY) => open(pageX ?? 0, pageY ?? 0));
     else open(0, 0);
@@ -232,7 +245,7 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
         {pictures.map((picture, i) => (
           <View key={`${picture.uri}-${i}`} ref={(v) => void (this.tiles[i] = v)} style={styles.tile}>
             <Pressable testID={`report-picture-${i}`} onPress={() => this.preview(i)}>
-              <Image source={picture} style={styles.tileImage} />
+              <Image source={{ uri: picture.shown }} style={styles.tileImage} />
             </Pressable>
             <Pressable
               testID={`report-picture-remove-${i}`}

@@ -216,6 +216,41 @@ describe('the paging cursor of the official chats', () => {
     expect(texts(store.state())).toEqual(['三', '一']);
   });
 
+  it.each([
+    ['kept by the server', 'resolves', 'https://img.example/im/p_small.png'],
+    ['refused', 'rejects', 'file:///data/caches/picked/p.png'],
+  ])('a picked picture shows nothing while it goes; %s, it shows %s', async (_case, outcome, shown) => {
+    // What the relay answers a sent picture with: its elements, the picture where the server keeps it.
+    const sizes = (url: string) => ({ getUrl: () => url, getWidth: () => 120, getHeight: () => 90 });
+    const answer = {
+      getElems: () => [
+        {
+          getType: () => 'IMAGE',
+          getContent: () => ({ getImage: () => sizes('https://img.example/im/p_small.png') }),
+        },
+      ],
+    };
+    let settle: { resolve(v: unknown): void; reject(e: unknown): void } = { resolve() {}, reject() {} };
+    vi.spyOn(IMManager, 'sendPrivatePic').mockImplementation(
+      () => new Promise((resolve, reject) => void (settle = { resolve, reject })),
+    );
+    const store = storeOf(FeedbackChatReducer);
+    const sent = store.dispatch(
+      FeedbackChatActions.sendImage({
+        accountId: '10001',
+        path: '/data/caches/picked/p.png',
+        uri: 'file:///data/caches/picked/p.png',
+        width: 120,
+        height: 90,
+      }),
+    ) as Promise<boolean>;
+    expect(store.state().messages[0]).toMatchObject({ image: '', sending: true });
+    if (outcome === 'resolves') settle.resolve(answer);
+    else settle.reject({ code: '80001' });
+    await sent;
+    expect(store.state().messages[0].image).toBe(shown);
+  });
+
   it('a clip under one second sends nothing and tells nothing', async () => {
     const clip = vi.spyOn(IMManager, 'sendPrivateSound');
     const store = storeOf(ServiceChatReducer);

@@ -12,7 +12,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { TimeFormat } from '@/app/util/TimeUtils';
 import { GlobalCache } from '@/config/GlobalCache';
-import { type ChatMessage, type IMMessage, IMManager, imageParts } from '@/im';
+import { type ChatMessage, type IMMessage, IMManager, imageParts, sentPicture } from '@/im';
 import { Conf } from '@/net/config/Conf';
 import { AvatarInfoService, type AvatarProfile } from '@/users';
 
@@ -219,12 +219,17 @@ function createOfficialChat(recipe: Recipe) {
     thirdIconurl: GlobalCache.selfThirdIconurl,
     name: GlobalCache.lumoName,
   });
+  /** `shown`: what the record shows once the line went (a picture from where the server keeps it), or failed. */
   const settle =
-    (id: unknown, sent: Promise<unknown>): AppThunk<Promise<boolean>> =>
+    (
+      id: unknown,
+      sent: Promise<unknown>,
+      shown?: { sent(answer: unknown): Partial<ChatMessage> | null; failed: Partial<ChatMessage> },
+    ): AppThunk<Promise<boolean>> =>
     (dispatch) =>
       sent.then(
-        async () => {
-          dispatch({ type: T('SEND_SUCCESS'), payload: id });
+        async (answer) => {
+          dispatch({ type: T('SEND_SUCCESS'), payload: id, shown: shown?.sent(answer) ?? null });
           if (!hasCursor()) {
             try {
               const list = await history(null);
@@ -236,7 +241,7 @@ function createOfficialChat(recipe: Recipe) {
           return true;
         },
         () => {
-          dispatch({ type: T('SEND_FAIL'), payload: id });
+          dispatch({ type: T('SEND_FAIL'), payload: id, shown: shown?.failed ?? null });
           return false;
         },
       );
@@ -370,11 +375,14 @@ function createOfficialChat(recipe: Recipe) {
     }: OfficialPictureSend): AppThunk<Promise<boolean>> {
       return async (dispatch) => {
         const user = { ...me(), isAnimtedFace: !!animated };
+        // A picture of the device's own files shows once the server has it (the browser loads no
+        // local file); a failed one shows its local copy with the failure mark.
+        const atOnce = /^https?:\/\//i.test(uri);
         const record: ChatMessage = {
           _id: randomId(),
           createdAt: TimeFormat.transTime(Date.now()),
           user,
-          image: uri,
+          image: atOnce ? uri : '',
           uri: path,
           width,
           imageW: width,
@@ -384,7 +392,13 @@ function createOfficialChat(recipe: Recipe) {
           error: false,
         };
         dispatch({ type: T(recipe.imageAction), payload: [record] });
-        return dispatch(settle(record._id, IMManager.sendPrivatePic(accountId, path, JSON.stringify(user))));
+        const local = atOnce ? null : { image: uri };
+        return dispatch(
+          settle(record._id, IMManager.sendPrivatePic(accountId, path, JSON.stringify(user)), {
+            sent: (answer) => sentPicture(answer) ?? local,
+            failed: local ?? {},
+          }),
+        );
       };
     },
 
@@ -444,6 +458,7 @@ function createOfficialChat(recipe: Recipe) {
     const first = (a.payload as Record<number, unknown> | null | undefined)?.[0];
     return Array.isArray(first) ? (first as ChatMessage[]) : [];
   };
+  const shownOf = (a: AppAction) => (a.shown ?? {}) as Partial<ChatMessage>;
   const mark = (s: OfficialChatState, id: unknown, change: Partial<ChatMessage>) => ({
     ...s,
     messages: s.messages.map((m) => (m._id === id ? { ...m, ...change } : m)),
@@ -469,8 +484,11 @@ function createOfficialChat(recipe: Recipe) {
     [T('CLICK_EXPRESSION')]: (s, a) => ({ ...s, isShowExpression: true, expression: a.payload }),
     [T('CHANGE_INPUT')]: (s, a) => ({ ...s, value: a.payload == null ? '' : String(a.payload) }),
     [T('SEND_SUCCESS')]: (s, a) =>
-      mark(s, a.payload, recipe.successClearsError ? { sending: false, error: false } : { sending: false }),
-    [T('SEND_FAIL')]: (s, a) => mark(s, a.payload, { error: true }),
+      mark(s, a.payload, {
+        ...(recipe.successClearsError ? { sending: false, error: false } : { sending: false }),
+        ...shownOf(a),
+      }),
+    [T('SEND_FAIL')]: (s, a) => mark(s, a.payload, { error: true, ...shownOf(a) }),
     [T('DEL')]: (s, a) => ({ ...s, messages: s.messages.filter((m) => m._id !== a.payload) }),
   });
   return { actions, slice };

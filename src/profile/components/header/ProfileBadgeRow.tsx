@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   },
   gap: { marginRight: DC.getW(4), marginBottom: DC.getW(4) },
   noble: { width: DC.getW(26), height: DC.getW(26) },
-  iconOut: { marginLeft: DC.getW(6) },
+  // The icon sticks out 6 units on the left: the row's gap is kept beyond it too.
+  iconOut: { marginLeft: DC.getW(10) },
   wealth: { width: DC.getW(42) },
 });

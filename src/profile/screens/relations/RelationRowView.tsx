@@ -52,7 +52,7 @@ export function RelationRowView(p: {
           </Text>
           <GenderIcon sex={r.getSex()} age={r.getAge()} bgStyle={styles.gap} />
           {vip ? <VipIcon vip={r.getVip()} style={styles.gap} /> : null}
-          {funLevel > 0 ? <FunLevelBadge funLevel={funLevel} style={styles.gap} /> : null}
+          {funLevel > 0 ? <FunLevelBadge funLevel={funLevel} style={styles.levelGap} /> : null}
         </View>
         {slogan !== '' ? (
           <Text testID="relation-row-slogan" numberOfLines={1} style={styles.slogan}>
@@ -73,5 +73,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: F(15), color: '#232129' },
   gap: { marginLeft: W(4) },
+  // The level icon sticks out 6 units on the badge's left: the usual gap is kept beyond it.
+  levelGap: { marginLeft: W(10) },
   slogan: { fontSize: F(12), color: '#999999', marginTop: H(4) },
 });

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { Conf } from '@/net/config/Conf';
+import { PlatformToast, ToastKit } from '@/platform/toast';
 import { TeenagerModeService } from '@/users';
 import { TeenagerPasswordType } from './teenagerPasswordTypes';
 import { openTeenagerPasswordPage } from '@/settings/navigation';
@@ -21,6 +22,22 @@ export class TeenagerTipCancelModal extends BaseModal<Props> {
   constructor(props: Props) {
     super(props);
     TeenagerModeService.isShowUnlockDialog = true;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // A word already up (the new mode's "青少年模式已开启" when the night lock follows at once)
+    // sits in the middle, across the lock's text: it is drawn again, below the lock.
+    for (const word of ToastKit.visible()) {
+      ToastKit.hide(word.handle);
+      if (word.kind === 'platform')
+        PlatformToast.showWithGravity(
+          word.message,
+          word.options.duration ?? PlatformToast.SHORT,
+          PlatformToast.CENTER,
+        );
+      else ToastKit.show(word.message, word.options);
+    }
   }
 
   componentWillUnmount(): void {
