@@ -100,6 +100,14 @@ describe('getUserInfo', () => {
     ['an empty list', answer([]), 0],
     ['a refused answer', answer([record], 0), 1],
     ['a transport failure', () => Promise.reject(6001), 0],
+    [
+      'a refusal that comes after he logged out',
+      async () => {
+        GlobalCache.loginUserId = '';
+        return { state: 0 };
+      },
+      0,
+    ],
   ])('%s answers false and dispatches nothing', async (_case, reply, toasts) => {
     GlobalCache.loginUserId = '77';
     vi.spyOn(CmdApi.MyCmd, 'getUserOptList').mockImplementation(reply as never);

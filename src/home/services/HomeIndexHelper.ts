@@ -138,8 +138,9 @@ export const HomeIndexHelper = {
       useridsList: [userId],
       type: OWN_USER_FLAGS,
     });
-    // A lost request leaves its log line only.
-    if (answer.transport !== undefined) {
+    // A lost request leaves its log line only; so does the answer for a user who has logged out
+    // meanwhile (the log-out redraws the mine tab, whose reload the server then refuses).
+    if (answer.transport !== undefined || String(GlobalCache.loginUserId ?? '') !== userId) {
       callback(false);
       return;
     }
