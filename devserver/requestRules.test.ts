@@ -9,7 +9,6 @@ import { startDevServer, type DevServer } from './server.ts';
 /** Requests of the table that no screen or service sends today, each with why it stays. */
 const UNSERVED_REQUESTS: Readonly<Record<string, string>> = {
   'GameCmd.gameADDate': 'the game link actions can ask for the advert data, but no game page shows an advert',
-  'VoiceRoomPkCmd.usePkProp': 'the PK service can use a prop, but no panel offers PK props to use',
   'BagCmd.buyCar': 'the car actions can buy a car, but no page sells cars',
   'MyCmd.getIngotsDealList': 'the earnings actions can load the ingot deals, but no page lists them',
   'BagCmd.getWeekStarGiftInfo': 'the activity service can load a week-star card, but no gift panel opens one',
