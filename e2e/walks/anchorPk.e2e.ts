@@ -291,7 +291,8 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
         expect(answer.headers()['x-generated']).not.toBe('tile');
         await icon.click();
         const dialog = page.getByTestId('pk-dialog');
-        await dialog.getByTestId('pk-level-pill-1').getByText('新锐段位').waitFor();
+        // His own tier heads the dialog (the PK list's rows carry their anchors' pills too).
+        await dialog.getByTestId('pk-level-pill-1').first().getByText('新锐段位').waitFor();
         // The first PK, won: a win in a row, one point this month.
         await dialog.getByText('本月积分 1', { exact: true }).waitFor();
         for (const label of ['今日场次', '本月胜场', '本月场次', '连胜'])

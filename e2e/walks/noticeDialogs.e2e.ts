@@ -97,7 +97,8 @@ describe.skipIf(skipBrowser).each(BOTH)('notice dialogs as %s', (os) => {
       await menu.getByText('游戏开黑').click();
       const form = me.getByTestId('create-room-view');
       await form.getByText('创建房间', { exact: true }).first().waitFor();
-      await form.getByText('返回', { exact: true }).click();
+      // The form has the app's title bar: its back arrow leads back.
+      await form.getByTestId('title-bar-back').click();
       await form.waitFor({ state: 'detached' });
       await openGuildPanel(me);
       await add.waitFor();
