@@ -27,9 +27,9 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
   StarBoxRewardDialog:
     'the reward of the 巨星宝箱 activity, which this edition does not run; the rocket box gives gifts into the package',
   AcousticBuySuccessModal:
-    "the horn's purchase success; the gift panel's 商城 tab that sells the horn is closed in this edition",
+    "the horn's purchase success on its own; the purchase dialog itself turns to its success view (请前往【包裹】查收并使用)",
   ShoutContentConfirmDialog:
-    'the confirmation before a horn shout; the horn is neither sold nor shouted in this edition',
+    'the confirmation of a preset shout text; the horn shouts the text typed in its entry of the 包裹 tab, and no preset texts are offered',
   WeChatAlipayPayPage:
     'a pay page of its own look; every purchase pays on the pay-order pages, which hold the same WeChat and Alipay rows',
   IngotRewardDialog:
