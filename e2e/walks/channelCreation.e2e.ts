@@ -91,9 +91,19 @@ describe.skipIf(skipBrowser).each(BOTH)("creating a guild's channels as %s", (os
       await expect
         .poll(() => decodeURIComponent(guildChannelOf(road.dev.socket.state, child.id)!.guild.name))
         .toBe('大包间');
+      // The list loads again after the save and may come back folded: 接待频道 is opened once
+      // its sub-channels are not shown, and looked at again.
       const sub = list.getByTestId(`channel-sub-${child.id}`);
-      if (!(await sub.isVisible())) await list.getByTestId(`channel-expand-${reception}`).click();
-      await sub.getByText(/大包间/).waitFor();
+      await expect
+        .poll(
+          async () => {
+            if (await sub.getByText(/大包间/).isVisible()) return true;
+            if (!(await sub.isVisible())) await list.getByTestId(`channel-expand-${reception}`).click();
+            return false;
+          },
+          { interval: 700 },
+        )
+        .toBe(true);
     });
     await walk.step('the editor\'s delete, "确定": the sub-channel is gone', async () => {
       const child = named('大包间')!;

@@ -130,7 +130,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the settings roads as %s', (os) => {
         expect(sent.status).toBe(200);
         await me.getByTestId('kit-toast').getByText('青少年模式已开启').waitFor();
         await me.getByTestId('teenager-lock-box').getByText('未成年保护').waitFor();
-        // The word stands below the lock's card, not across its text (the look check sees both).
+        // One word, below the lock's card, not across its text (the look check sees both).
+        await expect.poll(() => me.getByTestId('kit-toast').count()).toBe(1);
         const [word, card] = [
           await me.getByTestId('kit-toast').boundingBox(),
           await me.getByTestId('teenager-lock-box').boundingBox(),

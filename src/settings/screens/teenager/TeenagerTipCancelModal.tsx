@@ -27,9 +27,12 @@ export class TeenagerTipCancelModal extends BaseModal<Props> {
   componentDidMount(): void {
     super.componentDidMount();
     // A word already up (the new mode's "青少年模式已开启" when the night lock follows at once)
-    // sits in the middle, across the lock's text: it is drawn again, below the lock.
-    for (const word of ToastKit.visible()) {
-      ToastKit.hide(word.handle);
+    // sits in the middle, across the lock's text: the newest is drawn again, below the lock, and
+    // older ones still fading go (drawn again together they would lie on one another there).
+    const words = ToastKit.visible();
+    for (const word of words) ToastKit.hide(word.handle);
+    const word = words[words.length - 1];
+    if (word) {
       if (word.kind === 'platform')
         PlatformToast.showWithGravity(
           word.message,
