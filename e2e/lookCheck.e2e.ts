@@ -151,6 +151,12 @@ describe.skipIf(skipBrowser)('the look check', () => {
       '‹ 返回',
     ],
     [
+      'a text faded on its ground in a screen',
+      `<div class="t" style="left:20px;top:60px;background:#555;padding:4px"><span style="color:#fff;opacity:0.25">已关注</span></div>`,
+      'contrast',
+      '已关注',
+    ],
+    [
       "a picture answered with the stand-in's tile",
       `<div class="t" style="left:20px;top:20px">游戏</div><div style="position:absolute;left:20px;top:60px;width:40px;height:40px;background-image:url(${TILE})"></div>`,
       'tile',
@@ -190,6 +196,18 @@ describe.skipIf(skipBrowser)('the look check', () => {
       expect.objectContaining({ rule: 'white-modal', screen: 'QuestionDialog', text: '确定要退出登录吗？' }),
     );
     expect(await faultsOf(dialog('rgba(0,0,0,0.53)'))).toEqual([]);
+  });
+
+  it('lets a join strip of the top layer pass while it fades in, and holds it once it has come', async () => {
+    const strip = (opacity: number) =>
+      `<div style="position:absolute;left:15px;top:90px;opacity:${opacity}"><div style="background:rgba(0,0,0,0.6);padding:8px;border-radius:18px"><span style="color:#fff">小伙伴 刚刚加入了演示公会</span></div></div>`;
+    expect(
+      await faultsOf(phone('<div class="t" style="left:20px;top:300px">公会</div>', '', strip(0.3))),
+    ).toEqual([]);
+    // Come in full, white on a grey strip over a light page reads.
+    expect(
+      await faultsOf(phone('<div class="t" style="left:20px;top:300px">公会</div>', '', strip(1))),
+    ).toEqual([]);
   });
 
   it('reads a page under a dim layer as hidden: its texts may lie under the dialog', async () => {

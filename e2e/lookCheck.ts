@@ -520,6 +520,9 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       const { el } = item;
       // A control switched off is dimmed on purpose, as contrast rules for text allow.
       if (el.closest('[aria-disabled="true"]')) continue;
+      // A passing word of the top layer (a toast, a join strip) caught while it fades in or out:
+      // its look is what it shows once it has come, which a later check sees.
+      if (shows(el) < 0.99 && el.closest('[data-testid="root-overlay"]')) continue;
       const cs = getComputedStyle(el);
       if (cs.textShadow !== 'none') continue;
       const color = parse(cs.color);
