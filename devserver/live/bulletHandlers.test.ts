@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import { chatSide } from './liveChatState.ts';
 import { DEV_LIVE } from './liveRoomState.ts';
 import { BULLET_MAX_CHARS, installBulletHandlers } from './bulletHandlers.ts';
+
+// A mute lasts a minute from now: the clock stands still on an ordinary day.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2027-03-15T12:00:00+08:00'));
+});
+afterEach(() => vi.useRealTimers());
 
 const LIVE: string = DEV_LIVE.live;
 const FAN = '100002';

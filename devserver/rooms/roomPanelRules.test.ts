@@ -146,6 +146,9 @@ describe('the rankings of a period', () => {
   });
 
   it("a gift sent now joins the room's heart day board under its receiver with its price", () => {
+    // The day board is the day's: the send stands at midday, clear of any day's edge.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-03-15T12:00:00+08:00'));
     const { as, state } = server();
     recordRoomGift(state, DEV_ROOMS.open, { ...gift('100002', Date.now()), giftnum: 2 });
     const board = data(

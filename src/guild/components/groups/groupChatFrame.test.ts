@@ -33,6 +33,13 @@ afterEach(() => {
 });
 
 describe('a failed group line', () => {
+  // The mute lasts a minute from now: the clock stands still on an ordinary day.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-03-15T12:00:00+08:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('a tap on its mark sends it again under its identity, with its mentions, and the list holds it once', async () => {
     const sends = vi.spyOn(IMManager, 'sendGroupTextMsg');
     const session = new GroupChatSession({
