@@ -59,6 +59,10 @@ describe('a voice-room ranking page over the development server', () => {
   let dev: ReturnType<typeof routeDecodedCmdApi>;
   beforeAll(() => void joinAllSlices());
   beforeEach(() => {
+    // The boards are the day's and the week's: the seeded sends of the hours before stand inside
+    // them on a Wednesday midday, not just after a Monday's midnight.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-03-17T12:00:00+08:00'));
     dev = routeDecodedCmdApi('100001', installVoiceRoomHandlers, installRoomPanelHandlers);
     dev.as('100001')('RoomCmd.enter', { roomid: 'A200001' });
     Object.assign(GlobalCache, { AudioLiveId: 'A200001', loginUserId: '100001' });
