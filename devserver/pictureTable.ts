@@ -890,7 +890,8 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
   // The experience level's square emblem with its number (a profile tile lays it on its ground).
   [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelEmblem(Number(m[1]), 10)],
-  [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelPill('PK', m[1], 1)],
+  // A PK tier's square icon: the tier's emblem with its number.
+  [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelEmblem(Number(m[1]) || 1, 1)],
   // A medal's level: a medal on the colour of its level band.
   [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => E('sports-medal', band(Number(m[1]), 2)[0], `勋章${m[1]}`)],
   [/^rudaror\/lv\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
