@@ -62,6 +62,7 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       await expectPicturesLoaded(entry);
       await panel.getByTestId('gift-horn-confirm').click();
       await me.getByText('请输入喊话内容').waitFor();
+      await me.getByText('请输入喊话内容').waitFor({ state: 'detached' });
     });
     const banners = [me, other].map((page) => page.getByTestId('horn-banner'));
     const question = me.getByText('确定并使用该喊话内容');
