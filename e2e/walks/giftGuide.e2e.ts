@@ -40,21 +40,24 @@ describe.skipIf(skipBrowser).each(BOTH)("the new user's gift guide as %s", (os) 
     await road?.close();
   });
 
-  it('a friend\'s gift in the package: the bubble once, the panel on 包裹; not again', async () => {
+  it("a friend's gift in the package: the bubble once, the panel on 包裹; not again", async () => {
     const { me, walk } = road;
     const bubble = me.getByTestId('noob-gift-guide');
     const panel = me.getByTestId('gift-panel');
-    await walk.step('a friend\'s 告白气球 put into his package; in the open room the bubble comes', async () => {
-      const answer = await road.session.devPost(GIFT_PACKAGE_ROUTE, { userId: DEMO.id, giftId: GIFT.id });
-      expect(answer.status).toBe(200);
-      await enterOpenVoiceRoom(me);
-      await bubble.waitFor({ timeout: (GUIDE_WAIT_S + 5) * 1000 });
-      await expect(bubble.innerText()).resolves.toBe('hi，您的好友专属礼物\n为你放在包裹里面了呦');
-      // It stands over the gift button, near the bottom right.
-      const [b, gift] = [await bubble.boundingBox(), await me.getByTestId('audio-bar-gift').boundingBox()];
-      expect(b!.y + b!.height).toBeLessThanOrEqual(gift!.y);
-      expect(b!.x + b!.width).toBeGreaterThan(gift!.x);
-    });
+    await walk.step(
+      "a friend's 告白气球 put into his package; in the open room the bubble comes",
+      async () => {
+        const answer = await road.session.devPost(GIFT_PACKAGE_ROUTE, { userId: DEMO.id, giftId: GIFT.id });
+        expect(answer.status).toBe(200);
+        await enterOpenVoiceRoom(me);
+        await bubble.waitFor({ timeout: (GUIDE_WAIT_S + 5) * 1000 });
+        await expect(bubble.innerText()).resolves.toBe('hi，您的好友专属礼物\n为你放在包裹里面了呦');
+        // It stands over the gift button, near the bottom right.
+        const [b, gift] = [await bubble.boundingBox(), await me.getByTestId('audio-bar-gift').boundingBox()];
+        expect(b!.y + b!.height).toBeLessThanOrEqual(gift!.y);
+        expect(b!.x + b!.width).toBeGreaterThan(gift!.x);
+      },
+    );
     await walk.step('the gift button: the bubble goes, the panel shows 包裹 with the gift', async () => {
       await me.getByTestId('audio-bar-gift').click();
       await bubble.waitFor({ state: 'detached' });
@@ -75,7 +78,7 @@ describe.skipIf(skipBrowser).each(BOTH)("the new user's gift guide as %s", (os) 
       await me.getByTestId('gift-panel-backdrop').click();
       await panel.waitFor({ state: 'detached' });
     });
-    await walk.step('the room\'s clock runs past the guide\'s ten seconds: no bubble', async () => {
+    await walk.step("the room's clock runs past the guide's ten seconds: no bubble", async () => {
       const start = await roomClock(me);
       await expect
         .poll(() => roomClock(me), { timeout: (GUIDE_WAIT_S + 10) * 1000 })

@@ -53,18 +53,21 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK prop in a voice-room PK as %s', (o
       await panel.waitFor();
       await panel.getByText('礼物', { exact: true }).click();
     };
-    await walk.step('each host in his own room; the gift panel lists the three props with their pictures', async () => {
-      await enterVoiceRoomOf(host, DEMO.id);
-      await enterVoiceRoomOf(other, FRIEND.id);
-      await openPanel();
-      for (const [id, name, price] of PROPS) {
-        const cell = panel.getByTestId(`gift-cell-${id}`);
-        await cell.getByText(name, { exact: true }).waitFor();
-        await cell.getByText(price, { exact: true }).waitFor();
-        await expectPicturesLoaded(cell);
-      }
-      await expect.poll(diamonds).toContain('50');
-    });
+    await walk.step(
+      'each host in his own room; the gift panel lists the three props with their pictures',
+      async () => {
+        await enterVoiceRoomOf(host, DEMO.id);
+        await enterVoiceRoomOf(other, FRIEND.id);
+        await openPanel();
+        for (const [id, name, price] of PROPS) {
+          const cell = panel.getByTestId(`gift-cell-${id}`);
+          await cell.getByText(name, { exact: true }).waitFor();
+          await cell.getByText(price, { exact: true }).waitFor();
+          await expectPicturesLoaded(cell);
+        }
+        await expect.poll(diamonds).toContain('50');
+      },
+    );
     await walk.step('加血卡 before any PK: "当前没有进行中的PK", nothing paid', async () => {
       await panel.getByTestId(`gift-cell-${USED.id}`).click();
       await panel.getByTestId('gift-send').click();
@@ -85,23 +88,30 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK prop in a voice-room PK as %s', (o
       for (const page of [host, other])
         await page.getByTestId('pk-invite-notice').waitFor({ state: 'detached', timeout: 6_000 });
     });
-    await walk.step('加血卡 used in the PK: the flash on both phones, its line in both tickers, 10 diamonds paid', async () => {
-      await openPanel();
-      await panel.getByTestId(`gift-cell-${USED.id}`).click();
-      // The web build's flash plays no frames and ends at once: its full-screen layer is caught
-      // the moment it is drawn.
-      const [mine, his] = [await drawnOnce(host, USED.flash), await drawnOnce(other, USED.flash)];
-      const t = Date.now();
-      await panel.getByTestId('gift-send').click();
-      const line = `${DEMO.nickname}使用了${USED.name}`;
-      await otherSees(other.getByTestId('audio-pk-prop-ticker').getByText(line), 'the prop line in the ticker', t);
-      await Promise.all([mine(), his()]);
-      await host.getByTestId('audio-pk-prop-ticker').getByText(line).waitFor();
-      await expect.poll(diamonds).toContain('40');
-      expect(await host.getByText('当前没有进行中的PK').count()).toBe(0);
-      await host.screenshot({ path: `${walk.dir}/04a-prop-used.png` });
-      await other.screenshot({ path: `${rival.walk.dir}/01a-prop-seen.png` });
-    });
+    await walk.step(
+      '加血卡 used in the PK: the flash on both phones, its line in both tickers, 10 diamonds paid',
+      async () => {
+        await openPanel();
+        await panel.getByTestId(`gift-cell-${USED.id}`).click();
+        // The web build's flash plays no frames and ends at once: its full-screen layer is caught
+        // the moment it is drawn.
+        const [mine, his] = [await drawnOnce(host, USED.flash), await drawnOnce(other, USED.flash)];
+        const t = Date.now();
+        await panel.getByTestId('gift-send').click();
+        const line = `${DEMO.nickname}使用了${USED.name}`;
+        await otherSees(
+          other.getByTestId('audio-pk-prop-ticker').getByText(line),
+          'the prop line in the ticker',
+          t,
+        );
+        await Promise.all([mine(), his()]);
+        await host.getByTestId('audio-pk-prop-ticker').getByText(line).waitFor();
+        await expect.poll(diamonds).toContain('40');
+        expect(await host.getByText('当前没有进行中的PK').count()).toBe(0);
+        await host.screenshot({ path: `${walk.dir}/04a-prop-used.png` });
+        await other.screenshot({ path: `${rival.walk.dir}/01a-prop-seen.png` });
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

@@ -38,24 +38,26 @@ export function buyGoods(
   openAcousticBuyModal({ giftInfo: goods, fnJumpToTab });
 }
 
+/** "确定并使用该喊话内容": `sure` runs on its "确定". */
+const askFirst = (sure: () => void) => void openShoutContentConfirmDialog({ fnOnSure: sure });
+
 /**
  * One horn confirm per bar: the text typed is shouted once the user confirms it in the question
  * "确定并使用该喊话内容", unless a shout went less than 2 s ago.
  */
 export function hornConfirm(readText: () => string, clearText: () => void) {
   let guarded = false;
-  const shout = (text: string) => {
-    if (guarded) return;
-    guarded = true;
-    setTimeout(() => (guarded = false), HORN_GUARD_MS);
-    void AcousticHornService.useAnnualCeremonyHorn(text, () => {
-      clearText();
-      EventCenter.dispatchEntity(null, EventNames.CLEAR_ANNUAL_INPUT);
-    });
-  };
   return (): void => {
     const text = readText();
     if (!text) return toastShort(SendBarTexts.NO_TEXT);
-    openShoutContentConfirmDialog({ fnOnSure: () => shout(text) });
+    askFirst(() => {
+      if (guarded) return;
+      guarded = true;
+      setTimeout(() => (guarded = false), HORN_GUARD_MS);
+      void AcousticHornService.useAnnualCeremonyHorn(text, () => {
+        clearText();
+        EventCenter.dispatchEntity(null, EventNames.CLEAR_ANNUAL_INPUT);
+      });
+    });
   };
 }
