@@ -927,8 +927,9 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   ],
   // A pretty number's badge, one per pattern (AAAA, ABAB, …): a gold pill that says so.
   [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
-  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …), named by the table.
-  [/^gifts?\/([A-Z]\w*)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
+  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …, the voice-room PK's
+  // props pkProp_…), named by the table.
+  [/^gifts?\/([A-Z]\w*|pkProp_\w+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
   [/^game\/logo\/(\w+)$/, (m) => gameIcon(m[1])],
