@@ -180,6 +180,8 @@ function hallList(before: RequestHandler): RequestHandler {
 
 /** The guild form of the day ranks: popularity 24 and spending 25, charm 46 and generosity 47. */
 export const GUILD_RANK_TYPES = [24, 25, 46, 47];
+/** The guilds with seeded day ranks: the halls' guild 500 and the entertainment guild 400001. */
+const RANKED_GUILDS = ['500', '400001'];
 export const GUILD_RANK_PAGE_MAX = 15;
 
 /** Seeded scores per guild and rank type (member -> score); a guild without a seed has nobody ranked. */
@@ -189,8 +191,9 @@ export function guildRankScores(state: DevState, guildId: string, type: number):
   let scores = side.rankScores.get(key);
   if (!scores) {
     const g = findGuild(state, guildId);
-    // Guild 500's members are ranked in the order of their ids, the highest score first.
-    const seeded = g && guildId === '500' ? [...g.jobs.keys()].sort() : [];
+    // The seeded guilds' members are ranked in the order of their ids, the highest score first;
+    // the scores stand for today's on any day, so nothing that reads them waits for a midnight.
+    const seeded = g && RANKED_GUILDS.includes(guildId) ? [...g.jobs.keys()].sort() : [];
     scores = new Map(seeded.map((id, i) => [id, (seeded.length - i) * 100 + type]));
     side.rankScores.set(key, scores);
   }

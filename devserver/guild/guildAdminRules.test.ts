@@ -242,6 +242,16 @@ describe('the guild day ranks', () => {
     expect(ask(server(), fields).state).toBe(state);
   });
 
+  it.each([
+    ['the entertainment guild 400001, its two members', '400001', ['100001', '200003']],
+    ['a guild without seeded ranks', '400002', []],
+  ])('%s', (_what, unionid, ranked) => {
+    const rows = ask(server(), { unionid, ranktype: 24, start: 1, end: 15 }).fields?.rankinfolist as {
+      userid: string;
+    }[];
+    expect(rows.map((r) => r.userid)).toEqual(ranked);
+  });
+
   it('a member who left is no longer ranked', () => {
     const h = server();
     const before = (ask(h, { ranktype: 46, start: 1, end: 15 }).fields?.rankinfolist as unknown[]).length;
