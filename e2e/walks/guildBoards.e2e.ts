@@ -34,7 +34,9 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild boards from the
 async function boardByTab(page: Page, title: string, type: number): Promise<Locator> {
   const screen = page.getByTestId('screen-GuildDayRankPage');
   await screen.getByRole('tab', { name: title }).click();
-  await expect.poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
+  await expect
+    .poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected'))
+    .toBe('true');
   const board = screen.getByTestId(`guild-rank-${type}`);
   await board.getByTestId('rank-seat-1').waitFor();
   await expectBoardInView(page, type);
@@ -108,10 +110,14 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild's day ranks as %s", (os) => {
     });
     await walk.step('a swipe of the boards back to the right selects 今日魅力榜 again', async () => {
       await swipeBoards(page, -1);
-      await expect.poll(() => screen.getByRole('tab', { name: '今日魅力榜' }).getAttribute('aria-selected')).toBe('true');
+      await expect
+        .poll(() => screen.getByRole('tab', { name: '今日魅力榜' }).getAttribute('aria-selected'))
+        .toBe('true');
       await expectBoardInView(page, 46);
       await swipeBoards(page, 1);
-      await expect.poll(() => screen.getByRole('tab', { name: '今日豪气榜' }).getAttribute('aria-selected')).toBe('true');
+      await expect
+        .poll(() => screen.getByRole('tab', { name: '今日豪气榜' }).getAttribute('aria-selected'))
+        .toBe('true');
       await expectBoardInView(page, 47);
     });
     await walk.step("the first seat opens the member's profile; back on the board", async () => {
