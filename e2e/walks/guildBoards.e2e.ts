@@ -8,7 +8,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { openOwnGuild } from './guildSteps.ts';
+import { openGuildFromSearch, openOwnGuild } from './guildSteps.ts';
 import { trackTiles } from '../lookCheck.ts';
 import { BOTH, contrastOverPicture, DEMO, expectPicturesLoaded, expectRealScreen } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
@@ -138,13 +138,7 @@ describe.skipIf(skipBrowser)("an entertainment guild's day ranks as android", ()
     const { page, walk } = run;
     const screen = page.getByTestId('screen-GuildDayRankPage');
     await walk.step("the square's guild search finds 欢乐公会; its rank card opens 今日人气榜", async () => {
-      await page.getByTestId('home-tab-SquareIndex').click();
-      await page.getByTestId('tab-pager-title-1').click();
-      await page.getByTestId('square-search').click();
-      const field = page.getByTestId('union-search-input');
-      await field.fill('欢乐公会');
-      await field.press('Enter');
-      await page.locator('[data-testid^="union-search-"]').filter({ hasText: '欢乐公会' }).first().click();
+      await openGuildFromSearch(page, '欢乐公会');
       const card = page.getByTestId('guild-page-entertainment').getByTestId('guild-card-rank0');
       await card.scrollIntoViewIfNeeded();
       await card.click();
