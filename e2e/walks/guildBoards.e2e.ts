@@ -10,7 +10,15 @@ import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import { openGuildFromSearch, openOwnGuild } from './guildSteps.ts';
 import { trackTiles } from '../lookCheck.ts';
-import { BOTH, contrastOverPicture, DEMO, expectPicturesLoaded, expectRealScreen } from './steps.ts';
+import {
+  BOTH,
+  contrastOverPicture,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  expectRealScreen,
+  guardPage,
+} from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild boards from the square as %s', (os) => {
@@ -82,7 +90,8 @@ async function seatText(seat: Locator): Promise<string> {
 }
 
 describe.skipIf(skipBrowser).each(BOTH)("a guild's day ranks as %s", (os) => {
-  const run = plainWalk(os, 'guild-day-ranks');
+  const faults: string[] = [];
+  const run = plainWalk(os, 'guild-day-ranks', { seed: ({ page }) => guardPage(page, 'demo', faults) });
 
   it("his guild's rank card opens 公会榜单: 今日魅力榜 and 今日豪气榜 of its members by tab and by swipe, a seat opens the member's profile", async () => {
     const { page, walk } = run;
@@ -127,12 +136,16 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild's day ranks as %s", (os) => {
       await tapBackUntilGone(profile);
       await screen.getByTestId('guild-rank-47').getByTestId('rank-seat-1').waitFor();
     });
+    expectNoFaults(faults);
   });
 });
 
 // The entertainment guild's page shows its rank cards in the Android build only.
 describe.skipIf(skipBrowser)("an entertainment guild's day ranks as android", () => {
-  const run = plainWalk('android', 'guild-fun-ranks');
+  const faults: string[] = [];
+  const run = plainWalk('android', 'guild-fun-ranks', {
+    seed: ({ page }) => guardPage(page, 'demo', faults),
+  });
 
   it("欢乐公会's rank card opens 今日人气榜 and 今日神豪榜 of its members; an empty seat opens nothing", async () => {
     const { page, walk } = run;
@@ -161,5 +174,6 @@ describe.skipIf(skipBrowser)("an entertainment guild's day ranks as android", ()
       await expect.poll(() => screen.isVisible()).toBe(true);
       expect(await page.getByTestId('screen-PersonalInfoPage').count()).toBe(0);
     });
+    expectNoFaults(faults);
   });
 });

@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { resetHallState } from '../../devserver/home/hallState.ts';
 import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
-import { BOTH, expectRealScreen } from './steps.ts';
+import { BOTH, expectNoFaults, expectRealScreen, guardPage } from './steps.ts';
 import { openGameHall, TEAM_GAME } from './teamUpSteps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
@@ -38,7 +38,13 @@ async function openSettings(page: Page): Promise<Locator> {
 
 describe.skipIf(skipBrowser).each(BOTH)("a team-up room's game, bound in its settings, as %s", (os) => {
   // The halls' rooms live beside the server, not in its state: the other variant's bound game goes.
-  const run = plainWalk(os, 'team-room-game', { seed: () => resetHallState() });
+  const faults: string[] = [];
+  const run = plainWalk(os, 'team-room-game', {
+    seed: ({ page }) => {
+      guardPage(page, 'host', faults);
+      resetHallState();
+    },
+  });
 
   it('"游戏" in 房间设置 opens the game picker; typed words narrow it; the pick is the room\'s game', async () => {
     const { page, walk } = run;
@@ -110,5 +116,6 @@ describe.skipIf(skipBrowser).each(BOTH)("a team-up room's game, bound in its set
         .poll(() => settings.getByTestId('room-set-zone-value').textContent())
         .toBe('该游戏不限区服');
     });
+    expectNoFaults(faults);
   });
 });
