@@ -12,6 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { addGuild, type DevGuild, findGuild, guildArea } from './guildState.ts';
 import { guildSide } from './guildHallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { memberFields } from './guildHandlers.ts';
@@ -215,9 +216,12 @@ function guildRanks(before: RequestHandler | undefined): RequestHandler {
     const ranked = [...guildRankScores(state, unionid, type)]
       .filter(([id]) => g.jobs.has(id))
       .sort((a, b) => b[1] - a[1]);
+    // Each ranked member with the room the server holds him in now, if any.
+    const where = roomPresence(state);
     const rankinfolist = ranked.slice(start - 1, end).map(([id, score], i) => {
       const m = memberFields(state, g, id);
-      return { userid: id, username: m.namecard, headurl: '', rank: start + i, ranksocre: score, roomid: '' };
+      const roomid = where.get(id) ?? '';
+      return { userid: id, username: m.namecard, headurl: '', rank: start + i, ranksocre: score, roomid };
     });
     return ok('RankResult.UnionDayRankList', { rankinfolist });
   }, KXErrorCode.USER_NOT_LOGIN);

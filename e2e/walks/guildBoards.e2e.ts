@@ -65,12 +65,16 @@ async function expectBoardInView(page: Page, type: number): Promise<void> {
 
 /**
  * The board's pictures are its own, not the stand-in's letter tiles (the seats cover the middle of
- * the podium's picture, where the look check looks), and each podium name and score reads over it.
+ * the podium's picture, where the look check looks), and each podium name and score reads over it
+ * ("进房" lies on a ground of its own).
  */
 async function expectBoardDrawn(page: Page, board: Locator): Promise<void> {
   expect([...trackTiles(page)].filter((url) => url.includes('/guild_rank/'))).toEqual([]);
   for (const place of [1, 2, 3]) {
-    for (const text of await board.getByTestId(`rank-seat-${place}`).locator('div[dir="auto"]').all()) {
+    for (const text of await board
+      .getByTestId(`rank-seat-${place}`)
+      .locator('div[dir="auto"]:not([data-testid="enter-room-badge"] *)')
+      .all()) {
       const contrast = await contrastOverPicture(text);
       expect(contrast === null || contrast >= 3, `${await text.innerText()}: ${contrast}`).toBe(true);
     }
@@ -147,7 +151,7 @@ describe.skipIf(skipBrowser)("an entertainment guild's day ranks as android", ()
     seed: ({ page }) => guardPage(page, 'demo', faults),
   });
 
-  it("欢乐公会's rank card opens 今日人气榜 and 今日神豪榜 of its members; an empty seat opens nothing", async () => {
+  it('欢乐公会\'s rank card opens 今日人气榜 and 今日神豪榜 of its members, "进房" at the one in a room; an empty seat opens nothing', async () => {
     const { page, walk } = run;
     const screen = page.getByTestId('screen-GuildDayRankPage');
     await walk.step("the square's guild search finds 欢乐公会; its rank card opens 今日人气榜", async () => {
@@ -162,7 +166,9 @@ describe.skipIf(skipBrowser)("an entertainment guild's day ranks as android", ()
       await expectBoardDrawn(page, board);
       // Two members: the third seat and rows 4 and 5 wait for someone.
       expect(await seatText(board.getByTestId('rank-seat-1'))).toBe(`${DEMO.nickname} 224`);
-      expect(await seatText(board.getByTestId('rank-seat-2'))).toMatch(/^\S+ 124$/);
+      // 电台主播 is on air in his radio room: his seat carries "进房", the demo user's none.
+      expect(await seatText(board.getByTestId('rank-seat-2'))).toBe('进房 电台主播 124');
+      expect(await board.getByTestId('rank-seat-1').getByTestId('enter-room-badge').count()).toBe(0);
       expect(await seatText(board.getByTestId('rank-seat-3'))).toBe('虚位以待');
       expect(await seatText(board.getByTestId('rank-row-5'))).toBe('5 虚位以待');
     });

@@ -92,8 +92,8 @@ function Seat({ seat, place }: { seat: RankSeat | undefined; place: 1 | 2 | 3 })
           }
           style={styles.seatAvatar}
         />
+        {!isEmptySeat(seat) && seat.getRoomid() ? <EnterRoomBadge isHideFlash style={styles.badge} /> : null}
       </ImageBackground>
-      {!isEmptySeat(seat) && seat.getRoomid() ? <EnterRoomBadge isHideFlash /> : null}
       <Text style={styles.seatName} numberOfLines={1}>
         {isEmptySeat(seat) ? EMPTY_SEAT_NAME : decodeURIComponentSafe(seat.getUsername())}
       </Text>
@@ -114,11 +114,13 @@ function RankRow({ seat, index, board }: { seat: RankSeat; index: number; board:
       onPress={empty ? undefined : () => guildAdminPorts.showPersonInfoDetail(seat.getUserid())}
     >
       <Text style={styles.position}>{index + 1}</Text>
-      <Image
-        source={empty ? rankPicture('guild_noone_icon') : AvatarUrls.getUserAvatar(2, seat.getHeadurl())}
-        style={styles.rowAvatar}
-      />
-      {!empty && seat.getRoomid() ? <EnterRoomBadge isHideFlash /> : null}
+      <View>
+        <Image
+          source={empty ? rankPicture('guild_noone_icon') : AvatarUrls.getUserAvatar(2, seat.getHeadurl())}
+          style={styles.rowAvatar}
+        />
+        {!empty && seat.getRoomid() ? <EnterRoomBadge isHideFlash style={styles.rowBadge} /> : null}
+      </View>
       <Text style={[styles.rowName, empty ? styles.grey : null]} numberOfLines={1}>
         {empty ? EMPTY_SEAT_NAME : decodeURIComponentSafe(seat.getUsername())}
       </Text>
@@ -256,6 +258,9 @@ const styles = StyleSheet.create({
   seatAvatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: '#FFFFFF' },
   seatName: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
   seatScore: { fontSize: 12, color: '#FFFFFF' },
+  // "进房" over the foot of the head it belongs to, so the name below stays in line with the others.
+  badge: { position: 'absolute', bottom: 0, alignSelf: 'center' },
+  rowBadge: { position: 'absolute', bottom: -4, alignSelf: 'center' },
   score: { fontSize: 12 },
   row: {
     flexDirection: 'row',
