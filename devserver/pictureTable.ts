@@ -1084,6 +1084,8 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   shangmai1: I('mic', WHITE, '#FF2040'),
   // The knock tab of a locked room: a door someone knocks at.
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
+  // The eighth seat's invitation to sit down.
+  lbw11: I('armchair', '#FFFFFFAA'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
   // The lists' pull-to-refresh header: the circling arrows of a refresh.
