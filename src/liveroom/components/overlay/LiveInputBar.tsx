@@ -59,6 +59,9 @@ import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowAc
 export const INPUT_HEIGHT = 94;
 const STRIP_HEIGHT = 47;
 const PANEL_HEIGHT = 260;
+const SEND_ON = '#00E5C3';
+/** Grey enough that the white "发送" still reads on the button that is pressed without sending. */
+const SEND_IDLE = '#929292';
 /** The mention picker comes once the keyboard has gone. */
 const MENTION_DELAY_MS = 50;
 
@@ -433,8 +436,10 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         <Pressable
           testID="live-send"
           accessibilityRole="button"
+          // iOS turns the button off while there is nothing to send; Android keeps it pressable.
+          disabled={!isAndroid() && !possible && this.state.text === ''}
           onPress={this.send}
-          style={[styles.sendPill, { backgroundColor: possible ? '#00E5C3' : '#C8C8C8' }]}
+          style={[styles.sendPill, { backgroundColor: possible ? SEND_ON : SEND_IDLE }]}
         >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
