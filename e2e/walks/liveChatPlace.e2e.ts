@@ -14,6 +14,9 @@ import { editingRow, enterLiveRoom } from './liveSteps.ts';
 /** The follow prompt comes on the room timer's 31st second. */
 const FOLLOW_PROMPT_WAIT_MS = 45_000;
 
+/** The frame's inset under the bar: the iPhone's home indicator; none on Android. */
+const HOME_INDICATOR = { ios: 34, android: 0 } as const;
+
 /** The bottom edge of what `over` covers must not reach below the top edge of `under`. */
 async function endsAbove(over: Locator, under: Locator): Promise<void> {
   const a = (await over.boundingBox())!;
@@ -43,6 +46,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat of a live room ends above its 
       await page.getByTestId('live-follow').waitFor();
       await follow.waitFor({ timeout: FOLLOW_PROMPT_WAIT_MS });
       await endsAbove(list, page.getByTestId('live-input-bar'));
+      // The bar stands above the iPhone's home indicator.
+      const frame = (await page.getByTestId('phone-frame').boundingBox())!;
+      const bar = (await page.getByTestId('live-input-bar').boundingBox())!;
+      expect(frame.y + frame.height - (bar.y + bar.height)).toBeCloseTo(HOME_INDICATOR[os], 0);
     });
     await walk.step('the editing row: its quick phrases stand below the chat\'s last row', async () => {
       await page.getByTestId('live-input-open').click();
