@@ -41,7 +41,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat of a live room ends above its 
     const { page, walk } = viewer;
     const list = page.getByTestId('live-chat-switch').getByTestId('live-message-list');
     const follow = page.getByTestId('live-follow-prompt');
-    await walk.step('in 主播1\'s room the follow prompt comes into the chat, above the bar', async () => {
+    await walk.step("in 主播1's room the follow prompt comes into the chat, above the bar", async () => {
       await enterLiveRoom(page);
       await page.getByTestId('live-follow').waitFor();
       await follow.waitFor({ timeout: FOLLOW_PROMPT_WAIT_MS });
@@ -51,7 +51,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat of a live room ends above its 
       const bar = (await page.getByTestId('live-input-bar').boundingBox())!;
       expect(frame.y + frame.height - (bar.y + bar.height)).toBeCloseTo(HOME_INDICATOR[os], 0);
     });
-    await walk.step('the editing row: its quick phrases stand below the chat\'s last row', async () => {
+    await walk.step("the editing row: its quick phrases stand below the chat's last row", async () => {
       await page.getByTestId('live-input-open').click();
       const strip = editingRow(page, os).getByTestId('quick-input-bar');
       await strip.waitFor();
