@@ -6,10 +6,11 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { BOTH, expectNoFaults, type RoadWalk, startRoadWalk } from './steps.ts';
-import { editingRow, enterLiveRoom } from './liveSteps.ts';
+import { BOTH, DEMO, expectNoFaults, type RoadWalk, startRoadWalk } from './steps.ts';
+import { editingRow, enterLiveRoom, goLiveInChannel } from './liveSteps.ts';
 
 /** The follow prompt comes on the room timer's 31st second. */
 const FOLLOW_PROMPT_WAIT_MS = 45_000;
@@ -32,6 +33,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat of a live room ends above its 
     road = await startRoadWalk(os, 'live-chat-place');
     // The demo user follows every seeded anchor; 小伙伴 follows none and is offered the prompt.
     viewer = await road.second();
+    // Going live takes a passed real-name review, which is the server's and no tap passes.
+    certifyUser(road.dev, DEMO.id);
   });
   afterAll(async () => {
     await road?.close();
@@ -67,4 +70,41 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat of a live room ends above its 
     });
     expectNoFaults(road.faults);
   }, 120_000);
+
+  it("in the guild live room the chat stands inside the screen, the tools between it and the bar; the anchor's line shows there", async () => {
+    const { me, walk } = road;
+    const line = '频道里说一句';
+    const chat = me.getByTestId('live-chat-switch');
+    const tools = me.getByTestId('union-more-set');
+    const bar = me.getByTestId('live-input-bar');
+    await walk.step(
+      'the demo user goes live in the guild channel; the mic order and the guide close',
+      async () => {
+        await goLiveInChannel(me);
+        await me.getByTestId('live-member-list').getByLabel('关闭').click();
+        await me.getByTestId('channel-main-splash').waitFor();
+        await me.getByTestId('channel-guide-close').click();
+        await me.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
+      },
+    );
+    await walk.step(
+      'his line shows in the chat, inside the screen, above the tools and the bar',
+      async () => {
+        await me.getByTestId('live-input-open').click();
+        const editing =
+          os === 'android' ? me.getByTestId('sub-panel-1002') : me.getByTestId('union-live-append-view');
+        await editing.getByTestId('live-input').fill(line);
+        await editing.getByTestId('live-send').click();
+        const row = chat.getByTestId('live-chat-row').filter({ hasText: line });
+        await row.waitFor();
+        const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+        expect((await chat.boundingBox())!.y, "the chat's top inside the screen").toBeGreaterThan(frame.y);
+        await endsAbove(row, tools);
+        await endsAbove(chat, tools);
+        await endsAbove(tools, bar);
+        await tools.getByText('公告').waitFor();
+      },
+    );
+    expectNoFaults(road.faults);
+  });
 });
