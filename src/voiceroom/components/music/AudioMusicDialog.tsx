@@ -97,10 +97,15 @@ export function AudioMusicDialog() {
           {music.musicList.length === 0 ? <Text style={styles.empty}>还没有添加歌曲</Text> : null}
           {/* The music page adds songs to this room's list (its tab works on the room's id). */}
           <Pressable onPress={() => openChannelMusicPage()} accessibilityRole="button" testID="music-library">
-            <Text style={styles.empty}>添加歌曲</Text>
+            <Text style={styles.library}>添加歌曲</Text>
           </Pressable>
           {music.musicList.map((song: MusicRecord) => (
-            <Pressable key={String(song.id)} onPress={() => musicPlayer.startPlayMusic(song, dispatch)}>
+            <Pressable
+              key={String(song.id)}
+              onPress={() => musicPlayer.startPlayMusic(song, dispatch)}
+              accessibilityRole="button"
+              testID="music-song"
+            >
               <Text style={[styles.song, song.isPlay === 'play' && styles.songOn]} numberOfLines={1}>
                 {`${song.signName ?? song.name ?? ''}  ${song.singer ?? ''}`}
               </Text>
@@ -114,7 +119,16 @@ export function AudioMusicDialog() {
 }
 
 const styles = StyleSheet.create({
-  full: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
+  // A dim ground over the room, as under the room's other sheets: the sheet is what one looks at.
+  full: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: '#00000066',
+  },
   outside: { flex: 1 },
   sheet: {
     backgroundColor: '#2B1F4A',
@@ -132,6 +146,7 @@ const styles = StyleSheet.create({
   control: { color: '#FFFFFF', fontSize: DC.getF(13) },
   list: { maxHeight: DC.getH(120), paddingHorizontal: DC.getW(16) },
   empty: { color: '#FFFFFF66', textAlign: 'center', paddingVertical: DC.getH(10) },
+  library: { color: '#FF7EDF', textAlign: 'center', paddingVertical: DC.getH(10) },
   song: { color: '#FFFFFFCC', fontSize: DC.getF(13), paddingVertical: DC.getH(5) },
   songOn: { color: '#FF7EDF' },
 });

@@ -1,0 +1,158 @@
+/**
+ * The host's own tools in his voice room and a member's personal settings: the music button's
+ * dialog (a song from the library, the play mode, the volume, the two pages of sound effects), and
+ * "个性化设置" with its "弹幕简洁模式", under which 小伙伴's rose shows in the small gift notice over
+ * the public screen instead of a line in it.
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import {
+  BOTH,
+  DEMO,
+  enterVoiceRoomOf,
+  expectNoFaults,
+  expectRealScreen,
+  FRIEND,
+  otherSees,
+  type RoadWalk,
+  sendRoseFromPanel,
+  startRoadWalk,
+} from './steps.ts';
+
+/** The room's public screen: the gift lines of this walk. */
+const giftLines = (page: Page) => page.getByTestId('audio-chat-list').getByText(/送出了/);
+
+describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'voice-tools');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('the music button: a song from the library plays, its mode and volume change, the effects light one at a time on two pages', async () => {
+    const { me, walk } = road;
+    const dialog = me.getByTestId('audio-music-dialog');
+    await walk.step('in his own room the host taps the bar\'s "音乐": no song yet', async () => {
+      await enterVoiceRoomOf(me, DEMO.id);
+      await me.getByTestId('audio-bar-music').click();
+      await dialog.getByText('暂无播放的歌曲').waitFor();
+      await dialog.getByText('还没有添加歌曲').waitFor();
+      await dialog.getByText('列表循环', { exact: true }).waitFor();
+    });
+    await walk.step('"添加歌曲": the library adds a song to the room\'s list', async () => {
+      await dialog.getByTestId('music-library').click();
+      const page = me.getByTestId('screen-ChannelMusicPage');
+      await page.getByTestId('music-add-9001').click();
+      await page.getByTestId('music-back').click();
+      await page.waitFor({ state: 'detached' });
+      await dialog.getByText('还没有添加歌曲').waitFor({ state: 'detached' });
+    });
+    await walk.step('the song tapped plays: its name on top, "暂停" beside it', async () => {
+      const song = dialog.getByTestId('music-song').first();
+      const name = (await song.innerText()).trim().split(/\s+/)[0];
+      await song.click();
+      await expect.poll(() => dialog.getByTestId('music-current').innerText()).toBe(name);
+      await dialog.getByText('暂停', { exact: true }).click();
+      await dialog.getByText('播放', { exact: true }).waitFor();
+    });
+    await walk.step('the mode goes round list, random, single song; the volume steps', async () => {
+      for (const mode of ['随机播放', '单曲循环', '列表循环']) {
+        await dialog.getByTestId('music-mode').click();
+        await dialog.getByText(mode, { exact: true }).waitFor();
+      }
+      const volume = () => dialog.getByTestId('music-volume').innerText();
+      const before = await volume();
+      await dialog.getByRole('button', { name: '＋' }).click();
+      await expect.poll(volume).not.toBe(before);
+      await dialog.getByRole('button', { name: '－' }).click();
+      await expect.poll(volume).toBe(before);
+    });
+    await walk.step('an effect lights while it plays and holds off a second one', async () => {
+      const laugh = dialog.getByRole('button', { name: '群众欢笑' });
+      await laugh.click();
+      await expect.poll(() => laugh.getAttribute('aria-selected')).toBe('true');
+      const kiss = dialog.getByRole('button', { name: '香吻一个' });
+      await kiss.click();
+      expect(await kiss.getAttribute('aria-selected')).not.toBe('true');
+      // Its four seconds gone, the mark goes.
+      await expect.poll(() => laugh.getAttribute('aria-selected'), { timeout: 8000 }).not.toBe('true');
+    });
+    await walk.step('the second page holds the other six', async () => {
+      await dialog.getByRole('button', { name: '第2页' }).click();
+      for (const name of ['弹簧声', '奸笑', '鼓掌欢呼', '乌鸦飞过', '欢畅音乐', '邪恶的笑'])
+        await dialog.getByRole('button', { name }).waitFor();
+      await dialog.getByRole('button', { name: '群众欢笑' }).waitFor({ state: 'detached' });
+      const spring = dialog.getByRole('button', { name: '弹簧声' });
+      await spring.click();
+      await expect.poll(() => spring.getAttribute('aria-selected')).toBe('true');
+    });
+    await walk.step('a tap above the dialog closes it; the room stays', async () => {
+      const box = (await dialog.boundingBox())!;
+      await me.mouse.click(box.x + box.width / 2, box.y + 60);
+      await dialog.waitFor({ state: 'detached' });
+      await expectRealScreen(me);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('"个性化设置", "弹幕简洁模式": 小伙伴\'s rose shows in the small gift notice, not on the public screen', async () => {
+    const { me, walk } = road;
+    const guest = friend.page;
+    const settings = me.getByTestId('screen-PersonalSettingDialog');
+    await friend.walk.step('小伙伴 comes into the demo user\'s room', async () => {
+      await enterVoiceRoomOf(guest, DEMO.id);
+    });
+    await walk.step('"更多", "个性化设置": the switch is off', async () => {
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByText('个性化设置', { exact: true }).click();
+      await settings.getByText('个性化设置').waitFor();
+      await settings.getByText('弹幕简洁模式').waitFor();
+      await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
+    });
+    await walk.step('the switch turned on says the public screen will not feel the gifts', async () => {
+      await settings.getByTestId('simple-mode-switch').click();
+      await settings.getByText('已打开，公屏没办法感受到大家的礼物雨').waitFor();
+      await expect.poll(() => settings.getByRole('switch').isChecked()).toBe(true);
+    });
+    await walk.step('a tap above the sheet closes it', async () => {
+      const box = (await settings.boundingBox())!;
+      await me.mouse.click(box.x + box.width / 2, box.y - 80);
+      await settings.waitFor({ state: 'detached' });
+    });
+    const before = await giftLines(me).count();
+    await friend.walk.step('小伙伴 sends the host a rose; his own public screen shows it', async () => {
+      await guest.getByTestId('audio-bar-gift').click();
+      await guest.getByTestId('gift-panel').getByText(DEMO.nickname).first().waitFor();
+      const t = Date.now();
+      await sendRoseFromPanel(guest, guest.getByTestId('audio-chat-list'));
+      const notice = me.getByTestId('simple-gift-notice');
+      await otherSees(notice.getByText(new RegExp(`${FRIEND.nickname} 送给 ${DEMO.nickname}`)), 'A the rose in his simple view', t);
+    });
+    await walk.step('the host sees the rose in the notice over the chat and no line of it', async () => {
+      const notice = me.getByTestId('simple-gift-notice');
+      await notice.getByText(/X1/).waitFor();
+      expect(await giftLines(me).count()).toBe(before);
+    });
+    await walk.step('the switch turned off: the notice goes, the next rose is a line again', async () => {
+      await me.getByTestId('audio-bar-more').click();
+      await me.getByText('个性化设置', { exact: true }).click();
+      await settings.getByTestId('simple-mode-switch').click();
+      await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
+      const box = (await settings.boundingBox())!;
+      await me.mouse.click(box.x + box.width / 2, box.y - 80);
+      await settings.waitFor({ state: 'detached' });
+      await me.getByTestId('simple-gift-notice').waitFor({ state: 'detached' });
+      await guest.getByTestId('audio-bar-gift').click();
+      await sendRoseFromPanel(guest, guest.getByTestId('audio-chat-list'));
+      await expect.poll(() => giftLines(me).count()).toBeGreaterThan(before);
+    });
+    expectNoFaults(road.faults);
+  });
+});
