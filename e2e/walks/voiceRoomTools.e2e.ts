@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
+  backHome,
   BOTH,
   DEMO,
   enterVoiceRoomOf,
@@ -102,56 +103,63 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
     expectNoFaults(road.faults);
   });
 
-  it('"个性化设置", "弹幕简洁模式": 小伙伴\'s rose shows in the small gift notice, not on the public screen', async () => {
+  it('"个性化设置", "弹幕简洁模式": the demo user\'s rose shows in 小伙伴\'s small gift notice, not on his public screen', async () => {
     const { me, walk } = road;
-    const guest = friend.page;
-    const settings = me.getByTestId('screen-PersonalSettingDialog');
-    await friend.walk.step('小伙伴 comes into the demo user\'s room', async () => {
-      await enterVoiceRoomOf(guest, DEMO.id);
+    const host = friend.page;
+    const settings = host.getByTestId('screen-PersonalSettingDialog');
+    const closeSettings = async () => {
+      const box = (await settings.boundingBox())!;
+      await host.mouse.click(box.x + box.width / 2, box.y - 80);
+      await settings.waitFor({ state: 'detached' });
+    };
+    const sendRose = async () => {
+      await me.getByTestId('audio-bar-gift').click();
+      await me.getByTestId('gift-panel').getByText(FRIEND.nickname).first().waitFor();
+      await sendRoseFromPanel(me, me.getByTestId('audio-chat-list'));
+    };
+    await walk.step('the demo user leaves his room for 小伙伴\'s', async () => {
+      // After the music walk he is still in his own room.
+      if (await me.getByTestId('screen-AudioLiveRoom').isVisible()) {
+        await me.getByTestId('audio-room-leave').click();
+        await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      }
+      await backHome(me);
+      await enterVoiceRoomOf(host, FRIEND.id);
+      await enterVoiceRoomOf(me, FRIEND.id);
     });
-    await walk.step('"更多", "个性化设置": the switch is off', async () => {
-      await me.getByTestId('audio-bar-more').click();
-      await me.getByText('个性化设置', { exact: true }).click();
+    await friend.walk.step('小伙伴\'s "更多", "个性化设置": the switch is off', async () => {
+      await host.getByTestId('audio-bar-more').click();
+      await host.getByText('个性化设置', { exact: true }).click();
       await settings.getByText('个性化设置').waitFor();
       await settings.getByText('弹幕简洁模式').waitFor();
       await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
     });
-    await walk.step('the switch turned on says the public screen will not feel the gifts', async () => {
+    await friend.walk.step('the switch turned on says the public screen will not feel the gifts', async () => {
       await settings.getByTestId('simple-mode-switch').click();
       await settings.getByText('已打开，公屏没办法感受到大家的礼物雨').waitFor();
       await expect.poll(() => settings.getByRole('switch').isChecked()).toBe(true);
+      await closeSettings();
     });
-    await walk.step('a tap above the sheet closes it', async () => {
-      const box = (await settings.boundingBox())!;
-      await me.mouse.click(box.x + box.width / 2, box.y - 80);
-      await settings.waitFor({ state: 'detached' });
-    });
-    const before = await giftLines(me).count();
-    await friend.walk.step('小伙伴 sends the host a rose; his own public screen shows it', async () => {
-      await guest.getByTestId('audio-bar-gift').click();
-      await guest.getByTestId('gift-panel').getByText(DEMO.nickname).first().waitFor();
+    const before = await giftLines(host).count();
+    await walk.step('the demo user sends the host a rose; his own public screen shows its line', async () => {
       const t = Date.now();
-      await sendRoseFromPanel(guest, guest.getByTestId('audio-chat-list'));
-      const notice = me.getByTestId('simple-gift-notice');
-      await otherSees(notice.getByText(new RegExp(`${FRIEND.nickname} 送给 ${DEMO.nickname}`)), 'A the rose in his simple view', t);
+      await sendRose();
+      const notice = host.getByTestId('simple-gift-notice');
+      await otherSees(notice.getByText(`${DEMO.nickname} 送给 ${FRIEND.nickname} 玫瑰`), '小伙伴 the rose in his simple view', t);
     });
-    await walk.step('the host sees the rose in the notice over the chat and no line of it', async () => {
-      const notice = me.getByTestId('simple-gift-notice');
-      await notice.getByText(/X1/).waitFor();
-      expect(await giftLines(me).count()).toBe(before);
+    await friend.walk.step('小伙伴 sees the rose in the notice over the chat and no line of it', async () => {
+      await host.getByTestId('simple-gift-notice').getByText(/X1/).waitFor();
+      expect(await giftLines(host).count()).toBe(before);
     });
-    await walk.step('the switch turned off: the notice goes, the next rose is a line again', async () => {
-      await me.getByTestId('audio-bar-more').click();
-      await me.getByText('个性化设置', { exact: true }).click();
+    await friend.walk.step('the switch turned off: the notice goes, the next rose is a line again', async () => {
+      await host.getByTestId('audio-bar-more').click();
+      await host.getByText('个性化设置', { exact: true }).click();
       await settings.getByTestId('simple-mode-switch').click();
       await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
-      const box = (await settings.boundingBox())!;
-      await me.mouse.click(box.x + box.width / 2, box.y - 80);
-      await settings.waitFor({ state: 'detached' });
-      await me.getByTestId('simple-gift-notice').waitFor({ state: 'detached' });
-      await guest.getByTestId('audio-bar-gift').click();
-      await sendRoseFromPanel(guest, guest.getByTestId('audio-chat-list'));
-      await expect.poll(() => giftLines(me).count()).toBeGreaterThan(before);
+      await closeSettings();
+      await host.getByTestId('simple-gift-notice').waitFor({ state: 'detached' });
+      await sendRose();
+      await expect.poll(() => giftLines(host).count()).toBeGreaterThan(before);
     });
     expectNoFaults(road.faults);
   });
