@@ -126,6 +126,7 @@ import { integralHandlers } from './wallet/integralHandlers.ts';
 import { walletHandlers } from './wallet/walletHandlers.ts';
 import { installNobleHandlers } from './wallet/nobleHandlers.ts';
 import { roomSecondsRoute } from './rewards/taskRoute.ts';
+import { roomResultRoute } from './rewards/roomResults.ts';
 import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';
 import { installTeamRoomHandlers } from './teamroom/teamRoomHandlers.ts';
@@ -377,6 +378,7 @@ export const installers: readonly Installer[] = [
       ),
       noticeRoute(socket),
       roomSecondsRoute(socket),
+      roomResultRoute(socket),
       ...payRoutes(socket),
       ...guildArticleRoutes(socket),
       im.route,
