@@ -11,9 +11,6 @@
  * gift's id credits `num` (1) of it to his package and announces it by name; none announces an
  * empty draw.
  */
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { activitySide } from '../gifts/activityHandlers.ts';
 import { str } from '../kit/answers.ts';
@@ -65,7 +62,13 @@ export function endRain(socket: DevSocketServer, roomId: string, catches: Record
   const members = [...where].filter(([, room]) => room === roomId).map(([userId]) => userId);
   const ranking = Object.entries(catches)
     .filter(([userId, n]) => members.includes(userId) && Number.isInteger(n) && n > 0)
-    .map(([userid, gotnum]) => ({ userid, nickname: nickname(state, userid), headurl: '', logotime: 0, gotnum }))
+    .map(([userid, gotnum]) => ({
+      userid,
+      nickname: nickname(state, userid),
+      headurl: '',
+      logotime: 0,
+      gotnum,
+    }))
     .sort((a, b) => b.gotnum - a.gotnum);
   const side = resultSide(state);
   const hongbaoid = `HB${side.nextRain++}`;
@@ -87,21 +90,13 @@ export function endRain(socket: DevSocketServer, roomId: string, catches: Record
   return hongbaoid;
 }
 
-const GIFTS = join(dirname(fileURLToPath(import.meta.url)), '..', 'tables', 'CS_GiftList.json');
-
-function giftName(giftId: string): string | undefined {
-  const file = JSON.parse(readFileSync(GIFTS, 'utf8')) as { keys: string[]; values: unknown[][] };
-  const [id, name] = [file.keys.indexOf('giftId'), file.keys.indexOf('giftName')];
-  const row = file.values.find((v) => str(v[id]) === giftId);
-  return row ? str(row[name]) : undefined;
-}
-
 /** Draws the lucky bag for the user: the gift credited and named, or an empty draw. */
 export function drawLuckyBag(socket: DevSocketServer, userId: string, giftId: string, num: number): void {
-  const name = giftId ? giftName(giftId) : undefined;
+  const side = walletSide(socket.state);
+  const name = giftId ? side.gifts.get(giftId)?.giftName : undefined;
   if (giftId && name === undefined) throw new Error('no such gift');
   if (name !== undefined) {
-    const w = walletOf(walletSide(socket.state), userId);
+    const w = walletOf(side, userId);
     w.pack.set(giftId, (w.pack.get(giftId) ?? 0) + num);
   }
   socket.sendPush(

@@ -37,10 +37,14 @@ describe.skipIf(skipBrowser).each(BOTH)('the room result pop-ups as %s', (os) =>
   it('an ingot rain ends: each of the two in the room sees the winners and his own catch', async () => {
     const { me, walk, session } = road;
     const guest = friend.page;
-    await walk.step('both in the demo user\'s room; a rain is called up there', async () => {
+    await walk.step("both in the demo user's room; a rain is called up there", async () => {
       await enterVoiceRoomOf(me, DEMO.id);
       await enterVoiceRoomOf(guest, DEMO.id);
-      const answer = await session.devPost(ACTIVITY_ROUTE, { kind: 'rain', roomId: DEV_ROOMS.own, nickname: FRIEND.nickname });
+      const answer = await session.devPost(ACTIVITY_ROUTE, {
+        kind: 'rain',
+        roomId: DEV_ROOMS.own,
+        nickname: FRIEND.nickname,
+      });
       expect(answer.status).toBe(200);
       await me.getByText(`恭喜 ${FRIEND.nickname} 成功唤起天降元宝准备迎接吧`).waitFor();
     });
@@ -56,10 +60,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the room result pop-ups as %s', (os) =>
       await result(me).getByText('本次抢到 30 元宝').waitFor();
       await otherSees(result(guest).getByText('本次抢到 12 元宝'), '小伙伴 his catch of the rain', t);
       const rows = result(me).getByTestId('yuanbao-winner');
-      await expect.poll(() => rows.allInnerTexts()).toEqual([
-        expect.stringMatching(new RegExp(`1\\s*${DEMO.nickname}\\s*30元宝`)),
-        expect.stringMatching(new RegExp(`2\\s*${FRIEND.nickname}\\s*12元宝`)),
-      ]);
+      await expect
+        .poll(() => rows.allInnerTexts())
+        .toEqual([
+          expect.stringMatching(new RegExp(`1\\s*${DEMO.nickname}\\s*30元宝`)),
+          expect.stringMatching(new RegExp(`2\\s*${FRIEND.nickname}\\s*12元宝`)),
+        ]);
     });
     await walk.step('"关闭" closes it over the room', async () => {
       await result(me).getByText('关闭', { exact: true }).click();
@@ -79,7 +85,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the room result pop-ups as %s', (os) =>
     const pack = () => walletOf(walletSide(dev.socket.state), DEMO.id).pack.get('102') ?? 0;
     const before = pack();
     await walk.step('a draw wins a 棒棒糖: the bag and "查看结果"', async () => {
-      const answer = await session.devPost(ROOM_RESULT_ROUTE, { kind: 'luckyBag', userId: DEMO.id, giftId: '102' });
+      const answer = await session.devPost(ROOM_RESULT_ROUTE, {
+        kind: 'luckyBag',
+        userId: DEMO.id,
+        giftId: '102',
+      });
       expect(answer.status).toBe(200);
       await modal.getByText('查看结果', { exact: true }).waitFor();
       expect(pack()).toBe(before + 1);

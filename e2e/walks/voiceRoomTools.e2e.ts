@@ -117,7 +117,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
       await me.getByTestId('gift-panel').getByText(FRIEND.nickname).first().waitFor();
       await sendRoseFromPanel(me, me.getByTestId('audio-chat-list'));
     };
-    await walk.step('the demo user leaves his room for 小伙伴\'s', async () => {
+    await walk.step("the demo user leaves his room for 小伙伴's", async () => {
       // After the music walk he is still in his own room.
       if (await me.getByTestId('screen-AudioLiveRoom').isVisible()) {
         await me.getByTestId('audio-room-leave').click();
@@ -134,33 +134,43 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
       await settings.getByText('弹幕简洁模式').waitFor();
       await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
     });
-    await friend.walk.step('the switch turned on says the public screen will not feel the gifts', async () => {
-      await settings.getByTestId('simple-mode-switch').click();
-      await settings.getByText('已打开，公屏没办法感受到大家的礼物雨').waitFor();
-      await expect.poll(() => settings.getByRole('switch').isChecked()).toBe(true);
-      await closeSettings();
-    });
+    await friend.walk.step(
+      'the switch turned on says the public screen will not feel the gifts',
+      async () => {
+        await settings.getByTestId('simple-mode-switch').click();
+        await settings.getByText('已打开，公屏没办法感受到大家的礼物雨').waitFor();
+        await expect.poll(() => settings.getByRole('switch').isChecked()).toBe(true);
+        await closeSettings();
+      },
+    );
     const before = await giftLines(host).count();
     await walk.step('the demo user sends the host a rose; his own public screen shows its line', async () => {
       const t = Date.now();
       await sendRose();
       const notice = host.getByTestId('simple-gift-notice');
-      await otherSees(notice.getByText(`${DEMO.nickname} 送给 ${FRIEND.nickname} 玫瑰`), '小伙伴 the rose in his simple view', t);
+      await otherSees(
+        notice.getByText(`${DEMO.nickname} 送给 ${FRIEND.nickname} 玫瑰`),
+        '小伙伴 the rose in his simple view',
+        t,
+      );
     });
     await friend.walk.step('小伙伴 sees the rose in the notice over the chat and no line of it', async () => {
       await host.getByTestId('simple-gift-notice').getByText(/X1/).waitFor();
       expect(await giftLines(host).count()).toBe(before);
     });
-    await friend.walk.step('the switch turned off: the notice goes, the next rose is a line again', async () => {
-      await host.getByTestId('audio-bar-more').click();
-      await host.getByText('个性化设置', { exact: true }).click();
-      await settings.getByTestId('simple-mode-switch').click();
-      await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
-      await closeSettings();
-      await host.getByTestId('simple-gift-notice').waitFor({ state: 'detached' });
-      await sendRose();
-      await expect.poll(() => giftLines(host).count()).toBeGreaterThan(before);
-    });
+    await friend.walk.step(
+      'the switch turned off: the notice goes, the next rose is a line again',
+      async () => {
+        await host.getByTestId('audio-bar-more').click();
+        await host.getByText('个性化设置', { exact: true }).click();
+        await settings.getByTestId('simple-mode-switch').click();
+        await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
+        await closeSettings();
+        await host.getByTestId('simple-gift-notice').waitFor({ state: 'detached' });
+        await sendRose();
+        await expect.poll(() => giftLines(host).count()).toBeGreaterThan(before);
+      },
+    );
     expectNoFaults(road.faults);
   });
 });
