@@ -6,7 +6,7 @@ import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
-import { drawLuckyBag, endRain, LUCKY_BAG_AWARD } from './roomResults.ts';
+import { crownNoobKing, drawLuckyBag, endRain, LUCKY_BAG_AWARD } from './roomResults.ts';
 
 const ROOM = 'A100001';
 const [ME, FRIEND, AWAY] = ['100001', '100002', '200002'];
@@ -83,5 +83,24 @@ describe('the festival lucky bag', () => {
     const h = server();
     expect(() => drawLuckyBag(h.socket, ME, '999999', 1)).toThrow('no such gift');
     expect(h.pushes).toEqual([]);
+  });
+});
+
+describe('the new-user king', () => {
+  it('is named to every app by a channel inform carrying him; an unknown user is refused', () => {
+    const h = server();
+    crownNoobKing(h.socket, FRIEND);
+    expect(h.pushes).toEqual([
+      {
+        name: 'UserResult.ChannelNoticBroadcast',
+        fields: expect.objectContaining({
+          notictype: 1,
+          targetuser: expect.objectContaining({ userid: FRIEND, nickname: encodeURIComponent('小伙伴') }),
+        }),
+        to: undefined,
+      },
+    ]);
+    expect(() => crownNoobKing(h.socket, '999999')).toThrow('no such user');
+    expect(h.pushes).toHaveLength(1);
   });
 });

@@ -10,6 +10,9 @@
  * {"kind": "luckyBag", "userId", "giftId"?, "num"?} draws the festival lucky bag for a user: a
  * gift's id credits `num` (1) of it to his package and announces it by name; none announces an
  * empty draw.
+ *
+ * {"kind": "noobKing", "userId"} crowns a user the new-user king: every app is told by a channel
+ * inform that names him (the app announces him at its next return to the front).
  */
 import { type HttpRoute, readJsonObject, sendJson } from '../http.ts';
 import { activitySide } from '../gifts/activityHandlers.ts';
@@ -23,6 +26,8 @@ import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 export const ROOM_RESULT_ROUTE = '/dev/roomResult';
 /** The kind of award push the festival lucky bag's result goes out as. */
 export const LUCKY_BAG_AWARD = 7;
+/** The channel notice's kind that names a user. */
+const CHANNEL_INFORM = 1;
 /** The first rain id handed out; the seeded rain keeps the one before. */
 const FIRST_RAIN = 101;
 
@@ -111,6 +116,19 @@ export function drawLuckyBag(socket: DevSocketServer, userId: string, giftId: st
   );
 }
 
+/** Tells every app that the user is the new-user king. */
+export function crownNoobKing(socket: DevSocketServer, userId: string): void {
+  const account = findAccount(socket.state, userId);
+  if (!account) throw new Error('no such user');
+  const name = nickname(socket.state, userId);
+  socket.sendPush('UserResult.ChannelNoticBroadcast', {
+    notictype: CHANNEL_INFORM,
+    msgid: '',
+    msgparam: [name],
+    targetuser: { userid: userId, nickname: name, logotime: 0, headurl: '' },
+  });
+}
+
 export function roomResultRoute(socket: DevSocketServer): HttpRoute {
   return async (req, res, url) => {
     if (url.pathname !== ROOM_RESULT_ROUTE || req.method !== 'POST') return false;
@@ -129,7 +147,10 @@ export function roomResultRoute(socket: DevSocketServer): HttpRoute {
         if (!Number.isInteger(num) || num < 1) throw new Error('num is a whole number above 0');
         drawLuckyBag(socket, userId, str(body.giftId), num);
         sendJson(res, 200, { ok: true });
-      } else throw new Error('kind is rainEnd or luckyBag');
+      } else if (body.kind === 'noobKing') {
+        crownNoobKing(socket, str(body.userId));
+        sendJson(res, 200, { ok: true });
+      } else throw new Error('kind is rainEnd, luckyBag or noobKing');
     } catch (error) {
       sendJson(res, 400, { error: String((error as Error)?.message ?? error) });
     }

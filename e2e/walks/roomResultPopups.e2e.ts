@@ -1,7 +1,8 @@
 /**
  * The short result pop-ups of the room activities: an ingot rain ("天降元宝") in the demo user's
  * room ends, and he and 小伙伴 each see who caught how much and their own catch; the festival
- * lucky bag's draw opens on "查看结果" to the prize, or to the consolation of an empty draw.
+ * lucky bag's draw opens on "查看结果" to the prize, or to the consolation of an empty draw; 小伙伴
+ * crowned the new-user king is announced when the demo user comes back to the app.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,11 +17,27 @@ import {
   DEMO,
   enterVoiceRoomOf,
   expectNoFaults,
+  expectPicturesLoaded,
   FRIEND,
   otherSees,
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+
+/**
+ * The phone puts the app in the background (the home key) and brings it back: on the web the page
+ * is hidden and shown again, as a browser tab would be.
+ */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
 
 describe.skipIf(skipBrowser).each(BOTH)('the room result pop-ups as %s', (os) => {
   let road: RoadWalk;
@@ -111,6 +128,27 @@ describe.skipIf(skipBrowser).each(BOTH)('the room result pop-ups as %s', (os) =>
     await walk.step('its close mark closes it', async () => {
       await modal.getByTestId('award-close').click();
       await modal.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('小伙伴 crowned the new-user king: back in the app, the announcement shows and goes by itself', async () => {
+    const { me, walk, session } = road;
+    const king = me.getByTestId('screen-NoobKingDialog');
+    await walk.step('the server crowns 小伙伴; the app, in the front, shows nothing yet', async () => {
+      const answer = await session.devPost(ROOM_RESULT_ROUTE, { kind: 'noobKing', userId: FRIEND.id });
+      expect(answer.status).toBe(200);
+      expect(await king.count()).toBe(0);
+    });
+    await walk.step('the app to the background and back: "恭喜 小伙伴 荣升新人王！"', async () => {
+      await leaveAndReturn(me);
+      await king.getByText('荣升新人王！').waitFor();
+      await king.getByText(FRIEND.nickname, { exact: true }).waitFor();
+      await expectPicturesLoaded(king);
+    });
+    await walk.step('it closes by itself', async () => {
+      await king.waitFor({ state: 'detached' });
+      await me.getByTestId('home-tab-bar').waitFor();
     });
     expectNoFaults(road.faults);
   });
