@@ -129,6 +129,7 @@ import { roomSecondsRoute } from './rewards/taskRoute.ts';
 import { roomResultRoute } from './rewards/roomResults.ts';
 import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';
+import { installPhoneRequirement } from './account/phoneRequirement.ts';
 import { installTeamRoomHandlers } from './teamroom/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './game/gameDetailHandlers.ts';
 import { gameVideoRoute } from './game/gameVideoRoute.ts';
@@ -360,6 +361,8 @@ export const installers: readonly Installer[] = [
     installMomentNoticeHandlers(socket);
     routes.push(momentApproveRoute(socket));
   },
+  // After the moments and comments: their posts refused to an account without a phone while the switch asks for one.
+  ({ socket }) => installPhoneRequirement(socket),
   // Tried after the guard and the routes the server was started with.
   ({ socket, im, routes }) =>
     void routes.push(
