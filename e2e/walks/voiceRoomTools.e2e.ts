@@ -14,6 +14,7 @@ import {
   DEMO,
   enterVoiceRoomOf,
   expectNoFaults,
+  expectPicturesLoaded,
   expectRealScreen,
   FRIEND,
   otherSees,
@@ -55,11 +56,15 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
       await page.waitFor({ state: 'detached' });
       await dialog.getByText('还没有添加歌曲').waitFor({ state: 'detached' });
     });
-    await walk.step('the song tapped plays: its name on top, "暂停" beside it', async () => {
+    await walk.step('the song tapped plays: its name and uploader on top, "暂停" beside it', async () => {
       const song = dialog.getByTestId('music-song').first();
       const name = (await song.innerText()).trim().split(/\s+/)[0];
       await song.click();
       await expect.poll(() => dialog.getByTestId('music-current').innerText()).toBe(name);
+      // The library's songs name no uploader of their own: the default one shows.
+      const uploader = dialog.getByTestId('music-uploader');
+      await uploader.getByText('上传者：音乐小助手').waitFor();
+      await expectPicturesLoaded(uploader);
       await dialog.getByText('暂停', { exact: true }).click();
       await dialog.getByText('播放', { exact: true }).waitFor();
     });

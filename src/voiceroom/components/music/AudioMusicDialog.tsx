@@ -4,7 +4,7 @@
  * store's music flag is set.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -12,9 +12,11 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { VoiceEngine } from '@/platform/voiceEngine';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { type ChannelMusicState, type MusicRecord, RoomMusicActions } from '@/rooms';
 import { displayVolume, PlayMode } from '@/voiceroom/services/music/musicLogic';
-import { musicPlayer, showAudioMusicDialog } from '@/voiceroom/services/music/musicPlayer';
+import { musicPlayer, showAudioMusicDialog, type Uploader } from '@/voiceroom/services/music/musicPlayer';
 import { SoundEffectPanel } from '@/widgets/soundEffects/SoundEffectPanel';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
@@ -43,11 +45,13 @@ export function AudioMusicDialog() {
   const dispatch = appStore.dispatch as Dispatch;
   const [mode, setMode] = useState<number>(PlayMode.LIST);
   const [volume, setVolume] = useState(displayVolume(GlobalCache.volumnDB));
+  const [defUploader, setDefUploader] = useState<Uploader | null>(null);
   const latest = useRef({ mode, music });
   latest.current = { mode, music };
 
   useEffect(() => {
     void (dispatch as (t: unknown) => unknown)(RoomMusicActions.getMyMusic(GlobalCache.AudioLiveId));
+    musicPlayer.loadDefaultUploader(setDefUploader);
     void musicPlayer.loadVolume().then((v) => v && setVolume(displayVolume(v)));
     VoiceEngine.onAccompanyComplete = () => {
       const { mode: m, music: s } = latest.current;
@@ -66,6 +70,12 @@ export function AudioMusicDialog() {
     const song = current || music.musicList[0];
     if (song) musicPlayer.startPlayMusic(song, dispatch);
   };
+  // A song without its uploader shows the default one.
+  const uploader: Uploader | null = !current
+    ? null
+    : current.uploaderId
+      ? { thirdIconurl: String(current.uploaderThirdUrl ?? ''), name: String(current.uploaderName ?? '') }
+      : defUploader;
   const step = (up: boolean) => setVolume(displayVolume(musicPlayer.changeVolume(up)));
   return (
     <View style={styles.full} testID="audio-music-dialog">
@@ -74,6 +84,14 @@ export function AudioMusicDialog() {
         <Text style={styles.title} numberOfLines={1} testID="music-current">
           {current ? current.signName || current.name : '暂无播放的歌曲'}
         </Text>
+        {uploader ? (
+          <View style={styles.uploader} testID="music-uploader">
+            <Image source={AvatarUrls.getUserIcon(9, uploader.thirdIconurl)} style={styles.uploaderHead} />
+            <Text style={styles.uploaderName} numberOfLines={1}>
+              {`上传者：${decodeURIComponentSafe(uploader.name)}`}
+            </Text>
+          </View>
+        ) : null}
         <View style={styles.controls}>
           <Pressable onPress={toggle} accessibilityRole="button" testID="music-play">
             <Text style={styles.control}>{isPlaying ? '暂停' : '播放'}</Text>
@@ -137,6 +155,14 @@ const styles = StyleSheet.create({
     paddingVertical: DC.getH(12),
   },
   title: { color: '#FFFFFF', fontSize: DC.getF(15), textAlign: 'center' },
+  uploader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: DC.getH(6) },
+  uploaderHead: {
+    width: DC.getW(18),
+    height: DC.getW(18),
+    borderRadius: DC.getW(9),
+    marginRight: DC.getW(4),
+  },
+  uploaderName: { color: '#FFFFFFB3', fontSize: DC.getF(12) },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-around',
