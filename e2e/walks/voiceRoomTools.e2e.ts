@@ -163,11 +163,18 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
       await host.getByTestId('simple-gift-notice').getByText(/X1/).waitFor();
       expect(await giftLines(host).count()).toBe(before);
     });
+    await friend.walk.step('小伙伴 leaves his room and comes back: the switch is still on', async () => {
+      await host.getByTestId('audio-room-leave').click();
+      await host.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+      await backHome(host);
+      await enterVoiceRoomOf(host, FRIEND.id);
+      await host.getByTestId('audio-bar-more').click();
+      await host.getByText('个性化设置', { exact: true }).click();
+      await settings.getByText('已打开，公屏没办法感受到大家的礼物雨').waitFor();
+    });
     await friend.walk.step(
       'the switch turned off: the notice goes, the next rose is a line again',
       async () => {
-        await host.getByTestId('audio-bar-more').click();
-        await host.getByText('个性化设置', { exact: true }).click();
         await settings.getByTestId('simple-mode-switch').click();
         await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
         await closeSettings();
