@@ -112,6 +112,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
     const { me, walk } = road;
     const host = friend.page;
     const settings = host.getByTestId('screen-PersonalSettingDialog');
+    const notice = host.getByTestId('simple-gift-notice');
+    const openSettings = async () => {
+      await host.getByTestId('audio-bar-more').click();
+      await host.getByText('个性化设置', { exact: true }).click();
+      await settings.getByText('弹幕简洁模式').waitFor();
+    };
     const closeSettings = async () => {
       const box = (await settings.boundingBox())!;
       await host.mouse.click(box.x + box.width / 2, box.y - 80);
@@ -122,6 +128,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
       await me.getByTestId('gift-panel').getByText(FRIEND.nickname).first().waitFor();
       await sendRoseFromPanel(me, me.getByTestId('audio-chat-list'));
     };
+    const roseInNotice = notice.getByText(`${DEMO.nickname} 送给 ${FRIEND.nickname} 玫瑰`);
     await walk.step("the demo user leaves his room for 小伙伴's", async () => {
       // After the music walk he is still in his own room.
       if (await me.getByTestId('screen-AudioLiveRoom').isVisible()) {
@@ -133,10 +140,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
       await enterVoiceRoomOf(me, FRIEND.id);
     });
     await friend.walk.step('小伙伴\'s "更多", "个性化设置": the switch is off', async () => {
-      await host.getByTestId('audio-bar-more').click();
-      await host.getByText('个性化设置', { exact: true }).click();
+      await openSettings();
       await settings.getByText('个性化设置').waitFor();
-      await settings.getByText('弹幕简洁模式').waitFor();
       await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
     });
     await friend.walk.step(
@@ -152,35 +157,38 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room host tools as %s', (os) 
     await walk.step('the demo user sends the host a rose; his own public screen shows its line', async () => {
       const t = Date.now();
       await sendRose();
-      const notice = host.getByTestId('simple-gift-notice');
-      await otherSees(
-        notice.getByText(`${DEMO.nickname} 送给 ${FRIEND.nickname} 玫瑰`),
-        '小伙伴 the rose in his simple view',
-        t,
-      );
+      await otherSees(roseInNotice, '小伙伴 the rose in his simple view', t);
     });
     await friend.walk.step('小伙伴 sees the rose in the notice over the chat and no line of it', async () => {
-      await host.getByTestId('simple-gift-notice').getByText(/X1/).waitFor();
+      await notice.getByText(/X1/).waitFor();
       expect(await giftLines(host).count()).toBe(before);
     });
-    await friend.walk.step('小伙伴 leaves his room and comes back: the switch is still on', async () => {
-      await host.getByTestId('audio-room-leave').click();
-      await host.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
-      await backHome(host);
-      await enterVoiceRoomOf(host, FRIEND.id);
-      await host.getByTestId('audio-bar-more').click();
-      await host.getByText('个性化设置', { exact: true }).click();
-      await settings.getByText('已打开，公屏没办法感受到大家的礼物雨').waitFor();
-    });
     await friend.walk.step(
-      'the switch turned off: the notice goes, the next rose is a line again',
+      '小伙伴 leaves his room and comes back: the mode holds, a rose is a notice again',
       async () => {
+        await host.getByTestId('audio-room-leave').click();
+        await host.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
+        await backHome(host);
+        await enterVoiceRoomOf(host, FRIEND.id);
+        await openSettings();
+        await settings.getByText('已打开，公屏没办法感受到大家的礼物雨').waitFor();
+        await closeSettings();
+        await sendRose();
+        await roseInNotice.waitFor();
+        expect(await giftLines(host).count()).toBe(0);
+      },
+    );
+    await friend.walk.step(
+      'the switch turned off: the notice goes at once, the next rose is a line',
+      async () => {
+        await openSettings();
         await settings.getByTestId('simple-mode-switch').click();
         await settings.getByText('已关闭，打开可不受礼物刷屏影响看弹幕哦').waitFor();
+        await notice.waitFor({ state: 'detached' });
         await closeSettings();
-        await host.getByTestId('simple-gift-notice').waitFor({ state: 'detached' });
         await sendRose();
-        await expect.poll(() => giftLines(host).count()).toBeGreaterThan(before);
+        await giftLines(host).first().waitFor();
+        expect(await notice.count()).toBe(0);
       },
     );
     expectNoFaults(road.faults);
