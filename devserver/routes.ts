@@ -61,6 +61,7 @@ import { installLivePkHandlers, livePkServerOf } from './pk/livePkHandlers.ts';
 import { liveActRoute } from './live/liveActRoute.ts';
 import { liveTurnRoute } from './live/liveTurnRoute.ts';
 import { rocketBoxRoute } from './gifts/rocketBoxRoute.ts';
+import { giftPackageRoute } from './gifts/giftPackageRoute.ts';
 import { installRoomKnockHandlers } from './rooms/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './rooms/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './rooms/roomStartHandlers.ts';
@@ -372,6 +373,7 @@ export const installers: readonly Installer[] = [
       liveActRoute(socket),
       liveTurnRoute(socket),
       rocketBoxRoute(socket),
+      giftPackageRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
       pkRoute(
