@@ -18,6 +18,7 @@ import {
   enterVoiceRoomOf,
   expectNoFaults,
   expectPicturesLoaded,
+  expectRealScreen,
   FRIEND,
   otherSees,
   type RoadWalk,
@@ -148,7 +149,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the room result pop-ups as %s', (os) =>
     });
     await walk.step('it closes by itself', async () => {
       await king.waitFor({ state: 'detached' });
-      await me.getByTestId('home-tab-bar').waitFor();
+      // What he was on before shows again (the room, after the rain).
+      await expectRealScreen(me);
     });
     expectNoFaults(road.faults);
   });
