@@ -390,7 +390,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
               <UnionLiveMicListView />
             </View>
           )}
-          <View pointerEvents="box-none" style={styles.chat}>
+          <View pointerEvents="none" style={styles.chat} />
+          <View pointerEvents="box-none" style={styles.chatLayer}>
             {this.props.children}
           </View>
           {playVideo ? null : (
@@ -446,15 +447,19 @@ const styles = StyleSheet.create({
     paddingTop: DC.getStatusBarHeight(),
     paddingBottom: DC.addIpxBottomHeight(),
   },
-  chat: { flex: 1, justifyContent: 'flex-end' },
+  chat: { flex: 1 },
+  // The chat lists are placed and sized by screen heights, from the top of the screen: in the
+  // column, below the mic order, they would start off the bottom of the screen.
+  chatLayer: { ...(StyleSheet.absoluteFill as object) },
   // The mic order and the rankings sit between the top bar and the chat.
   middle: { height: DC.getH(240), marginTop: DC.getH(8) },
   channelLayer: { ...(StyleSheet.absoluteFill as object), zIndex: 10 },
-  // The role's tools sit at the right, above the input bar.
+  // The role's tools stand in one column at the right edge, above the input bar, clear of the
+  // chat lines (270 wide from the left) and below the mic order.
   toolArea: {
     position: 'absolute',
     right: 0,
-    bottom: DC.addIpxBottomHeight() + DC.getH(110),
-    width: DC.getW(170),
+    bottom: DC.addIpxBottomHeight() + DC.getH(56),
+    width: DC.getW(80),
   },
 });
