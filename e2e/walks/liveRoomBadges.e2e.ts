@@ -3,19 +3,12 @@
  * takes "我是主播", "我的直播间" into his room, where the dim layer lies over the empty video with
  * no hint (the hint is a viewer's) and "开启直播" leads to the go-live form.
  */
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { BOTH, DEMO, expectNoFaults, guardPage } from './steps.ts';
-import { endOwnLive, goLive } from './liveSteps.ts';
+import { endOwnLive, goLive, openAnchorCentre } from './liveSteps.ts';
 import { plainWalk } from './walkSession.ts';
-
-async function openAnchorCentre(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-MyIndex').click();
-  await page.getByTestId('my-index-anchor').click();
-  await page.getByTestId('screen-AnchorCentrePage').waitFor();
-}
 
 describe.skipIf(skipBrowser).each(BOTH)("the anchor's own empty room as %s", (os) => {
   const faults: string[] = [];
