@@ -448,9 +448,9 @@ const styles = StyleSheet.create({
     paddingBottom: DC.addIpxBottomHeight(),
   },
   chat: { flex: 1 },
-  // The chat lists are placed and sized by screen heights, from the top of the screen: in the
-  // column, below the mic order, they would start off the bottom of the screen.
-  chatLayer: { ...(StyleSheet.absoluteFill as object) },
+  // The chat lists are placed and sized by screen heights, from below the status bar (as the
+  // column's own top): in the column, below the mic order, they would start off the screen.
+  chatLayer: { ...(StyleSheet.absoluteFill as object), top: DC.getStatusBarHeight() },
   // The mic order and the rankings sit between the top bar and the chat.
   middle: { height: DC.getH(240), marginTop: DC.getH(8) },
   channelLayer: { ...(StyleSheet.absoluteFill as object), zIndex: 10 },
