@@ -471,7 +471,8 @@ const styles = StyleSheet.create({
   openLive: {
     position: 'absolute',
     alignSelf: 'center',
-    top: (DC.sheight - DC.getH(50)) / 2,
+    // Centred across, and on the picture above the chat, whose tabs stand near the screen's middle.
+    top: DC.sheight / 3 - DC.getH(25),
     width: DC.getW(200),
     height: DC.getH(50),
     borderRadius: DC.getH(25),
