@@ -1087,7 +1087,7 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   // The knock tab of a locked room: a door someone knocks at.
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
   // The eighth seat's invitation to sit down.
-  lbw11: I('armchair', '#FFFFFFAA'),
+  lbw11: I('armchair', '#FFFFFFAA', '#FFFFFF00'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
   // The lists' pull-to-refresh header: the circling arrows of a refresh.
