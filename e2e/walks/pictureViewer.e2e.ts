@@ -1,0 +1,183 @@
+/**
+ * The full-screen picture viewer as people reach it: a friend's two pictures in a private chat,
+ * the newer opened, a swipe to the older and a tap back to the talk; his guild's logo from the
+ * guild page, a tap back to the page. Each picture is checked by its own pixel size, so a letter
+ * tile, a broken picture or the wrong one of the two fails the walk.
+ */
+import { crc32, deflateSync } from 'node:zlib';
+import type { FileChooser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipBrowser } from '../browser.ts';
+import type { Walker } from '../roadSteps.ts';
+import { openOwnGuild } from './guildSteps.ts';
+import { chatPage, openChatFromFriends } from './privateChatSteps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
+
+/** A PNG of `width` x `height` in two colours split across its middle, as a photo from an album. */
+function photo(width: number, height: number, top: number[], bottom: number[]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // eight bits a channel
+  header[9] = 2; // red, green, blue
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const colour = y < height / 2 ? top : bottom;
+    for (let x = 0; x < width; x++) rows.set(colour, y * (width * 3 + 1) + 1 + x * 3);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The friend's two album pictures, told apart by their sizes. */
+const OLDER = {
+  name: 'sea.png',
+  width: 160,
+  height: 120,
+  buffer: photo(160, 120, [40, 120, 200], [230, 200, 140]),
+};
+const NEWER = {
+  name: 'hill.png',
+  width: 120,
+  height: 180,
+  buffer: photo(120, 180, [90, 170, 80], [250, 250, 240]),
+};
+
+/** The natural size of the picture the viewer shows, once it has loaded. */
+async function shownSize(viewer: Locator): Promise<string> {
+  return viewer
+    .getByTestId('image-viewer-picture')
+    .locator('img')
+    .evaluate((img: HTMLImageElement) =>
+      img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading',
+    )
+    .catch(() => 'none');
+}
+
+/** A slow sideways drag across the viewer by `dx` of its width. */
+async function swipe(page: Page, viewer: Locator, dx: number): Promise<void> {
+  const box = (await viewer.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x + (dx * box.width * i) / 20, y);
+  await page.mouse.up();
+}
+
+/**
+ * The album's chooser from the chat's picture button. The button stays shut for a moment after
+ * each use (against a double tap), so a second picture right after the first takes another tap.
+ */
+async function albumChooser(page: Page): Promise<FileChooser> {
+  for (let tries = 0; ; tries++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 1500 });
+    await chatPage(page).getByTestId('private-album').click();
+    try {
+      return await chooser;
+    } catch (error) {
+      if (tries >= 4) throw error;
+    }
+  }
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) => {
+  let road: RoadWalk;
+  let friend: { page: Page; walk: Walker };
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'picture-viewer');
+    friend = await road.second();
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it("a friend's two chat pictures: the newer full screen, a swipe to the older, a tap back to the talk", async () => {
+    const { me, walk } = road;
+    const viewer = me.getByTestId('image-viewer');
+    const received = () =>
+      chatPage(me)
+        .getByTestId('row-left')
+        .filter({ has: me.getByTestId('message-image') });
+    await walk.step('the talk with 小伙伴 open', async () => {
+      await openChatFromFriends(me, FRIEND);
+    });
+    await friend.walk.step('小伙伴 sends two pictures from his album', async () => {
+      await openChatFromFriends(friend.page, DEMO);
+      const sent = chatPage(friend.page)
+        .getByTestId('row-right')
+        .filter({ has: friend.page.getByTestId('message-image') });
+      for (const [n, picture] of [OLDER, NEWER].entries()) {
+        const chooser = await albumChooser(friend.page);
+        await chooser.setFiles({ name: picture.name, mimeType: 'image/png', buffer: picture.buffer });
+        await expect.poll(() => sent.count()).toBe(n + 1);
+        await expectPicturesLoaded(sent.last());
+      }
+    });
+    await walk.step('both reach the demo user; the newer tapped: full screen, its own pixels', async () => {
+      await expect.poll(() => received().count()).toBe(2);
+      for (const row of await received().all()) await expectPicturesLoaded(row);
+      // The newer stands lower in the talk.
+      const rows = await received().all();
+      const tops = await Promise.all(rows.map(async (r) => (await r.boundingBox())!.y));
+      await rows[tops.indexOf(Math.max(...tops))].getByTestId('message-image').click();
+      await expect.poll(() => shownSize(viewer)).toBe(`${NEWER.width}x${NEWER.height}`);
+      await expect
+        .poll(() => viewer.boundingBox().then((b) => Math.round(b?.width ?? 0)))
+        .toBe(Math.round((await me.getByTestId('phone-frame').boundingBox())!.width));
+    });
+    await walk.step('swiped to the left: the older picture', async () => {
+      await swipe(me, viewer, -0.6);
+      await expect.poll(() => shownSize(viewer)).toBe(`${OLDER.width}x${OLDER.height}`);
+    });
+    await walk.step('a tap: the viewer closes, the talk as he left it', async () => {
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await expect.poll(() => received().count()).toBe(2);
+      await chatPage(me).getByTestId('title-bar').getByText(FRIEND.nickname, { exact: true }).waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("his guild's logo full screen; a tap back to the guild page", async () => {
+    const { me, walk } = road;
+    const viewer = me.getByTestId('image-viewer');
+    await walk.step("his guild's page from the square", async () => {
+      await openOwnGuild(me);
+      await expectPicturesLoaded(me.getByTestId('guild-header-logo'));
+    });
+    await walk.step('the logo tapped: full screen, a loaded picture', async () => {
+      await me.getByTestId('guild-header-logo').click();
+      await expect.poll(() => shownSize(viewer)).toMatch(/^\d{2,}x\d{2,}$/);
+    });
+    await walk.step('a tap: back on the guild page', async () => {
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await me.getByTestId('screen-GuildMainPage').getByTestId('guild-header').waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+});
