@@ -1,8 +1,9 @@
 /**
- * The full-screen picture viewer as people reach it: a friend's two pictures in a private chat,
- * the newer opened, a swipe to the older and a tap back to the talk; his guild's logo from the
- * guild page, a tap back to the page. Each picture is checked by its own pixel size, so a letter
- * tile, a broken picture or the wrong one of the two fails the walk.
+ * Pictures full screen as people reach them: a friend's two pictures in a private chat, the newer
+ * opened, a swipe to the older and a tap back to the talk; his card's photos from the talk in the
+ * preview, swiped and closed by two taps; a game's two pictures; his guild's logo. Each picture is
+ * checked by its own pixel size or address, so a letter tile, a broken picture or the wrong one of
+ * the two fails the walk.
  */
 import { crc32, deflateSync } from 'node:zlib';
 import type { FileChooser, Locator, Page } from 'playwright-core';
@@ -10,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { openOwnGuild } from './guildSteps.ts';
-import { chatPage, openChatFromFriends } from './privateChatSteps.ts';
+import { chatPage, openChatFromFriends, typeAndSend } from './privateChatSteps.ts';
 import {
   backHome,
   BOTH,
@@ -18,6 +19,7 @@ import {
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
+  otherSees,
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
@@ -130,7 +132,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
         .filter({ has: friend.page.getByTestId('message-image') });
       for (const [n, picture] of [OLDER, NEWER].entries()) {
         const chooser = await albumChooser(friend.page);
+        const t = Date.now();
         await chooser.setFiles({ name: picture.name, mimeType: 'image/png', buffer: picture.buffer });
+        await otherSees(received().nth(n), `小伙伴's picture ${n + 1} in the demo user's talk`, t);
         await expect.poll(() => sent.count()).toBe(n + 1);
         await expectPicturesLoaded(sent.last());
       }
@@ -156,6 +160,103 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       await viewer.waitFor({ state: 'detached' });
       await expect.poll(() => received().count()).toBe(2);
       await chatPage(me).getByTestId('title-bar').getByText(FRIEND.nickname, { exact: true }).waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("his card's photos from the talk: the first full screen (1/2), a swipe to the second, two taps back to the card", async () => {
+    const { me, walk } = road;
+    const card = me.getByTestId('screen-PersonInfoCard');
+    const preview = me.getByTestId('image-preview');
+    const counter = () => preview.getByText(/^\d+\/\d+$/).textContent();
+    // The loaded photos drawn inside the phone, each with the share of the phone's width it
+    // spans: the shown one alone, across the whole width, once an animation has settled.
+    const shown = () =>
+      preview.locator('img').evaluateAll((all: HTMLImageElement[]) => {
+        const phone = document.querySelector('[data-testid="phone-frame"]')!.getBoundingClientRect();
+        return all
+          .filter((img) => {
+            const b = img.getBoundingClientRect();
+            return (
+              img.complete && img.naturalWidth > 0 && b.right > phone.left + 1 && b.left < phone.right - 1
+            );
+          })
+          .map((img) => {
+            const b = img.getBoundingClientRect();
+            return `${new URL(img.src).pathname} ${Math.round((100 * b.width) / phone.width)}%`;
+          })
+          .join(' ');
+      });
+    await walk.step("小伙伴's head on his line in the talk: his card, his first photo", async () => {
+      await openChatFromFriends(me, FRIEND);
+      if (!(await chatPage(friend.page).isVisible())) await openChatFromFriends(friend.page, DEMO);
+      await typeAndSend(friend.page, '看看我的照片');
+      const line = chatPage(me).getByTestId('row-left').filter({ hasText: '看看我的照片' });
+      await line.waitFor();
+      await line.getByTestId('chat-avatar').click();
+      await expect.poll(() => card.getByTestId('person-card-name').textContent()).toBe(FRIEND.nickname);
+      await expectPicturesLoaded(card.getByTestId('person-card-photo'));
+    });
+    await walk.step('the photo tapped: full screen, 1/2', async () => {
+      await card.getByTestId('person-card-photo').click();
+      await expect.poll(counter).toBe('1/2');
+      await expectPicturesLoaded(preview);
+      // Grown out of the card's corner, it comes to rest across the whole width.
+      await expect.poll(shown).toMatch(/^\S*photo\/100002\/1\.png 100%$/);
+    });
+    await walk.step('swiped to the left past half the width: his second photo, 2/2', async () => {
+      await swipe(me, preview, -0.6);
+      await expect.poll(counter).toBe('2/2');
+      await expect.poll(shown).toMatch(/^\S*photo\/100002\/2\.png 100%$/);
+      await expectPicturesLoaded(preview);
+    });
+    await walk.step('two quick taps: closed, his card again; its ✕: the talk', async () => {
+      await preview.dblclick();
+      await preview.waitFor({ state: 'detached' });
+      await card.getByTestId('person-card-name').waitFor();
+      await card.getByTestId('person-card-close').click();
+      await card.waitFor({ state: 'detached' });
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("a game's two pictures: the first full screen, a swipe to the second, a tap back to the game", async () => {
+    const { me, walk } = road;
+    const game = me.getByTestId('screen-GameDetailView');
+    const viewer = me.getByTestId('image-viewer');
+    const shownPath = () =>
+      viewer
+        .getByTestId('image-viewer-picture')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0 ? new URL(img.src).pathname : '',
+        )
+        .catch(() => '');
+    await walk.step('王者荣耀 from the square search: its pictures', async () => {
+      await me.getByTestId('home-tab-SquareIndex').click();
+      await me.getByTestId('tab-pager-title-1').click();
+      await me.getByTestId('square-search').click();
+      const field = me.getByTestId('union-search-input');
+      await field.fill('王者');
+      await field.press('Enter');
+      await me.getByTestId('union-search-game-g101').click();
+      await game.getByTestId('game-picture-1').scrollIntoViewIfNeeded();
+      await expectPicturesLoaded(game.getByTestId('game-picture-0'));
+    });
+    await walk.step('the first picture tapped: full screen', async () => {
+      await game.getByTestId('game-picture-0').click();
+      await expect.poll(shownPath).toMatch(/g101_1/);
+    });
+    await walk.step('swiped to the left: the second picture', async () => {
+      await swipe(me, viewer, -0.6);
+      await expect.poll(shownPath).toMatch(/g101_2/);
+    });
+    await walk.step('a tap: back on the game page', async () => {
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await game.getByTestId('game-picture-0').waitFor();
     });
     await backHome(me);
     expectNoFaults(road.faults);
