@@ -88,19 +88,41 @@ async function swipe(page: Page, viewer: Locator, dx: number): Promise<void> {
 }
 
 /**
- * The album's chooser from the chat's picture button. The button stays shut for a moment after
- * each use (against a double tap), so a second picture right after the first takes another tap.
+ * The album's chooser from a picture button. The pickers stay shut for a moment after each use
+ * (against a double tap), so a second picture right after the first takes another tap.
  */
-async function albumChooser(page: Page): Promise<FileChooser> {
+async function albumChooser(page: Page, button: Locator): Promise<FileChooser> {
   for (let tries = 0; ; tries++) {
     const chooser = page.waitForEvent('filechooser', { timeout: 1500 });
-    await chatPage(page).getByTestId('private-album').click();
+    await button.click();
     try {
       return await chooser;
     } catch (error) {
       if (tries >= 4) throw error;
     }
   }
+}
+
+/**
+ * The loaded pictures the preview draws inside the phone, each as its address (or "bytes" for one
+ * drawn from its bytes), its natural size and the share of the phone's width it spans: the shown
+ * one alone, across the whole width, once an animation has settled.
+ */
+function previewShows(preview: Locator): Promise<string> {
+  return preview.locator('img').evaluateAll((all: HTMLImageElement[]) => {
+    const phone = document.querySelector('[data-testid="phone-frame"]')!.getBoundingClientRect();
+    return all
+      .filter((img) => {
+        const b = img.getBoundingClientRect();
+        return img.complete && img.naturalWidth > 0 && b.right > phone.left + 1 && b.left < phone.right - 1;
+      })
+      .map((img) => {
+        const where = img.src.startsWith('data:') ? 'bytes' : new URL(img.src).pathname;
+        const share = Math.round((100 * img.getBoundingClientRect().width) / phone.width);
+        return `${where} ${img.naturalWidth}x${img.naturalHeight} ${share}%`;
+      })
+      .join(' | ');
+  });
 }
 
 describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) => {
@@ -131,7 +153,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
         .getByTestId('row-right')
         .filter({ has: friend.page.getByTestId('message-image') });
       for (const [n, picture] of [OLDER, NEWER].entries()) {
-        const chooser = await albumChooser(friend.page);
+        const chooser = await albumChooser(friend.page, chatPage(friend.page).getByTestId('private-album'));
         const t = Date.now();
         await chooser.setFiles({ name: picture.name, mimeType: 'image/png', buffer: picture.buffer });
         await otherSees(received().nth(n), `小伙伴's picture ${n + 1} in the demo user's talk`, t);
@@ -170,24 +192,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
     const card = me.getByTestId('screen-PersonInfoCard');
     const preview = me.getByTestId('image-preview');
     const counter = () => preview.getByText(/^\d+\/\d+$/).textContent();
-    // The loaded photos drawn inside the phone, each with the share of the phone's width it
-    // spans: the shown one alone, across the whole width, once an animation has settled.
-    const shown = () =>
-      preview.locator('img').evaluateAll((all: HTMLImageElement[]) => {
-        const phone = document.querySelector('[data-testid="phone-frame"]')!.getBoundingClientRect();
-        return all
-          .filter((img) => {
-            const b = img.getBoundingClientRect();
-            return (
-              img.complete && img.naturalWidth > 0 && b.right > phone.left + 1 && b.left < phone.right - 1
-            );
-          })
-          .map((img) => {
-            const b = img.getBoundingClientRect();
-            return `${new URL(img.src).pathname} ${Math.round((100 * b.width) / phone.width)}%`;
-          })
-          .join(' ');
-      });
+    const shown = () => previewShows(preview);
     await walk.step("小伙伴's head on his line in the talk: his card, his first photo", async () => {
       await openChatFromFriends(me, FRIEND);
       if (!(await chatPage(friend.page).isVisible())) await openChatFromFriends(friend.page, DEMO);
@@ -203,12 +208,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       await expect.poll(counter).toBe('1/2');
       await expectPicturesLoaded(preview);
       // Grown out of the card's corner, it comes to rest across the whole width.
-      await expect.poll(shown).toMatch(/^\S*photo\/100002\/1\.png 100%$/);
+      await expect.poll(shown).toMatch(/^\S*photo\/100002\/1\.png \d+x\d+ 100%$/);
     });
     await walk.step('swiped to the left past half the width: his second photo, 2/2', async () => {
       await swipe(me, preview, -0.6);
       await expect.poll(counter).toBe('2/2');
-      await expect.poll(shown).toMatch(/^\S*photo\/100002\/2\.png 100%$/);
+      await expect.poll(shown).toMatch(/^\S*photo\/100002\/2\.png \d+x\d+ 100%$/);
       await expectPicturesLoaded(preview);
     });
     await walk.step('two quick taps: closed, his card again; its ✕: the talk', async () => {
@@ -259,6 +264,37 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       await game.getByTestId('game-picture-0').waitFor();
     });
     await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('a picture chosen for a moment: full screen from the post page with its own pixels; two taps back to the page', async () => {
+    const { me, walk } = road;
+    const post = me.getByTestId('screen-DynamicIssueView');
+    const preview = me.getByTestId('image-preview');
+    await walk.step('广场\'s "+": the post page, a picture from the album in its grid', async () => {
+      await me.getByTestId('home-tab-SquareIndex').click();
+      await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
+      await me.getByTestId('square-publish-area').click();
+      await post.getByTestId('dynamic-issue-bar-pictures').click();
+      const chooser = await albumChooser(me, post.getByTestId('dynamic-issue-add-picture'));
+      await chooser.setFiles({ name: OLDER.name, mimeType: 'image/png', buffer: OLDER.buffer });
+      await expectPicturesLoaded(post.getByTestId('dynamic-issue-picture-0'));
+    });
+    await walk.step('the picture tapped: full screen, 1/1, its own pixels across the width', async () => {
+      await post.getByTestId('dynamic-issue-picture-0').click();
+      await preview.getByText('1/1', { exact: true }).waitFor();
+      await expect.poll(() => previewShows(preview)).toBe(`bytes ${OLDER.width}x${OLDER.height} 100%`);
+    });
+    await walk.step('two quick taps: closed, the post page with the picture', async () => {
+      await preview.dblclick();
+      await preview.waitFor({ state: 'detached' });
+      await expectPicturesLoaded(post.getByTestId('dynamic-issue-picture-0'));
+    });
+    await walk.step('取消, 放弃: the square again', async () => {
+      await post.getByTestId('dynamic-issue-cancel').click();
+      await me.getByText('放弃', { exact: true }).click();
+      await post.waitFor({ state: 'detached' });
+    });
     expectNoFaults(road.faults);
   });
 
