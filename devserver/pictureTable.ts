@@ -233,6 +233,16 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'default/calendar_left': I('chevron-left', GREY),
   'default/calendar_right': I('chevron-right', GREY),
   'default/home': I('house', DARK),
+  // The home tabs' icons: plain and selected.
+  'default/live': I('tv', DARK),
+  'default/live_select': I('tv', '#0B8EF3'),
+  'default/mine': I('user-round', DARK),
+  'default/mine_select': I('user-round', '#0B8EF3'),
+  'default/news': I('message-circle-more', DARK),
+  'default/square': I('compass', DARK),
+  'default/square_select': I('compass', '#0B8EF3'),
+  'default/voice': I('mic', DARK),
+  'default/voice_select': I('mic', '#0B8EF3'),
   'default/home_select': I('house', BRAND),
   'default/lost_ic_guild': EMPTY('inbox'),
   'default/lost_ic_news': EMPTY('inbox'),
@@ -354,6 +364,19 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/create_success': I('badge-check', GREEN),
   'guild/default_guild': I('shield', BRAND),
   'guild/group_empty': EMPTY('inbox'),
+  // The day rank page: each board's header in a deep tone of its colour (white names over it),
+  // gold, silver and bronze rings round the podium's heads, the boards' score marks.
+  'guild/guild_rank/guild_renqi_bg': F('#B8243A', '#5A1530'),
+  'guild/guild_rank/guild_shenhao_bg': F('#B84A00', '#5A2A10'),
+  'guild/guild_rank/guild_meili_bg': F('#6A0AA8', '#3A0866'),
+  'guild/guild_rank/guild_haoqi_bg': F('#1C2FB0', '#101A66'),
+  'guild/guild_rank/guild_top1_border': F('#FFE08A', '#FFB800', 'ring'),
+  'guild/guild_rank/guild_top2_border': F('#F2F5FA', '#AEB7C4', 'ring'),
+  'guild/guild_rank/guild_top3_border': F('#F5C59A', '#C6733A', 'ring'),
+  'guild/guild_rank/guild_renqi_icon': I('flame', '#F24857'),
+  'guild/guild_rank/guild_shenhao_icon': I('gem', '#FF6201'),
+  'guild/guild_rank/guild_meili_icon': I('heart', '#9E0AF1'),
+  'guild/guild_rank/guild_haoqi_icon': I('crown', '#1C41FF'),
   'guild/guild_rank/guild_noone_icon': I('user', LIGHT),
   'guild/guildIcon': I('shield', BRAND),
   'guild/guild_arrow_right': I('chevron-right', GREY),
@@ -880,7 +903,8 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
   // The experience level's square emblem with its number (a profile tile lays it on its ground).
   [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelEmblem(Number(m[1]), 10)],
-  [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelPill('PK', m[1], 1)],
+  // A PK tier's square icon: the tier's emblem with its number.
+  [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelEmblem(Number(m[1]) || 1, 1)],
   // A medal's level: a medal on the colour of its level band.
   [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => E('sports-medal', band(Number(m[1]), 2)[0], `勋章${m[1]}`)],
   [/^rudaror\/lv\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
@@ -916,8 +940,9 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   ],
   // A pretty number's badge, one per pattern (AAAA, ABAB, …): a gold pill that says so.
   [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
-  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …), named by the table.
-  [/^gifts?\/([A-Z]\w*)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
+  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …, the voice-room PK's
+  // props pkProp_…), named by the table.
+  [/^gifts?\/([A-Z]\w*|pkProp_\w+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
   [/^game\/logo\/(\w+)$/, (m) => gameIcon(m[1])],
@@ -1061,6 +1086,8 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   shangmai1: I('mic', WHITE, '#FF2040'),
   // The knock tab of a locked room: a door someone knocks at.
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
+  // The eighth seat's invitation to sit down.
+  lbw11: I('armchair', '#FFFFFFAA'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
   // The lists' pull-to-refresh header: the circling arrows of a refresh.

@@ -61,6 +61,7 @@ import { installLivePkHandlers, livePkServerOf } from './pk/livePkHandlers.ts';
 import { liveActRoute } from './live/liveActRoute.ts';
 import { liveTurnRoute } from './live/liveTurnRoute.ts';
 import { rocketBoxRoute } from './gifts/rocketBoxRoute.ts';
+import { giftPackageRoute } from './gifts/giftPackageRoute.ts';
 import { installRoomKnockHandlers } from './rooms/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './rooms/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './rooms/roomStartHandlers.ts';
@@ -128,6 +129,7 @@ import { installNobleHandlers } from './wallet/nobleHandlers.ts';
 import { roomSecondsRoute } from './rewards/taskRoute.ts';
 import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';
+import { installPhoneRequirement } from './account/phoneRequirement.ts';
 import { installTeamRoomHandlers } from './teamroom/teamRoomHandlers.ts';
 import { gameDownloadRoute, installGameDetailHandlers } from './game/gameDetailHandlers.ts';
 import { gameVideoRoute } from './game/gameVideoRoute.ts';
@@ -359,6 +361,8 @@ export const installers: readonly Installer[] = [
     installMomentNoticeHandlers(socket);
     routes.push(momentApproveRoute(socket));
   },
+  // After the moments and comments: their posts refused to an account without a phone while the switch asks for one.
+  ({ socket }) => installPhoneRequirement(socket),
   // Tried after the guard and the routes the server was started with.
   ({ socket, im, routes }) =>
     void routes.push(
@@ -368,6 +372,7 @@ export const installers: readonly Installer[] = [
       liveActRoute(socket),
       liveTurnRoute(socket),
       rocketBoxRoute(socket),
+      giftPackageRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
       pkRoute(

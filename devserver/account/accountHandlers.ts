@@ -4,8 +4,8 @@
  * the home-tab icon style and the reversal of an account cancellation (only in the session whose
  * login was answered "under cancellation" for that account).
  *
- * Seeded fixtures besides the demo account (same password): a banned account and one under
- * cancellation, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
+ * Seeded fixtures besides the demo account (same password): a banned account, one under
+ * cancellation and one without a phone, see README. The one-click stand-in's token is "dev-flash-" + a phone number.
  */
 import { RECEPTION_PERIOD_S } from '../home/receptionRoutes.ts';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -23,6 +23,8 @@ export { BANNED_ACCOUNT };
 export const CANCELLING_ACCOUNT = { userId: '101021', phoneNumber: '13800001021' };
 /** An account that meets every condition of cancelling itself (see `settingsHandlers.ts`). */
 export const CANCELLABLE_ACCOUNT = { userId: '100030', phoneNumber: '13800000030', nickname: '可注销用户' };
+/** An account with no phone bound (logs on by its id): the server asks it for a number. */
+export const PHONELESS_ACCOUNT = { userId: '100040', phoneNumber: '', nickname: '未绑手机用户' };
 const ONE_CLICK_PREFIX = 'dev-flash-';
 const SOCIAL_TOKEN_PREFIX = 'dev-';
 const PHONE = /^1[3-9]\d{9}$/;
@@ -59,6 +61,7 @@ function sideOf(state: DevState): AccountSide {
     [CANCELLING_ACCOUNT, '注销中用户'],
     [CHAT_BLACK_ACCOUNT, CHAT_BLACK_ACCOUNT.nickname],
     [CANCELLABLE_ACCOUNT, CANCELLABLE_ACCOUNT.nickname],
+    [PHONELESS_ACCOUNT, PHONELESS_ACCOUNT.nickname],
   ] as const) {
     if (!findAccount(state, fixture.userId)) {
       state.accounts.push({
@@ -120,6 +123,8 @@ function logonAnswer(state: DevState, account: DemoAccount, token: string): Hand
       trtcusersig: `dev-trtc-${token.slice(0, 8)}`,
       setpassword: account.passwordDigest !== '',
       isnewuser: isNew,
+      // An account without a phone is asked for one after the logon.
+      needphonenumber: account.phoneNumber === '',
       needsetresource: isNew,
       receptionheartbeattime: RECEPTION_PERIOD_S,
       ischatblack: chatSide(state).blacklist.has(account.userId),

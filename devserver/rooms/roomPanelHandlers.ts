@@ -9,6 +9,7 @@ import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, Session } from '../socket/handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
+import { hasGiftPackage } from '../gifts/giftPackageRoute.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
@@ -247,9 +248,12 @@ const setSimpleMode = loggedOnAt<RoomPanelDesk>((d, fields, session) => {
   return ok();
 });
 
-/** The user's gift-package record: a friend's exclusive gift waits for the seeded guest only. */
-const getUserGiftPackage = loggedOnAt<RoomPanelDesk>((_d, _fields, session) =>
-  ok('UserResult.UserGiftPackage', { havegiftpackge: session.userId === GIFT_PACKAGE_USER ? 1 : 0 }),
+/** The user's gift-package record: a friend's exclusive gift waits for the seeded guest, and for one
+ * the developer route put a package into while his pack holds its gift. */
+const getUserGiftPackage = loggedOnAt<RoomPanelDesk>((d, _fields, session) =>
+  ok('UserResult.UserGiftPackage', {
+    havegiftpackge: session.userId === GIFT_PACKAGE_USER || hasGiftPackage(d.state, session.userId) ? 1 : 0,
+  }),
 );
 
 /** The seeded rain's catches; any other rain has none. */

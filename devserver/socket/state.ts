@@ -69,6 +69,8 @@ export function createDevState(credentials: DemoCredentials = demoCredentials())
 
 /** Accounts log on by phone number or user id. */
 export function findAccount(state: DevState, account: string): DemoAccount | undefined {
+  // An account without a phone is found by its id only (an empty name finds nobody).
+  if (!account) return undefined;
   return state.accounts.find((a) => a.phoneNumber === account || a.userId === account);
 }
 

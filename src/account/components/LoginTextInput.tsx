@@ -82,7 +82,8 @@ export class LoginTextInput extends Component<LoginTextInputProps, State> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#222324' },
+  // A web input keeps its own width unless allowed to shrink: the control at its right stays inside the row.
+  input: { flex: 1, minWidth: 0, color: '#222324' },
   icon: { color: '#999999', fontSize: 16, paddingHorizontal: 6 },
   tip: { color: '#FF5A5A', fontSize: 12, marginTop: 4 },
 });

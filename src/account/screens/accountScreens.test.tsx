@@ -13,6 +13,7 @@ import { appStore } from '@/app/store/appStore';
 import { configureStringUtils } from '@/app/util/StringUtils';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { SocketManager } from '@/net/socket/SocketManager';
 import { setOS } from '@/platform/os';
 import { resetDeviceStorage } from '@/platform/storage';
 import { ResourceUploadService } from '@/widgets/upload';
@@ -199,6 +200,18 @@ describe('BindPhoneModal', () => {
     fireEvent.click(screen.getByTestId('bind-phone-fetch'));
     expect(sendCode.mock.calls.length).toBe(passes ? 1 : 0);
     if (!passes) expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
+  });
+
+  it("a refused code request toasts the dialog's own text first, then the server's", async () => {
+    vi.spyOn(SocketManager, 'getIsConnect').mockReturnValue(true);
+    const cmd = scriptCmd();
+    cmd.answer('ServiceCmd.sendGetMsgCode', { state: KXErrorCode.PhoneNumExist });
+    render(<BindPhoneModal __screen__="BindPhoneModal" />);
+    type('bind-phone-number', '13800000001');
+    fireEvent.click(screen.getByTestId('bind-phone-fetch'));
+    await flush();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['验证码发送失败，请重试', '该手机号已被绑定']);
+    expect(screen.getByTestId('bind-phone-fetch')).toBeTruthy();
   });
 
   it('after a sent code the count runs down and the fetch button returns at the 60th second', () => {

@@ -28,8 +28,19 @@ async function guarded<T>(send: () => Promise<T>): Promise<T | undefined> {
 }
 
 export const BindPhoneActions = {
-  sendCode(params: Record<string, unknown>, onOk?: () => void, onFail?: () => void): AppThunk<Promise<void>> {
-    return smsCodeThunk({ params, sentType: T.BIND_PHONE_SEND_CODE, onOk, onRefused: () => onFail?.() });
+  /** A refusal calls `onFail` with the answer first, then toasts the server's reason. */
+  sendCode(
+    params: Record<string, unknown>,
+    onOk?: () => void,
+    onFail?: (answer: Answer<unknown>) => void,
+  ): AppThunk<Promise<void>> {
+    return smsCodeThunk({
+      params,
+      sentType: T.BIND_PHONE_SEND_CODE,
+      onOk,
+      onRefused: (answer) => onFail?.(answer),
+      refusedFirst: true,
+    });
   },
 
   /** Binds the number with its kind-5 code; a throw of `onOk` is the caller's, not a failed binding. */

@@ -11,19 +11,23 @@ const SMS_TIMEOUT_MS = 5000;
 
 /**
  * Sends the code request; on success toasts "sent", calls `onOk` and dispatches `sentType` (the form's
- * countdown starts from it); a refusal toasts the status text and goes to `onRefused`. A transport
- * failure is logged and changes nothing, so the form can be tried again.
+ * countdown starts from it); a refusal toasts the status text and goes to `onRefused` (with
+ * `refusedFirst`, `onRefused` comes before the status text, so a caller's own toast shows first and
+ * the server's reason stays last). A transport failure is logged and changes nothing, so the form
+ * can be tried again.
  */
 export function smsCodeThunk({
   params,
   sentType,
   onOk,
   onRefused,
+  refusedFirst = false,
 }: {
   params: Record<string, unknown>;
   sentType: string;
   onOk?: () => void;
   onRefused?: (answer: Answer<unknown>) => void;
+  refusedFirst?: boolean;
 }): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const answer = await ask(
@@ -38,7 +42,8 @@ export function smsCodeThunk({
       dispatch({ type: sentType });
       return;
     }
+    if (refusedFirst) onRefused?.(answer);
     toastShort(KXStatus(answer));
-    onRefused?.(answer);
+    if (!refusedFirst) onRefused?.(answer);
   };
 }

@@ -7,7 +7,8 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
 import { FramePorts } from '../../services/tabs/FramePorts';
 import { BadgePorts, PrivilegeGuideOverlay, TabBarRedSpots } from './TabBarDecorations';
-import { chatTabLabel } from './tabLabels';
+import { HOME_TABS } from './homeTabs';
+import { chatTabLabel, TAB_ICON } from './tabLabels';
 import { bubblePlace, CHAT_TAB_INDEX } from '../../services/tabs/tabBarLogic';
 import { joinAllSlices } from '../../../../test/lateSlices';
 
@@ -90,5 +91,22 @@ describe('tab bar red spots and the privilege guide', () => {
     expect(pill.x - centre.x).toBeGreaterThan(0);
     expect(pill.y - centre.y).toBeGreaterThan(0);
     expect(Math.max(pill.x - centre.x, pill.y - centre.y)).toBeLessThanOrEqual(size / 2);
+  });
+
+  it('each tab has its icon, the selected one its own picture; the square dot sits on its corner', () => {
+    const icons = (focused: boolean) =>
+      HOME_TABS.map((t) => {
+        const { container, unmount } = render(<Provider store={appStore}>{t.tabBarIcon?.({ focused })}</Provider>);
+        const src = container.querySelector('img')?.getAttribute('src') ?? null;
+        unmount();
+        return src;
+      });
+    const plain = icons(false);
+    const selected = icons(true);
+    expect(plain.every((src) => src !== null && !src.includes('_select'))).toBe(true);
+    // The chat tab's raised icon takes the place of its plain one while selected.
+    expect(selected.map((src) => src?.includes('_select@3x') ?? null)).toEqual([true, true, true, null, true]);
+    // The dot (8 high, 37 above the bottom) touches the icon's upper edge.
+    expect(37 + 8).toBe(TAB_ICON.bottom + TAB_ICON.size);
   });
 });

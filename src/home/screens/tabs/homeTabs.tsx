@@ -11,14 +11,26 @@ import {
   simpleLabel,
   TAB_INDEX,
   type TabLabel,
+  tabIcon,
   teamHallTabLabel,
   voiceTabLabel,
 } from './tabLabels';
 import { Conf } from '@/net/config/Conf';
 import { RoomHallList } from '../halls/RoomHallList';
 
-function tab(name: string, component: TabScreen['component'], label: TabLabel): TabScreen {
-  return { name, component, tabBarLabel: ({ focused }) => label.render(focused), onLabelDrawn: label.drawn };
+function tab(
+  name: string,
+  component: TabScreen['component'],
+  label: TabLabel,
+  icon?: TabScreen['tabBarIcon'],
+): TabScreen {
+  return {
+    name,
+    component,
+    tabBarLabel: ({ focused }) => label.render(focused),
+    tabBarIcon: icon,
+    onLabelDrawn: label.drawn,
+  };
 }
 
 /** Without the live edition the rooms tab is the team-up hall, in its tab mode. */
@@ -36,11 +48,12 @@ const squareTabLabel: TabLabel = {
 };
 
 export const HOME_TABS: readonly TabScreen[] = [
-  tab('VoiceIndex', VoiceIndex, voiceTabLabel),
+  tab('VoiceIndex', VoiceIndex, voiceTabLabel, tabIcon('voice')),
   Conf.isLiveMode
-    ? tab('RoomIndex', VideoLiveList, simpleLabel('视频', TAB_INDEX.RoomIndex))
+    ? tab('RoomIndex', VideoLiveList, simpleLabel('视频', TAB_INDEX.RoomIndex), tabIcon('live'))
     : tab('RoomIndex', TeamHallTab, teamHallTabLabel),
-  tab('SquareIndex', SquareIndex, squareTabLabel),
-  tab('ChatIndex', ChatIndex, chatTabLabel),
-  tab('MyIndex', MyIndex, mineTabLabel),
+  tab('SquareIndex', SquareIndex, squareTabLabel, tabIcon('square')),
+  // Selected, the chat tab draws its raised icon with its label.
+  tab('ChatIndex', ChatIndex, chatTabLabel, tabIcon('news', { hiddenWhenFocused: true })),
+  tab('MyIndex', MyIndex, mineTabLabel, tabIcon('mine')),
 ];

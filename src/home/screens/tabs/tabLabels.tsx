@@ -117,6 +117,21 @@ export const chatTabLabel: TabLabel = {
   drawn: chatLabel.drawn,
 };
 
+/** The red dot of the square tab lies on this icon's corner (`TabBarRedSpots`). */
+export const TAB_ICON = { bottom: 17, size: 28 };
+
+/** A tab's icon over its word: `default/<name>` and, selected, `default/<name>_select`. */
+export function tabIcon(name: string, { hiddenWhenFocused = false } = {}) {
+  return ({ focused }: { focused: boolean }) =>
+    focused && hiddenWhenFocused ? null : (
+      <Picture
+        testID={`tab-icon-${name}${focused ? '-select' : ''}`}
+        source={rootPicture(`app/images/default/${name}${focused ? '_select' : ''}@3x.png`)}
+        style={styles.tabIcon}
+      />
+    );
+}
+
 /** Tab mode's team-up hall tab: it shows and hides the registered hall with its focus. */
 export const teamHallTabLabel: TabLabel = {
   render: (focused) => (
@@ -170,6 +185,13 @@ const styles = StyleSheet.create({
     borderRadius: (RAISED - DC.getW(6)) / 2,
   },
   low: { position: 'absolute', bottom: 4, alignSelf: 'center' },
+  tabIcon: {
+    position: 'absolute',
+    bottom: DC.getW(TAB_ICON.bottom),
+    alignSelf: 'center',
+    width: DC.getW(TAB_ICON.size),
+    height: DC.getW(TAB_ICON.size),
+  },
   f9: { fontSize: 9 },
   inline: { fontSize: 10, marginRight: 10 },
 });

@@ -1,6 +1,8 @@
 /**
  * Binding a number from the settings page or the bind-phone guide: the number, its code (kind 5)
  * behind the `bindPhoneNum` countdown, and the binding, after which the device holds the number.
+ * A number another account holds is most likely the user's own lost account (a new device made him
+ * a new one): that cannot be retrieved here, so the failure card sends him to customer service.
  */
 import { createRef, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -12,7 +14,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { BindPhoneActions, InputValidators, PHONE_INPUT, SMS_KIND_BIND } from '@/account';
-import { AccountRetrievingModal } from './AccountRetrievalModals';
+import { AccountRetrievalFailModal, AccountRetrievingModal } from './AccountRetrievalModals';
 import { AccountFormStyles as s } from './phoneStyles';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 import { SendCodeRow } from './SendCodeRow';
@@ -37,6 +39,7 @@ interface State {
 export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
   state: State = { form: formOf(), code: '' };
   private retrieving = createRef<AccountRetrievingModal>();
+  private retrievalFailed = createRef<AccountRetrievalFailModal>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private binding = false;
   private unsubscribe: (() => void) | null = null;
@@ -80,7 +83,9 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
             } else appStore.dispatch(BindPhoneActions.countNumber());
           }, TICK_MS);
         },
-        () => undefined,
+        (answer) => {
+          if (answer.state === KXErrorCode.PhoneNumExist) this.retrievalFailed.current?.showModal();
+        },
       ),
     );
   }
@@ -164,6 +169,7 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
           </Pressable>
         </View>
         <AccountRetrievingModal ref={this.retrieving} />
+        <AccountRetrievalFailModal ref={this.retrievalFailed} />
       </View>
     );
   }

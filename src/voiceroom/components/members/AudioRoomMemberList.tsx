@@ -26,19 +26,23 @@ export const MEMBER_PAGE = 20;
 const SEARCH_EVENTS = [MEMBER_SEARCH_CHANGED];
 const LIST_EVENTS = [T.AUDIO_LIVE_ROOM_ONLINE, T.AUDIO_LIVE_ROOM_SEARCH, MEMBER_SEARCH_CHANGED];
 
-export function AudioRoomMemberSearch({ placeholder = '搜索在线的人' }: { placeholder?: string } = {}) {
+/** The search over the loaded members; `light` draws it for a white page instead of the dark sheet. */
+export function AudioRoomMemberSearch({
+  placeholder = '搜索在线的人',
+  light = false,
+}: { placeholder?: string; light?: boolean } = {}) {
   const value = useRoomKeys(SEARCH_EVENTS, () => memberSearch.text);
   useEffect(() => {
     memberSearch.set('');
     return () => memberSearch.set('');
   }, []);
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, light && styles.searchLight]}>
       <TextInput
-        style={styles.input}
+        style={[styles.input, light && styles.inputLight]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#FFFFFF66"
+        placeholderTextColor={light ? '#999999' : '#FFFFFF66'}
         maxLength={MAX_SEARCH}
         returnKeyType="search"
         onChangeText={(t) => memberSearch.set(t)}
@@ -51,7 +55,7 @@ export function AudioRoomMemberSearch({ placeholder = '搜索在线的人' }: { 
           accessibilityRole="button"
           testID="member-search-clear"
         >
-          <Text style={styles.clear}>✕</Text>
+          <Text style={[styles.clear, light && styles.clearLight]}>✕</Text>
         </Pressable>
       ) : null}
     </View>
@@ -144,7 +148,10 @@ const styles = StyleSheet.create({
     borderRadius: DC.getW(16),
     backgroundColor: '#FFFFFF1A',
   },
+  searchLight: { backgroundColor: '#F2F2F2', marginVertical: DC.getH(8) },
   input: { flex: 1, height: DC.getH(32), color: '#FFFFFF', fontSize: DC.getF(13) },
+  inputLight: { color: '#222324' },
   clear: { color: '#FFFFFF99', fontSize: DC.getF(14), paddingHorizontal: DC.getW(6) },
+  clearLight: { color: '#999999' },
   empty: { color: '#FFFFFF66', textAlign: 'center', marginTop: DC.getH(30) },
 });

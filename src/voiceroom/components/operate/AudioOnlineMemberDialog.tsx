@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { MedalBadge } from '@/widgets/badges/smallBadges';
@@ -135,14 +136,8 @@ export class AudioOnlineMemberDialog extends BaseModal<BaseModalProps & OnlineMe
     const p = this.props;
     return (
       <View style={styles.page} testID="screen-AudioOnlineMemberDialog">
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" onPress={this.close} testID="online-member-back">
-            <Text style={styles.back}>‹</Text>
-          </Pressable>
-          <Text style={styles.title}>在线成员</Text>
-          <View style={styles.side} />
-        </View>
-        <AudioRoomMemberSearch placeholder={p.fromAt ? '搜索要@的人' : '搜索在线成员'} />
+        <TitleBar title="在线成员" onBack={this.close} />
+        <AudioRoomMemberSearch light placeholder={p.fromAt ? '搜索要@的人' : '搜索在线成员'} />
         <MemberList
           fromHoldUp={p.fromHoldUp}
           position={p.position}
@@ -158,10 +153,6 @@ export class AudioOnlineMemberDialog extends BaseModal<BaseModalProps & OnlineMe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 44, textAlign: 'center', fontSize: 28, color: '#222324' },
-  side: { width: 44 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#222324' },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   head: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   name: { fontSize: 15, color: '#222324', flexShrink: 1, marginRight: 6 },
