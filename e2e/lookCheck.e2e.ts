@@ -182,7 +182,6 @@ describe.skipIf(skipBrowser)('the look check', () => {
     expect(faults.find((f) => f.rule === rule)?.box).toMatch(/^\d+,\d+ \d+x\d+$/);
   });
 
-<<<<<<< HEAD
   /** The full-screen picture viewer as the app draws it: a black layer, the picture fitted in it. */
   const viewer = (src: string, holder = 'image-viewer-picture') =>
     `<div data-testid="image-viewer" style="position:absolute;inset:0;background:#000">
@@ -231,7 +230,6 @@ describe.skipIf(skipBrowser)('the look check', () => {
     },
   );
 
-=======
   it("finds a field's hint drawn like typed text; a grey hint, a filled field and a hidden one pass", async () => {
     const field = (hint: string, value = '', hidden = false) =>
       phone(
@@ -244,13 +242,14 @@ describe.skipIf(skipBrowser)('the look check', () => {
       expect.objectContaining({ rule: 'hint', screen: 'TestPage', text: '请输入4-6位数字密码' }),
     );
     // A colour the page leaves unset (a variable never given) is the typed text's too.
-    expect(await faultsOf(field('var(--unset-hint)'))).toContainEqual(expect.objectContaining({ rule: 'hint' }));
+    expect(await faultsOf(field('var(--unset-hint)'))).toContainEqual(
+      expect.objectContaining({ rule: 'hint' }),
+    );
     expect(await faultsOf(field('#B5B5B5'))).toEqual([]);
     expect(await faultsOf(field('#000000', '1234'))).toEqual([]);
     expect(await faultsOf(field('#000000', '', true))).toEqual([]);
   });
 
->>>>>>> main
   it('finds a dialog on an opaque white page, and lets a dialog over the dimmed page pass', async () => {
     const dialog = (ground: string) =>
       phone(
