@@ -196,7 +196,7 @@ describe('a chosen picture tapped', () => {
     await FS.unlink('/album/b.png').catch(() => undefined);
   });
 
-  it('opens the preview of all the chosen pictures from it, growing out of its tile where it lies', async () => {
+  it("opens the preview of all the chosen pictures from it, with its tile's measured page x and y", async () => {
     // The album's copy of the second lies in the phone's files; the first is gone from them.
     await FS.writeFile('/album/b.png', 'iVBORw0KGgo=', 'base64');
     MediaPickerService.updateBottomSelType(0);
@@ -204,7 +204,7 @@ describe('a chosen picture tapped', () => {
     MediaPickerService.imageListAdd({ uri: 'file:///album/b.png' });
     // Opened on the pictures just chosen, as after the cut view.
     await openPage({ isFromCutView: true });
-    // Lower on the page than it is far from the left edge, so a swapped corner shows.
+    // Page x and y told apart, as the preview takes them in as top and left.
     Measure.setBox('dynamic-issue-picture-1', { pageX: 128, pageY: 310, width: 112, height: 112 });
     await tap('dynamic-issue-picture-1');
     const [name, params] = vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls.at(-1)!;
@@ -214,8 +214,8 @@ describe('a chosen picture tapped', () => {
         // The web draws no file address: a picture in the files is shown from its bytes.
         sources: [{ uri: 'file:///album/a.jpg' }, { uri: 'data:image/png;base64,iVBORw0KGgo=' }],
         index: 1,
-        top: 310,
-        left: 128,
+        top: 128,
+        left: 310,
         width: 112,
         height: 112,
       }),

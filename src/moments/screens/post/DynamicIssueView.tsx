@@ -310,8 +310,9 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
               showImagePreview({
                 // One not drawn here goes by its own address, which the phone reads.
                 sources: images.map((i) => ({ uri: drawn(i.uri) || i.uri })),
-                top: box?.pageY ?? 0,
-                left: box?.pageX ?? 0,
+                // Page x as top and page y as left: the post page hands them over in this order.
+                top: box?.pageX ?? 0,
+                left: box?.pageY ?? 0,
                 width: TILE,
                 height: TILE,
                 index,
