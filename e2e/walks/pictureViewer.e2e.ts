@@ -298,6 +298,42 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
     expectNoFaults(road.faults);
   });
 
+  it('a picture added to a report: full screen with its own pixels; two taps back to the report', async () => {
+    const { me, walk } = road;
+    const form = me.getByTestId('report-user-page');
+    const preview = me.getByTestId('image-preview');
+    await walk.step(
+      "小伙伴's page from the message tab's search, its menu, 举报, a picture from the album",
+      async () => {
+        await backHome(me);
+        await me.getByTestId('home-tab-ChatIndex').click();
+        await me.getByTestId('news-search').click();
+        await me.getByTestId('search-page-input').fill(FRIEND.id);
+        await me.getByTestId('search-page-input').press('Enter');
+        await me.getByTestId(`search-hit-${FRIEND.id}`).click();
+        const personal = me.getByTestId('screen-PersonalInfoPage');
+        await personal.getByTestId('profile-header-name').getByText(FRIEND.nickname).waitFor();
+        await personal.getByTestId('personal-page-menu').click();
+        await me.getByTestId('dialog-card').getByText('举报', { exact: true }).click();
+        const chooser = await albumChooser(me, form.getByTestId('report-add-picture'));
+        await chooser.setFiles({ name: NEWER.name, mimeType: 'image/png', buffer: NEWER.buffer });
+        await expectPicturesLoaded(form.getByTestId('report-picture-0'));
+      },
+    );
+    await walk.step('the picture tapped: full screen, 1/1, its own pixels across the width', async () => {
+      await form.getByTestId('report-picture-0').click();
+      await preview.getByText('1/1', { exact: true }).waitFor();
+      await expect.poll(() => previewShows(preview)).toBe(`bytes ${NEWER.width}x${NEWER.height} 100%`);
+    });
+    await walk.step('two quick taps: closed, the report with its picture', async () => {
+      await preview.dblclick();
+      await preview.waitFor({ state: 'detached' });
+      await expectPicturesLoaded(form.getByTestId('report-picture-0'));
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
   it("his guild's logo full screen; a tap back to the guild page", async () => {
     const { me, walk } = road;
     const viewer = me.getByTestId('image-viewer');
