@@ -16,6 +16,7 @@ import {
   backHome,
   BOTH,
   DEMO,
+  enterOpenVoiceRoom,
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
@@ -351,6 +352,54 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       await me.getByTestId('screen-GuildMainPage').getByTestId('guild-header').waitFor();
     });
     await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("in a voice room, a friend's picture in the chat sheet: the viewer over the sheet, a tap back to the sheet", async () => {
+    const { me, walk } = road;
+    const sheet = me.getByTestId('screen-PrivatePersonChatModal');
+    const viewer = me.getByTestId('image-viewer');
+    await friend.walk.step('小伙伴 sends a picture from his album', async () => {
+      await backHome(friend.page);
+      await openChatFromFriends(friend.page, DEMO);
+      const chooser = await albumChooser(friend.page, chatPage(friend.page).getByTestId('private-album'));
+      await chooser.setFiles({ name: NEWER.name, mimeType: 'image/png', buffer: NEWER.buffer });
+    });
+    await walk.step("A in 欢乐语音房: the bar's chat entrance, the talk with 小伙伴 as a sheet", async () => {
+      await backHome(me);
+      await enterOpenVoiceRoom(me);
+      await me.getByTestId('audio-bar-message').click();
+      await me.getByTestId('chat-index-modal').getByTestId(`news-row-u:${FRIEND.id}`).click();
+      await sheet.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
+    });
+    await walk.step('his newest picture tapped: the viewer over the sheet, its own pixels', async () => {
+      const rows = await sheet
+        .getByTestId('row-left')
+        .filter({ has: me.getByTestId('message-image') })
+        .all();
+      const tops = await Promise.all(rows.map(async (r) => (await r.boundingBox())!.y));
+      await rows[tops.indexOf(Math.max(...tops))].getByTestId('message-image').click();
+      await expect.poll(() => shownSize(viewer)).toBe(`${NEWER.width}x${NEWER.height}`);
+    });
+    await walk.step('a tap: the viewer closes, the sheet over the room as it was', async () => {
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await sheet.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+    });
+    if (os === 'android')
+      await walk.step("opened again, the phone's back key: the viewer closes, the sheet stays", async () => {
+        await sheet
+          .getByTestId('row-left')
+          .filter({ has: me.getByTestId('message-image') })
+          .last()
+          .getByTestId('message-image')
+          .click();
+        await viewer.waitFor();
+        await me.keyboard.press('Escape');
+        await viewer.waitFor({ state: 'detached' });
+        await sheet.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
+      });
     expectNoFaults(road.faults);
   });
 });
