@@ -126,6 +126,19 @@ function previewShows(preview: Locator): Promise<string> {
   });
 }
 
+/** In the talk with 小伙伴, his new line, and his card from the head beside it. */
+async function friendCardFromTalk(me: Page, him: Page, line: string): Promise<void> {
+  await openChatFromFriends(me, FRIEND);
+  if (!(await chatPage(him).isVisible())) await openChatFromFriends(him, DEMO);
+  await typeAndSend(him, line);
+  const row = chatPage(me).getByTestId('row-left').filter({ hasText: line });
+  await row.waitFor();
+  await row.getByTestId('chat-avatar').click();
+  await expect
+    .poll(() => me.getByTestId('screen-PersonInfoCard').getByTestId('person-card-name').textContent())
+    .toBe(FRIEND.nickname);
+}
+
 describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) => {
   let road: RoadWalk;
   let friend: { page: Page; walk: Walker };
@@ -195,13 +208,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
     const counter = () => preview.getByText(/^\d+\/\d+$/).textContent();
     const shown = () => previewShows(preview);
     await walk.step("小伙伴's head on his line in the talk: his card, his first photo", async () => {
-      await openChatFromFriends(me, FRIEND);
-      if (!(await chatPage(friend.page).isVisible())) await openChatFromFriends(friend.page, DEMO);
-      await typeAndSend(friend.page, '看看我的照片');
-      const line = chatPage(me).getByTestId('row-left').filter({ hasText: '看看我的照片' });
-      await line.waitFor();
-      await line.getByTestId('chat-avatar').click();
-      await expect.poll(() => card.getByTestId('person-card-name').textContent()).toBe(FRIEND.nickname);
+      await friendCardFromTalk(me, friend.page, '看看我的照片');
       await expectPicturesLoaded(card.getByTestId('person-card-photo'));
     });
     await walk.step('the photo tapped: full screen, 1/2', async () => {
@@ -240,14 +247,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
           img.complete && img.naturalWidth > 0 ? new URL(img.src).pathname : '',
         )
         .catch(() => '');
-    await walk.step('王者荣耀 from the square search: its pictures', async () => {
-      await me.getByTestId('home-tab-SquareIndex').click();
-      await me.getByTestId('tab-pager-title-1').click();
-      await me.getByTestId('square-search').click();
-      const field = me.getByTestId('union-search-input');
-      await field.fill('王者');
-      await field.press('Enter');
-      await me.getByTestId('union-search-game-g101').click();
+    await walk.step('我的游戏, 全部游戏, 王者荣耀: its pictures', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-game').click();
+      await me.getByTestId('my-games-all').click();
+      await me.getByTestId('all-games-row-g101').click();
       await game.getByTestId('game-picture-1').scrollIntoViewIfNeeded();
       await expectPicturesLoaded(game.getByTestId('game-picture-0'));
     });
@@ -303,24 +307,14 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
     const { me, walk } = road;
     const form = me.getByTestId('report-user-page');
     const preview = me.getByTestId('image-preview');
-    await walk.step(
-      "小伙伴's page from the message tab's search, its menu, 举报, a picture from the album",
-      async () => {
-        await backHome(me);
-        await me.getByTestId('home-tab-ChatIndex').click();
-        await me.getByTestId('news-search').click();
-        await me.getByTestId('search-page-input').fill(FRIEND.id);
-        await me.getByTestId('search-page-input').press('Enter');
-        await me.getByTestId(`search-hit-${FRIEND.id}`).click();
-        const personal = me.getByTestId('screen-PersonalInfoPage');
-        await personal.getByTestId('profile-header-name').getByText(FRIEND.nickname).waitFor();
-        await personal.getByTestId('personal-page-menu').click();
-        await me.getByTestId('dialog-card').getByText('举报', { exact: true }).click();
-        const chooser = await albumChooser(me, form.getByTestId('report-add-picture'));
-        await chooser.setFiles({ name: NEWER.name, mimeType: 'image/png', buffer: NEWER.buffer });
-        await expectPicturesLoaded(form.getByTestId('report-picture-0'));
-      },
-    );
+    await walk.step("小伙伴's card from the talk, its 举报, a picture from the album", async () => {
+      await backHome(me);
+      await friendCardFromTalk(me, friend.page, '我的照片好看吗');
+      await me.getByTestId('screen-PersonInfoCard').getByText('举报', { exact: true }).click();
+      const chooser = await albumChooser(me, form.getByTestId('report-add-picture'));
+      await chooser.setFiles({ name: NEWER.name, mimeType: 'image/png', buffer: NEWER.buffer });
+      await expectPicturesLoaded(form.getByTestId('report-picture-0'));
+    });
     await walk.step('the picture tapped: full screen, 1/1, its own pixels across the width', async () => {
       await form.getByTestId('report-picture-0').click();
       await preview.getByText('1/1', { exact: true }).waitFor();
