@@ -126,6 +126,30 @@ function previewShows(preview: Locator): Promise<string> {
   });
 }
 
+/**
+ * A picture just picked into a page's grid (`tile`), then tapped: the preview (1/1) shows it from
+ * its bytes with its own size across the width; two quick taps close it and the tile is drawn still.
+ */
+async function pickedPictureFullScreen(
+  walk: Walker,
+  page: Page,
+  tile: Locator,
+  picture: { width: number; height: number },
+  where: string,
+): Promise<void> {
+  const preview = page.getByTestId('image-preview');
+  await walk.step('the picture tapped: full screen, 1/1, its own pixels across the width', async () => {
+    await tile.click();
+    await preview.getByText('1/1', { exact: true }).waitFor();
+    await expect.poll(() => previewShows(preview)).toBe(`bytes ${picture.width}x${picture.height} 100%`);
+  });
+  await walk.step(`two quick taps: closed, ${where} with the picture`, async () => {
+    await preview.dblclick();
+    await preview.waitFor({ state: 'detached' });
+    await expectPicturesLoaded(tile);
+  });
+}
+
 /** In the talk with 小伙伴, his new line, and his card from the head beside it. */
 async function friendCardFromTalk(me: Page, him: Page, line: string): Promise<void> {
   await openChatFromFriends(me, FRIEND);
@@ -275,7 +299,6 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
   it('a picture chosen for a moment: full screen from the post page with its own pixels; two taps back to the page', async () => {
     const { me, walk } = road;
     const post = me.getByTestId('screen-DynamicIssueView');
-    const preview = me.getByTestId('image-preview');
     await walk.step('广场\'s "+": the post page, a picture from the album in its grid', async () => {
       await me.getByTestId('home-tab-SquareIndex').click();
       await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
@@ -285,16 +308,13 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       await chooser.setFiles({ name: OLDER.name, mimeType: 'image/png', buffer: OLDER.buffer });
       await expectPicturesLoaded(post.getByTestId('dynamic-issue-picture-0'));
     });
-    await walk.step('the picture tapped: full screen, 1/1, its own pixels across the width', async () => {
-      await post.getByTestId('dynamic-issue-picture-0').click();
-      await preview.getByText('1/1', { exact: true }).waitFor();
-      await expect.poll(() => previewShows(preview)).toBe(`bytes ${OLDER.width}x${OLDER.height} 100%`);
-    });
-    await walk.step('two quick taps: closed, the post page with the picture', async () => {
-      await preview.dblclick();
-      await preview.waitFor({ state: 'detached' });
-      await expectPicturesLoaded(post.getByTestId('dynamic-issue-picture-0'));
-    });
+    await pickedPictureFullScreen(
+      walk,
+      me,
+      post.getByTestId('dynamic-issue-picture-0'),
+      OLDER,
+      'the post page',
+    );
     await walk.step('取消, 放弃: the square again', async () => {
       await post.getByTestId('dynamic-issue-cancel').click();
       await me.getByText('放弃', { exact: true }).click();
@@ -306,7 +326,6 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
   it('a picture added to a report: full screen with its own pixels; two taps back to the report', async () => {
     const { me, walk } = road;
     const form = me.getByTestId('report-user-page');
-    const preview = me.getByTestId('image-preview');
     await walk.step("小伙伴's card from the talk, its 举报, a picture from the album", async () => {
       await backHome(me);
       await friendCardFromTalk(me, friend.page, '我的照片好看吗');
@@ -315,16 +334,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       await chooser.setFiles({ name: NEWER.name, mimeType: 'image/png', buffer: NEWER.buffer });
       await expectPicturesLoaded(form.getByTestId('report-picture-0'));
     });
-    await walk.step('the picture tapped: full screen, 1/1, its own pixels across the width', async () => {
-      await form.getByTestId('report-picture-0').click();
-      await preview.getByText('1/1', { exact: true }).waitFor();
-      await expect.poll(() => previewShows(preview)).toBe(`bytes ${NEWER.width}x${NEWER.height} 100%`);
-    });
-    await walk.step('two quick taps: closed, the report with its picture', async () => {
-      await preview.dblclick();
-      await preview.waitFor({ state: 'detached' });
-      await expectPicturesLoaded(form.getByTestId('report-picture-0'));
-    });
+    await pickedPictureFullScreen(walk, me, form.getByTestId('report-picture-0'), NEWER, 'the report');
     await backHome(me);
     expectNoFaults(road.faults);
   });
