@@ -448,7 +448,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_icon_close_gray': I('x', GREY),
   'live/live_icon_close_style3': I('x', WHITE),
   'live/live_icon_gift': I('gift', WHITE, PINK),
-  'live/live_icon_more': I('ellipsis', WHITE),
+  'live/live_icon_more': I('chevron-right', WHITE),
   'live/live_icon_newlianmai2': I('mic', BRAND),
   'live/live_icon_pk': I('swords', RED),
   'live/live_icon_renqi_white': I('flame', WHITE),
@@ -1087,7 +1087,7 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   // The knock tab of a locked room: a door someone knocks at.
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
   // The eighth seat's invitation to sit down.
-  lbw11: I('armchair', '#FFFFFFAA'),
+  lbw11: I('armchair', '#FFFFFFAA', '#FFFFFF00'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
   // The lists' pull-to-refresh header: the circling arrows of a refresh.
