@@ -373,6 +373,19 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'guild/create_success': I('badge-check', GREEN),
   'guild/default_guild': I('shield', BRAND),
   'guild/group_empty': EMPTY('inbox'),
+  // The day rank page: each board's header in a deep tone of its colour (white names over it),
+  // gold, silver and bronze rings round the podium's heads, the boards' score marks.
+  'guild/guild_rank/guild_renqi_bg': F('#B8243A', '#5A1530'),
+  'guild/guild_rank/guild_shenhao_bg': F('#B84A00', '#5A2A10'),
+  'guild/guild_rank/guild_meili_bg': F('#6A0AA8', '#3A0866'),
+  'guild/guild_rank/guild_haoqi_bg': F('#1C2FB0', '#101A66'),
+  'guild/guild_rank/guild_top1_border': F('#FFE08A', '#FFB800', 'ring'),
+  'guild/guild_rank/guild_top2_border': F('#F2F5FA', '#AEB7C4', 'ring'),
+  'guild/guild_rank/guild_top3_border': F('#F5C59A', '#C6733A', 'ring'),
+  'guild/guild_rank/guild_renqi_icon': I('flame', '#F24857'),
+  'guild/guild_rank/guild_shenhao_icon': I('gem', '#FF6201'),
+  'guild/guild_rank/guild_meili_icon': I('heart', '#9E0AF1'),
+  'guild/guild_rank/guild_haoqi_icon': I('crown', '#1C41FF'),
   'guild/guild_rank/guild_noone_icon': I('user', LIGHT),
   'guild/guildIcon': I('shield', BRAND),
   'guild/guild_arrow_right': I('chevron-right', GREY),
@@ -444,7 +457,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_icon_close_gray': I('x', GREY),
   'live/live_icon_close_style3': I('x', WHITE),
   'live/live_icon_gift': I('gift', WHITE, PINK),
-  'live/live_icon_more': I('ellipsis', WHITE),
+  'live/live_icon_more': I('chevron-right', WHITE),
   'live/live_icon_newlianmai2': I('mic', BRAND),
   'live/live_icon_pk': I('swords', RED),
   'live/live_icon_renqi_white': I('flame', WHITE),
@@ -905,7 +918,8 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^live\/level\/anchor_level_label_(\d)$/, (m) => F(...band(Number(m[1]) * 2, 1), 'bubble')],
   // The experience level's square emblem with its number (a profile tile lays it on its ground).
   [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelEmblem(Number(m[1]), 10)],
-  [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelPill('PK', m[1], 1)],
+  // A PK tier's square icon: the tier's emblem with its number.
+  [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelEmblem(Number(m[1]) || 1, 1)],
   // A medal's level: a medal on the colour of its level band.
   [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => E('sports-medal', band(Number(m[1]), 2)[0], `勋章${m[1]}`)],
   [/^rudaror\/lv\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
@@ -941,8 +955,9 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   ],
   // A pretty number's badge, one per pattern (AAAA, ABAB, …): a gold pill that says so.
   [/^cute\/\w+$/, () => P('靓', '#FFD36B', '#FF8A3C')],
-  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …), named by the table.
-  [/^gifts?\/([A-Z]\w*)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
+  // Gifts of lettered ids (the prank gifts G28, …, the shop props ACHorn, …, the voice-room PK's
+  // props pkProp_…), named by the table.
+  [/^gifts?\/([A-Z]\w*|pkProp_\w+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^gifts?\/\D*?(\d+)$/, (m) => ({ kind: 'gift', name: giftName(m[1]), hue: hueOf(m[1]) })],
   [/^game\/gift\/(\w+)$/, (m) => ({ kind: 'gift', name: '', hue: hueOf(m[1]) })],
   [/^game\/logo\/(\w+)$/, (m) => gameIcon(m[1])],
@@ -1086,6 +1101,8 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   shangmai1: I('mic', WHITE, '#FF2040'),
   // The knock tab of a locked room: a door someone knocks at.
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
+  // The eighth seat's invitation to sit down.
+  lbw11: I('armchair', '#FFFFFFAA', '#FFFFFF00'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
   // The lists' pull-to-refresh header: the circling arrows of a refresh.

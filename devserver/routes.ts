@@ -61,6 +61,7 @@ import { installLivePkHandlers, livePkServerOf } from './pk/livePkHandlers.ts';
 import { liveActRoute } from './live/liveActRoute.ts';
 import { liveTurnRoute } from './live/liveTurnRoute.ts';
 import { rocketBoxRoute } from './gifts/rocketBoxRoute.ts';
+import { giftPackageRoute } from './gifts/giftPackageRoute.ts';
 import { installRoomKnockHandlers } from './rooms/roomKnockHandlers.ts';
 import { installRoomSettingsHandlers } from './rooms/roomSettingsHandlers.ts';
 import { installRoomStartHandlers } from './rooms/roomStartHandlers.ts';
@@ -126,6 +127,7 @@ import { integralHandlers } from './wallet/integralHandlers.ts';
 import { walletHandlers } from './wallet/walletHandlers.ts';
 import { installNobleHandlers } from './wallet/nobleHandlers.ts';
 import { roomSecondsRoute } from './rewards/taskRoute.ts';
+import { roomResultRoute } from './rewards/roomResults.ts';
 import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';
 import { installPhoneRequirement } from './account/phoneRequirement.ts';
@@ -371,6 +373,7 @@ export const installers: readonly Installer[] = [
       liveActRoute(socket),
       liveTurnRoute(socket),
       rocketBoxRoute(socket),
+      giftPackageRoute(socket),
       activityRoute(socket),
       voteRoute(socket),
       pkRoute(
@@ -380,6 +383,7 @@ export const installers: readonly Installer[] = [
       ),
       noticeRoute(socket),
       roomSecondsRoute(socket),
+      roomResultRoute(socket),
       ...payRoutes(socket),
       ...guildArticleRoutes(socket),
       im.route,

@@ -70,6 +70,9 @@ describe('tables from the development server', () => {
       '304',
       'ACHorn',
       'CONFESS',
+      'pkProp_blood_60_10',
+      'pkProp_blood_60_20',
+      'pkProp_guard_0_0',
     ]);
     expect(GlobalCache.getLiveGiftList().map((g) => g.getGiftId())).toEqual([
       '101',

@@ -182,6 +182,24 @@ describe.skipIf(skipBrowser)('the look check', () => {
     expect(faults.find((f) => f.rule === rule)?.box).toMatch(/^\d+,\d+ \d+x\d+$/);
   });
 
+  it("finds a field's hint drawn like typed text; a grey hint, a filled field and a hidden one pass", async () => {
+    const field = (hint: string, value = '', hidden = false) =>
+      phone(
+        `<style>input.f::placeholder { color: ${hint}; }</style>
+         <div class="t" style="left:20px;top:20px;color:#222">设置房间密码</div>
+         <input class="f" placeholder="请输入4-6位数字密码" value="${value}"
+           style="position:absolute;left:20px;top:60px;width:300px;height:40px;color:#000;${hidden ? 'visibility:hidden' : ''}">`,
+      );
+    expect(await faultsOf(field('#000000'))).toContainEqual(
+      expect.objectContaining({ rule: 'hint', screen: 'TestPage', text: '请输入4-6位数字密码' }),
+    );
+    // A colour the page leaves unset (a variable never given) is the typed text's too.
+    expect(await faultsOf(field('var(--unset-hint)'))).toContainEqual(expect.objectContaining({ rule: 'hint' }));
+    expect(await faultsOf(field('#B5B5B5'))).toEqual([]);
+    expect(await faultsOf(field('#000000', '1234'))).toEqual([]);
+    expect(await faultsOf(field('#000000', '', true))).toEqual([]);
+  });
+
   it('finds a dialog on an opaque white page, and lets a dialog over the dimmed page pass', async () => {
     const dialog = (ground: string) =>
       phone(

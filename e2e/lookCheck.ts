@@ -619,6 +619,29 @@ function readLook({ tiles }: PageArgs): LookFault[] {
       }
     }
 
+    // A field's hint drawn in the colour of what the user types reads as an answer.
+    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    )) {
+      if (field.value !== '' || !field.placeholder.trim()) continue;
+      if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const b = field.getBoundingClientRect();
+      if (b.width < 2 || b.height < 2) continue;
+      const h = hit(b.left + Math.min(12, b.width / 2), b.top + b.height / 2, (e) => field.contains(e));
+      if (!h || !field.contains(h)) continue;
+      const typed = parse(getComputedStyle(field).color);
+      const hint = parse(getComputedStyle(field, '::placeholder').color);
+      if (!typed || !hint) continue;
+      if (distance(hint, typed) < MIN_COLOUR_DISTANCE && Math.abs(hint[3] - typed[3]) < 0.25)
+        faults.push({
+          rule: 'hint',
+          screen: screenOf(field),
+          text: field.placeholder,
+          box: boxOf(b),
+          detail: `the hint is drawn in the typed text's own colour (${getComputedStyle(field).color})`,
+        });
+    }
+
     // Dialogs: a modal whose ground is an opaque white page rather than the page it came over.
     for (const layer of frame.querySelectorAll(':scope > [data-testid^="overlay-"]')) {
       const b = layer.getBoundingClientRect();

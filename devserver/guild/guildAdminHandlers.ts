@@ -12,6 +12,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { addGuild, type DevGuild, findGuild, guildArea } from './guildState.ts';
 import { guildSide } from './guildHallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
+import { roomPresence } from '../rooms/roomPresence.ts';
 import { friendStatusOf, FriendStatus } from '../chat/friendState.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import { memberFields } from './guildHandlers.ts';
@@ -180,6 +181,8 @@ function hallList(before: RequestHandler): RequestHandler {
 
 /** The guild form of the day ranks: popularity 24 and spending 25, charm 46 and generosity 47. */
 export const GUILD_RANK_TYPES = [24, 25, 46, 47];
+/** The guilds with seeded day ranks: the halls' guild 500 and the entertainment guild 400001. */
+const RANKED_GUILDS = ['500', '400001'];
 export const GUILD_RANK_PAGE_MAX = 15;
 
 /** Seeded scores per guild and rank type (member -> score); a guild without a seed has nobody ranked. */
@@ -189,8 +192,9 @@ export function guildRankScores(state: DevState, guildId: string, type: number):
   let scores = side.rankScores.get(key);
   if (!scores) {
     const g = findGuild(state, guildId);
-    // Guild 500's members are ranked in the order of their ids, the highest score first.
-    const seeded = g && guildId === '500' ? [...g.jobs.keys()].sort() : [];
+    // The seeded guilds' members are ranked in the order of their ids, the highest score first;
+    // the scores stand for today's on any day, so nothing that reads them waits for a midnight.
+    const seeded = g && RANKED_GUILDS.includes(guildId) ? [...g.jobs.keys()].sort() : [];
     scores = new Map(seeded.map((id, i) => [id, (seeded.length - i) * 100 + type]));
     side.rankScores.set(key, scores);
   }
@@ -212,9 +216,12 @@ function guildRanks(before: RequestHandler | undefined): RequestHandler {
     const ranked = [...guildRankScores(state, unionid, type)]
       .filter(([id]) => g.jobs.has(id))
       .sort((a, b) => b[1] - a[1]);
+    // Each ranked member with the room the server holds him in now, if any.
+    const where = roomPresence(state);
     const rankinfolist = ranked.slice(start - 1, end).map(([id, score], i) => {
       const m = memberFields(state, g, id);
-      return { userid: id, username: m.namecard, headurl: '', rank: start + i, ranksocre: score, roomid: '' };
+      const roomid = where.get(id) ?? '';
+      return { userid: id, username: m.namecard, headurl: '', rank: start + i, ranksocre: score, roomid };
     });
     return ok('RankResult.UnionDayRankList', { rankinfolist });
   }, KXErrorCode.USER_NOT_LOGIN);

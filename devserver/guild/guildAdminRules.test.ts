@@ -242,6 +242,25 @@ describe('the guild day ranks', () => {
     expect(ask(server(), fields).state).toBe(state);
   });
 
+  it.each([
+    // The radio host is held in his radio room from the start.
+    [
+      'the entertainment guild 400001, its two members',
+      '400001',
+      [
+        ['100001', ''],
+        ['200003', 'A200003'],
+      ],
+    ],
+    ['a guild without seeded ranks', '400002', []],
+  ])('%s, each with the room he is in', (_what, unionid, ranked) => {
+    const rows = ask(server(), { unionid, ranktype: 24, start: 1, end: 15 }).fields?.rankinfolist as {
+      userid: string;
+      roomid: string;
+    }[];
+    expect(rows.map((r) => [r.userid, r.roomid])).toEqual(ranked);
+  });
+
   it('a member who left is no longer ranked', () => {
     const h = server();
     const before = (ask(h, { ranktype: 46, start: 1, end: 15 }).fields?.rankinfolist as unknown[]).length;

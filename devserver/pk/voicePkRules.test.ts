@@ -200,6 +200,8 @@ describe('voice-room PK rules', () => {
       giftName: '加血卡',
       price: 50,
     });
+    // The table stops selling one prop.
+    gifts.gifts.delete('pkProp_guard_0_0');
     const wallet = walletOf(gifts, DEMO);
     wallet.diamond = 60;
     const use = (propid: string) => s.h.as(DEMO)('VoiceRoomPkCmd.usePkProp', { roomid: A, propid }).state;

@@ -9,6 +9,7 @@ import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, Session } from '../socket/handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
+import { hasGiftPackage } from '../gifts/giftPackageRoute.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
@@ -20,6 +21,7 @@ import {
   voiceRoomSide,
 } from './voiceRoomState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
+import { rainRanking } from '../rewards/roomResults.ts';
 import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
@@ -247,13 +249,18 @@ const setSimpleMode = loggedOnAt<RoomPanelDesk>((d, fields, session) => {
   return ok();
 });
 
-/** The user's gift-package record: a friend's exclusive gift waits for the seeded guest only. */
-const getUserGiftPackage = loggedOnAt<RoomPanelDesk>((_d, _fields, session) =>
-  ok('UserResult.UserGiftPackage', { havegiftpackge: session.userId === GIFT_PACKAGE_USER ? 1 : 0 }),
+/** The user's gift-package record: a friend's exclusive gift waits for the seeded guest, and for one
+ * the developer route put a package into while his pack holds its gift. */
+const getUserGiftPackage = loggedOnAt<RoomPanelDesk>((d, _fields, session) =>
+  ok('UserResult.UserGiftPackage', {
+    havegiftpackge: session.userId === GIFT_PACKAGE_USER || hasGiftPackage(d.state, session.userId) ? 1 : 0,
+  }),
 );
 
-/** The seeded rain's catches; any other rain has none. */
+/** A rain's catches: the seeded rain's, or those of a rain the server ended; any other has none. */
 const getHongBaoRainRank = loggedOnAt<RoomPanelDesk>((d, fields) => {
+  const ended = rainRanking(d.state, str(fields.hongbaoid));
+  if (ended) return ok('HongBaoRainResult.HongBaoRainRank', { ranklist: ended });
   const ranklist =
     str(fields.hongbaoid) === DEV_RAIN_ID
       ? SENDERS.map((userid, i) => ({

@@ -14,6 +14,7 @@ import { ROOM_PASSWORD_LOCK_MS, ROOM_PASSWORD_WINDOW_MS } from './roomPasswordTr
 import { installRoomSettingsHandlers } from './roomSettingsHandlers.ts';
 import { installVoiceRoomHandlers, PASSWORD_TRIES } from './voiceRoomHandlers.ts';
 import { installGiftHandlers } from '../gifts/giftHandlers.ts';
+import { putGiftPackage } from '../gifts/giftPackageRoute.ts';
 
 const ME = '100001';
 const GUEST = '200002';
@@ -201,10 +202,15 @@ describe('room passwords', () => {
   });
 });
 
-it('keeps the simple mode per user, a flag only', () => {
+it('keeps the simple mode per user, a flag only, and hands it back in the room data he asks for', () => {
   const { as } = server();
+  const simple = (id: string) => data(as(id)('RoomCmd.getRoomData', { roomid: DEV_ROOMS.open })).simplemode;
   expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: 'yes' }).state).toBe(KXErrorCode.ParamError);
+  expect([simple(ME), simple(GUEST)]).toEqual([false, false]);
   expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: true }).state).toBe(KXErrorCode.Success);
+  expect([simple(ME), simple(GUEST)]).toEqual([true, false]);
+  as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: false });
+  expect(simple(ME)).toBe(false);
 });
 
 const record = (havegiftpackge: number) => ({
@@ -218,4 +224,18 @@ it.each([
   ['no log-on', null, { state: KXErrorCode.LogonTokenFail }],
 ])('the gift-package record of %s', (_case, userId, expected) => {
   expect(server().as(userId as string)('MyCmd.getUserGiftPackage')).toEqual(expected);
+});
+
+it("a package put into a user's pack waits while its gift is there, and no longer once it is sent", () => {
+  const h = handlerHarness(installVoiceRoomHandlers, installRoomPanelHandlers, installGiftHandlers);
+  h.as(ME)('RoomCmd.enter', { roomid: DEV_ROOMS.open });
+  const flag = () => h.as(ME)('MyCmd.getUserGiftPackage');
+  expect(putGiftPackage(h.state, ME, '202', 2)).toBe(2);
+  expect(flag()).toEqual(record(1));
+  const send = (num: number) =>
+    h.as(ME)('BagCmd.sendPackageGifts', { roomid: DEV_ROOMS.open, userids: [HOST], giftid: '202', num }).state;
+  expect(send(1)).toBe(KXErrorCode.Success);
+  expect(flag()).toEqual(record(1));
+  expect(send(1)).toBe(KXErrorCode.Success);
+  expect(flag()).toEqual(record(0));
 });

@@ -38,6 +38,8 @@ export interface TeamRoomPageDeps {
 
 interface GameRow {
   id: string;
+  /** The app's id of the game (its game list's). */
+  gameid: string;
   byGameArea: boolean;
   bySystem: boolean;
 }
@@ -47,6 +49,7 @@ const GAMES: GameRow[] = (() => {
   const col = (row: unknown[], key: string) => row[keys.indexOf(key)];
   return gameTable.values.map((row) => ({
     id: String(col(row, 'id')),
+    gameid: String(col(row, 'gameid')),
     byGameArea: !!col(row, 'gamearea'),
     bySystem: !!col(row, 'systemarea'),
   }));
@@ -54,6 +57,11 @@ const GAMES: GameRow[] = (() => {
 
 const ZONES = ['wechat', 'qq'];
 const SYSTEMS = ['android', 'ios'];
+
+/** The team-up row id of the game of that app id, or nothing when the team-up side does not offer it. */
+export function teamGameOf(gameId: string): string | undefined {
+  return GAMES.find((g) => g.gameid === gameId)?.id;
+}
 
 /** Why a zone and system do not fit the game's split (a code), or null. */
 export function refuseZone(gameid: string, zone: string, os: string): number | null {

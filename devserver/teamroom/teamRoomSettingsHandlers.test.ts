@@ -65,6 +65,9 @@ describe('changing a team-up room', () => {
     ['a system the game has none of', HOST, ['zone', 'os'], ['wechat', 'pc']],
     ['lists of two lengths', HOST, ['roomName', 'password'], ['新名字']],
     ['an unknown key', HOST, ['owner'], [GUEST]],
+    ['a game no team-up row offers', HOST, ['gameId'], ['g105']],
+    ['a team-up row id for the game id', HOST, ['gameId'], ['2']],
+    ["a new game with the old game's system", HOST, ['gameId', 'zone', 'os'], ['g102', 'qq', 'ios']],
     // One bad value keeps the good one from being kept too.
     ['a good name beside a bad password', HOST, ['roomName', 'password'], ['新名字', '1']],
   ])('refuses %s and keeps every value', (_what, userId, keys, values) => {
@@ -73,6 +76,20 @@ describe('changing a team-up room', () => {
     expect(s.modify(userId, keys, values)).not.toBe(KXErrorCode.Success);
     expect(s.info()).toEqual(before);
     expect(s.told).toEqual([]);
+  });
+
+  it.each([
+    ['alone: the old zone is dropped', ['gameId'], ['g102'], { gameid: '2', zone: '', os: '' }],
+    [
+      'with a zone of the new game',
+      ['gameId', 'zone', 'os'],
+      ['g102', 'wechat', ''],
+      { gameid: '2', zone: 'wechat', os: '' },
+    ],
+  ])('binds the game of an app game id %s', (_what, keys, values, after) => {
+    const s = server();
+    expect(s.modify(HOST, keys, values)).toBe(KXErrorCode.Success);
+    expect(s.info()).toMatchObject(after);
   });
 
   it('renames (told to the room), moves the zone and locks and unlocks without echoing the password', () => {

@@ -1,6 +1,6 @@
 /**
  * The team-up room's settings, changed by the holder of seat 0 only: `PrivateRoomCmd.modifyRoom`
- * with parallel key and value lists ("roomName", "zone" with "os", "password"), every key checked
+ * with parallel key and value lists ("roomName", "gameId", "zone" with "os", "password"), every key checked
  * before any is kept; a rename is told to the room as the system account ("roomName"). The password
  * stays on the server (the room information says only whether one is set). Over the room actions:
  * a mute, an unmute or a mic closing with no target acts on every guest seat at once.
@@ -13,7 +13,7 @@ import { type DeskRequest, earlierHandler, installDesk, loggedOnAt } from '../ki
 import type { DevState } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { teamRoomNotice, teamRoomOf } from './teamRoomHandlers.ts';
-import { refuseZone } from './teamRoomPageHandlers.ts';
+import { refuseZone, teamGameOf } from './teamRoomPageHandlers.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 
 /** Characters of a room name at most, when renamed. */
@@ -56,16 +56,25 @@ const modifyRoom = loggedOnAt<TeamRoomSettingsDesk>((d, fields, session): Handle
   if (!keys.length || keys.length !== values.length || new Set(keys).size !== keys.length)
     return { state: KXErrorCode.ParamError };
   const value = (key: string) => values[keys.indexOf(key)];
+  // A new game comes as the app's game id; the room keeps the id of that game's team-up row.
+  const game = keys.includes('gameId') ? teamGameOf(value('gameId')) : hall.gameid;
+  if (!game) return { state: KXErrorCode.ParamError };
   for (const key of keys) {
     if (key === 'roomName' && refuseRename(value(key))) return { state: KXErrorCode.ParamError };
     if (key === 'password' && value(key) !== '' && !ROOM_PASSWORD.test(value(key)))
       return { state: KXErrorCode.ParamError };
     if (key === 'zone' || key === 'os') {
       if (!keys.includes('zone') || !keys.includes('os')) return { state: KXErrorCode.ParamError };
-      if (refuseZone(hall.gameid, value('zone'), value('os')) !== null)
-        return { state: KXErrorCode.ParamError };
+      if (refuseZone(game, value('zone'), value('os')) !== null) return { state: KXErrorCode.ParamError };
     }
-    if (!['roomName', 'password', 'zone', 'os'].includes(key)) return { state: KXErrorCode.ParamError };
+    if (!['roomName', 'gameId', 'password', 'zone', 'os'].includes(key))
+      return { state: KXErrorCode.ParamError };
+  }
+  if (game !== hall.gameid) {
+    // The old game's zone means nothing for the new one: the room has none until one is chosen.
+    hall.gameid = game;
+    hall.zone = '';
+    hall.os = '';
   }
   if (keys.includes('zone')) {
     hall.zone = value('zone');

@@ -20,6 +20,7 @@ import { channelApplications } from '../../devserver/guild/guildChannelHandlers.
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { enterMainChannel } from './channelSteps.ts';
+import { openGuildFromSearch } from './guildSteps.ts';
 import {
   backHome,
   BOTH,
@@ -160,13 +161,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
     await walk.step(
       "the square's guild search finds 欢乐公会; its page lists the guild's channels",
       async () => {
-        await me.getByTestId('home-tab-SquareIndex').click();
-        await me.getByTestId('tab-pager-title-1').click();
-        await me.getByTestId('square-search').click();
-        const field = me.getByTestId('union-search-input');
-        await field.fill('欢乐公会');
-        await field.press('Enter');
-        await me.locator('[data-testid^="union-search-"]').filter({ hasText: '欢乐公会' }).first().click();
+        await openGuildFromSearch(me, '欢乐公会');
         await page
           .getByTestId(`guild-channel-${APPLIED_CHANNEL.id}`)
           .getByText(APPLIED_CHANNEL.name)

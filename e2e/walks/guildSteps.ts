@@ -13,3 +13,15 @@ export async function openOwnGuild(page: Page): Promise<Locator> {
   await guild.getByTestId('guild-header').waitFor();
   return guild;
 }
+
+/** The square's guild search: the first guild row whose text holds `name`, opened. */
+export async function openGuildFromSearch(page: Page, name: string): Promise<void> {
+  await backHome(page);
+  await page.getByTestId('home-tab-SquareIndex').click();
+  await page.getByTestId('tab-pager-title-1').click();
+  await page.getByTestId('square-search').click();
+  const field = page.getByTestId('union-search-input');
+  await field.fill(name);
+  await field.press('Enter');
+  await page.locator('[data-testid^="union-search-"]').filter({ hasText: name }).first().click();
+}

@@ -29,6 +29,7 @@ import {
   startRoadWalk,
 } from './steps.ts';
 import { plainWalk } from './walkSession.ts';
+import { openGuildFromSearch } from './guildSteps.ts';
 
 /** The seeded guild with review. */
 const GUILD = '500';
@@ -237,18 +238,6 @@ describe.skipIf(skipBrowser).each(BOTH)("the group page's live members as %s", (
   });
 });
 
-/** The square's guild search: the first guild row whose text holds `name`, opened. */
-async function openGuildFromSearch(page: Page, name: string): Promise<void> {
-  await backHome(page);
-  await page.getByTestId('home-tab-SquareIndex').click();
-  await page.getByTestId('tab-pager-title-1').click();
-  await page.getByTestId('square-search').click();
-  const field = page.getByTestId('union-search-input');
-  await field.fill(name);
-  await field.press('Enter');
-  await page.locator('[data-testid^="union-search-"]').filter({ hasText: name }).first().click();
-}
-
 describe.skipIf(skipBrowser).each(BOTH)("another guild's page for a member of a guild as %s", (os) => {
   let road: RoadWalk;
 
@@ -262,7 +251,7 @@ describe.skipIf(skipBrowser).each(BOTH)("another guild's page for a member of a 
   it('音悦公会 names its channel and refuses him with its own words; 开黑公会 names its president', async () => {
     const { me, walk } = road;
     const page = me.getByTestId('guild-page-entertainment');
-    await walk.step("the search finds 音悦公会: its page names its channel 音悦一厅", async () => {
+    await walk.step('the search finds 音悦公会: its page names its channel 音悦一厅', async () => {
       await openGuildFromSearch(me, '音悦公会');
       await page.getByTestId('guild-channel-UL400002').getByText('音悦一厅').waitFor();
       expect(await page.getByText('UL400002', { exact: true }).count()).toBe(0);
@@ -276,7 +265,10 @@ describe.skipIf(skipBrowser).each(BOTH)("another guild's page for a member of a 
     await walk.step("开黑公会's page names its president 开黑团长", async () => {
       await openGuildFromSearch(me, '开黑公会');
       const guildPage = me.getByTestId('screen-GuildMainPage').last();
-      await guildPage.getByText(/开黑团长/).first().waitFor();
+      await guildPage
+        .getByText(/开黑团长/)
+        .first()
+        .waitFor();
       expect(await guildPage.getByText(/用户200006/).count()).toBe(0);
     });
     expectNoFaults(road.faults);
@@ -289,7 +281,8 @@ describe.skipIf(skipBrowser).each(BOTH)('a new president finds his guild on the 
   /** The newest guild-founding SMS code the server printed for 小伙伴's phone. */
   const lastCode = () =>
     /: (\d{6})$/.exec(
-      road.session.serverLog.filter((l) => l.includes(`SMS code for ${FRIEND.account} (kind 3)`)).at(-1) ?? '',
+      road.session.serverLog.filter((l) => l.includes(`SMS code for ${FRIEND.account} (kind 3)`)).at(-1) ??
+        '',
     )?.[1] ?? '';
 
   beforeAll(async () => {

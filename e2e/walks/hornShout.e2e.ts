@@ -1,7 +1,7 @@
 /**
  * The horn 千里传音 from purchase to shout: the demo user (plain address) buys two horns in the
  * voice-room gift panel's 商城, chooses one in 包裹, is asked for a text when he confirms without
- * one, and shouts; 小伙伴 (`?os=android`, in his own voice room) sees the banner with the shouter's
+ * one, is asked once more before a text goes out ("取消" keeps it, "确定" shouts it); 小伙伴 (`?os=android`, in his own voice room) sees the banner with the shouter's
  * name and text. The shouter sees it too, his entry is emptied and his pack holds one horn less;
  * a text with a sensitive word is refused and keeps the horn;
  * with the last horn shouted the entry goes, and 小伙伴's tap on that banner takes him to the
@@ -62,12 +62,25 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       await expectPicturesLoaded(entry);
       await panel.getByTestId('gift-horn-confirm').click();
       await me.getByText('请输入喊话内容').waitFor();
+      await me.getByText('请输入喊话内容').waitFor({ state: 'detached' });
     });
     const banners = [me, other].map((page) => page.getByTestId('horn-banner'));
-    await walk.step('the text typed and confirmed: 小伙伴 and the shouter see the banner, the entry is emptied', async () => {
+    const question = me.getByText('确定并使用该喊话内容');
+    await walk.step('a text typed, "确认": the question; "取消" keeps the text and the horn', async () => {
       await panel.getByTestId('horn-text').fill(SHOUT);
-      const t = Date.now();
       await panel.getByTestId('gift-horn-confirm').click();
+      await question.waitFor();
+      await me.screenshot({ path: `${walk.dir}/03a-question.png` });
+      await me.getByText('取消', { exact: true }).click();
+      await question.waitFor({ state: 'detached' });
+      await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe(SHOUT);
+      await panel.getByTestId('horn-entry').getByText('剩余 2 个').waitFor();
+    });
+    await walk.step('"确认", "确定": 小伙伴 and the shouter see the banner, the entry is emptied', async () => {
+      await panel.getByTestId('gift-horn-confirm').click();
+      await question.waitFor();
+      const t = Date.now();
+      await me.getByText('确定', { exact: true }).click();
       await otherSees(banners[1].getByText(SHOUT), 'the horn banner', t);
       for (const banner of banners) {
         await banner.getByText(SHOUT).waitFor();
@@ -76,7 +89,7 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       }
       await panel.getByTestId('horn-entry').getByText('剩余 1 个').waitFor();
       await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe('');
-      await me.screenshot({ path: `${walk.dir}/03a-banner-shouter.png` });
+      await me.screenshot({ path: `${walk.dir}/04a-banner-shouter.png` });
       await other.screenshot({ path: `${friend.walk.dir}/02a-banner-listener.png` });
       // The banner lies over the room for a while, then goes.
       for (const banner of banners) await banner.waitFor({ state: 'detached', timeout: 15_000 });
@@ -90,6 +103,7 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       await panel.getByTestId('pack-cell-ACHorn').click();
       await panel.getByTestId('horn-text').fill('这里有违禁内容');
       await panel.getByTestId('gift-horn-confirm').click();
+      await me.getByText('确定', { exact: true }).click();
       await me.getByText('涉及敏感词，请重新编辑').waitFor();
       await panel.getByTestId('horn-entry').getByText('剩余 1 个').waitFor();
       await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe('这里有违禁内容');
@@ -101,8 +115,10 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       await panel.getByText('包裹', { exact: true }).click();
       await panel.getByTestId('pack-cell-ACHorn').click();
       await panel.getByTestId('horn-text').fill('再喊一次');
-      const t = Date.now();
       await panel.getByTestId('gift-horn-confirm').click();
+      await question.waitFor();
+      const t = Date.now();
+      await me.getByText('确定', { exact: true }).click();
       await otherSees(banners[1].getByText('再喊一次'), 'the second horn banner', t);
       await banners[1].click();
       await banners[1].waitFor({ state: 'detached' });

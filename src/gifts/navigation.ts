@@ -25,6 +25,11 @@ export function openConfessionExplainModal(args: ParamsOf<'ConfessionExplainModa
   return ROOT_NAVIGATOR.showModal('ConfessionExplainModal', args, true, '#00000000');
 }
 
+/** The question before a horn text is shouted, over the dimmed room. */
+export function openShoutContentConfirmDialog(args: ParamsOf<'ShoutContentConfirmDialog'>): boolean {
+  return ROOT_NAVIGATOR.showModal('ShoutContentConfirmDialog', args, true);
+}
+
 export function openFullScreenWebPage(args: ParamsOf<'FullScreenWebPage'>): void {
   ROOT_NAVIGATOR.push({ name: 'FullScreenWebPage', params: args });
 }

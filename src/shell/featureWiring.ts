@@ -68,6 +68,7 @@ import { RoomMemberManager } from '@/rooms/services/RoomMemberManager';
 import { installRoomTicks } from '@/rooms/services/roomTicks';
 import { installLiveTicks } from '@/liveroom/services/entry/liveTicks';
 import { installGiftPanel, installGiftPorts } from '@/gifts';
+import { AudioPkService } from '@/pk/services';
 import { installIngotTaskEntry } from './ingotTaskWiring';
 import { installRewardRooms } from './rewardRoomWiring';
 import { PermissionChecker } from '@/widgets/permission/PermissionChecker';
@@ -120,6 +121,8 @@ export function wireFeatures(): void {
     micAnchorId: () => String(LiveRoomStore.getState('micAnchorId') ?? ''),
     liveAnchor: () => LiveRoomStore.getState('userInfo'),
     sendLiveText: (groupId, text) => void LiveRoomActions.sendMessage(groupId, text)(),
+    isPkProp: (giftId) => AudioPkService.isPkGift(giftId),
+    usePkProp: (giftId, done) => void AudioPkService.usePkProp(giftId, done),
   });
   installLiveChat();
   installPrivateChat();

@@ -9,10 +9,14 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { GiftActions } from '@/gifts/services/GiftActions';
 import type { PushMessage } from '@/net/push/registry';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { addStatusTexts, KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import type { BagResult } from '@/proto/generated';
 
 type HornListener = (message: PushMessage) => void;
+
+/** A purchase past what the day's limit leaves is refused by the server. */
+export const SHOP_LIMIT_TEXT = '超出今日限购数量';
+addStatusTexts({ [KXErrorCode.SHOP_GOODS_LIMIT]: SHOP_LIMIT_TEXT });
 
 /** A shout refused for its words asks for other ones. */
 export const HORN_SENSITIVE_TEXT = '涉及敏感词，请重新编辑';

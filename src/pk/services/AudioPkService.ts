@@ -14,12 +14,15 @@ import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { Outcome, RequestName, AnswerOf, ParamsOf } from '@/net/socket/ask';
 import { ask } from '@/net/socket/ask';
-import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
+import { addStatusTexts, KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { walkPkRankList } from '@/pk/store/pkRankWalk';
 import { giftPrice } from './pkGiftPrice';
 import { pkRoomPorts } from './pkRoomPorts';
 import { openPkHitDialog as openPkHitDialogScreen } from '@/pk/navigation';
+
+// A PK prop used, or an invitation answered, where no PK runs any more.
+addStatusTexts({ [KXErrorCode.NO_AUDIO_PK]: '当前没有进行中的PK' });
 
 const DEFAULT_PK_GIFT_PRICE = 10000;
 export const NO_FRIEND_TO_FIGHT = '暂无好友可进行对战';

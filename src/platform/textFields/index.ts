@@ -16,6 +16,9 @@ const STYLE_ID = 'lumo-text-fields';
 export const TEXT_FIELD_STYLE = [
   // Chromium's own hint grey is near the typed text's black; opacity 1 undoes Firefox's fading.
   `input::placeholder, textarea::placeholder { color: ${PLACEHOLDER_GREY}; opacity: 1; }`,
+  // react-native-web draws every field's hint in the variable a field's own colour sets; a field
+  // that sets none would draw it in its text colour, so the variable starts out grey too.
+  `input, textarea { --placeholderTextColor: ${PLACEHOLDER_GREY}; }`,
   // The browser's square focus ring would show inside rounded fields, which a phone never draws.
   'input:focus, input:focus-visible, textarea:focus, textarea:focus-visible { outline: none; }',
   // An indent rather than padding: a field's padding is its own, and react-native-web resets it.

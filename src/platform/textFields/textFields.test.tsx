@@ -9,6 +9,7 @@ describe('installTextFieldLook', () => {
     expect(styles).toHaveLength(1);
     // The hint grey and the dropped focus ring are what the page gets from it.
     expect(styles[0].textContent).toMatch(/::placeholder \{ color: #B5B5B5/);
+    expect(styles[0].textContent).toMatch(/input, textarea \{ --placeholderTextColor: #B5B5B5; \}/);
     expect(styles[0].textContent).toMatch(/:focus-visible \{ outline: none; \}/);
   });
 

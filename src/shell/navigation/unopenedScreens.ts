@@ -28,8 +28,6 @@ export const UNOPENED_SCREENS: Readonly<Record<string, string>> = {
     'the reward of the 巨星宝箱 activity, which this edition does not run; the rocket box gives gifts into the package',
   AcousticBuySuccessModal:
     "the horn's purchase success on its own; the purchase dialog itself turns to its success view (请前往【包裹】查收并使用)",
-  ShoutContentConfirmDialog:
-    'the confirmation of a preset shout text; the horn shouts the text typed in its entry of the 包裹 tab, and no preset texts are offered',
   WeChatAlipayPayPage:
     'a pay page of its own look; every purchase pays on the pay-order pages, which hold the same WeChat and Alipay rows',
   IngotRewardDialog:

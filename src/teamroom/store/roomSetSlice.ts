@@ -41,7 +41,10 @@ function fromInfo(s: RoomSetState, info: RoomResult.RoomInfo | undefined): RoomS
   return {
     // The server keeps names URI-encoded; the screen and the rename work on the text itself.
     roomName: decodeURIComponentSafe(info.getRoomname()),
-    gameName: String((GlobalCache.gameNameList as Record<string, string>)[gameid] ?? ''),
+    // Rooms carry the id of their team-up game row, which names the game where the game list does not.
+    gameName: String(
+      (GlobalCache.gameNameList as Record<string, string>)[gameid] ?? roomGameOf(gameid)?.getGamename() ?? '',
+    ),
     area: info.getZone(),
     system: info.getOs(),
     pass: info.getNeedpwd() === true,

@@ -1,6 +1,7 @@
 /** The small marks beside a user's name. Each redraws only when a property changes. */
 import { memo, useState } from 'react';
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { FlashConfigTable } from '@/config/effects/effectTables';
 import { DesignConvert } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Flash, gradientStyle, Picture, rootPicture, Tap } from '@/widgets/badges/parts';
@@ -193,7 +194,13 @@ export function EnterRoomBadge(p: {
   }
   return (
     <View testID="enter-room-badge" style={[pill(46, 18), p.style]}>
-      <Flash name="yuanjiaozhibo" noUrl defaultAnim style={{ width: W(18), height: W(18) }} />
+      <Flash
+        name="yuanjiaozhibo"
+        noUrl
+        defaultAnim
+        still={{ uri: FlashConfigTable.getFlashUrl('yuanjiaozhibo') }}
+        style={{ width: W(18), height: W(18) }}
+      />
       <Text style={{ color: WHITE, fontSize: F(9) }}>{look.title}</Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { CmdApi } from '@/net/socket/CmdApi';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { AudioLiveStore, roomGiftLayers } from '@/voiceroom';
 import { resetGiftPanelState } from '@/gifts/services/giftPanelState';
+import { giftPorts } from '@/gifts/services/giftPorts';
 import { createPanelSends, type PanelModel } from '@/gifts/services/panel/panelSends';
 import { flush, message, scriptCmd, type Scripted } from '../../../../test/cmdScript';
 import { joinAllSlices } from '../../../../test/lateSlices';
@@ -17,6 +18,7 @@ const rows: Record<string, GiftInfoRow> = {
   '103': new GiftInfoRow({ giftId: '103', giftName: '跑车', giftType: 0, price: 1, sendTimeInterval: 60 }),
   '104': new GiftInfoRow({ giftId: '104', giftName: '星', giftType: 0, price: 1 }),
   '105': new GiftInfoRow({ giftId: '105', giftName: '皇冠', giftType: 0, price: 1, funLevel: '12' }),
+  pkProp: new GiftInfoRow({ giftId: 'pkProp', giftName: '加血卡', giftType: 0, price: 20 }),
 };
 const ok = { state: KXErrorCode.Success, data: message('BagResult.Possession', { diamond: 50 }) };
 const emptyPack = { state: KXErrorCode.Success, data: message('BagResult.BagGoodsList', {}) };
@@ -144,6 +146,41 @@ describe('diamond gifts', () => {
       100,
     ]);
     expect(cmd.sent).toEqual([]);
+  });
+});
+
+describe('PK props', () => {
+  function propPorts() {
+    const use = vi.fn((_id: string, done: () => void) => done());
+    vi.spyOn(giftPorts, 'isPkProp').mockImplementation((id) => id === 'pkProp');
+    vi.spyOn(giftPorts, 'usePkProp').mockImplementation(use);
+    return use;
+  }
+
+  it('a prop is used in the PK with no receiver and no combo, and the balance is asked again', async () => {
+    const use = propPorts();
+    const cmd = scriptCmd(ok);
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SEND_GIFT_USERID, userId: '' });
+    const { sends } = panel('礼物', { sendUserid: '' });
+    sends.choose('pkProp');
+    sends.firstSend();
+    await flush();
+    expect([use.mock.calls[0][0], gift().isShowHitView, sends.giftDialogInfo]).toEqual(['pkProp', false, null]);
+    expect(cmd.names()).toEqual(['BagCmd.getPossession']);
+  });
+
+  it.each([
+    ['dearer than the balance opens the recharge sheet and uses nothing', '礼物', 10, 1],
+    ['in 包裹 goes as a pack item', '包裹', 50, 0],
+  ])('a prop %s', (_n, title, diamonds, recharge) => {
+    const use = propPorts();
+    scriptCmd(ok);
+    AudioLiveStore.dispatch({ type: T.AUDIO_LIVE_SHOW_RECHARG_DIALOG, show: false });
+    GiftActionsBalance(diamonds);
+    const { sends } = panel(title);
+    sends.choose('pkProp');
+    sends.firstSend();
+    expect([use.mock.calls.length, AudioLiveStore.getState('showRechargDialog') ? 1 : 0]).toEqual([0, recharge]);
   });
 });
 

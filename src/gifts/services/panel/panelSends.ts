@@ -290,6 +290,14 @@ export function createPanelSends(
     coolOrCombo(giftId, row.getSendTimeInterval(), () => m.restartCombo());
   };
 
+  /** A PK prop is used in the room's PK, not sent to anyone: no receiver, no combo, no effect record. */
+  const applyPkProp = (giftId: string) => {
+    const cost = Number(GlobalCache.getGiftInfo(giftId)?.getPrice()) || 0;
+    if (cost > liveGift().diamond) return GiftActions.getRechargeDialog(true, cost);
+    // The server charges it; the balance shown is the one it leaves.
+    giftPorts.usePkProp(giftId, () => void GiftActions.getPossession(GlobalCache.loginUserId));
+  };
+
   return {
     getSelectGiftId,
     createShowGiftAnimatedData,
@@ -324,6 +332,7 @@ export function createPanelSends(
         return toastShort(PanelTexts.NO_ANCHOR);
       if (m.title === GiftTabTitle.TITLE_STAMP) return sendStamp();
       const giftId = getSelectGiftId();
+      if (m.title !== GiftTabTitle.TITLE_PACKAGE && giftPorts.isPkProp(giftId)) return applyPkProp(giftId);
       const who = receiverVerdict(context(giftId));
       if (who.kind === 'refuse') return toastShort(who.text);
       if (who.kind !== 'send') return;

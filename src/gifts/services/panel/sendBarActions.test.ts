@@ -16,7 +16,16 @@ afterEach(() => {
 });
 
 describe('the send bar', () => {
+  /** The confirm's question, answered "确定" at once; "取消" is not calling it. */
+  const answeredSure = () =>
+    vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(((name: string, params: unknown) => {
+      expect(name).toBe('ShoutContentConfirmDialog');
+      (params as { fnOnSure: () => void }).fnOnSure();
+      return true;
+    }) as never);
+
   it('confirming twice within two seconds shouts once; after the guard again', () => {
+    answeredSure();
     const shout = vi.spyOn(AcousticHornService, 'useAnnualCeremonyHorn').mockImplementation(async () => {});
     const confirm = hornConfirm(
       () => '大家好',
@@ -29,6 +38,20 @@ describe('the send bar', () => {
     vi.advanceTimersByTime(1);
     confirm();
     expect(shout).toHaveBeenCalledTimes(2);
+  });
+
+  it('the text goes out only when its question is answered, with the text confirmed', () => {
+    const show = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true as never);
+    const shout = vi.spyOn(AcousticHornService, 'useAnnualCeremonyHorn').mockImplementation(async () => {});
+    let text = '大家好';
+    hornConfirm(
+      () => text,
+      () => {},
+    )();
+    expect([show.mock.calls[0][0], shout.mock.calls.length]).toEqual(['ShoutContentConfirmDialog', 0]);
+    text = '改了';
+    (show.mock.calls[0][1] as { fnOnSure: () => void }).fnOnSure();
+    expect(shout.mock.calls[0][0]).toBe('大家好');
   });
 
   it('an empty horn text asks for one and shouts nothing', () => {

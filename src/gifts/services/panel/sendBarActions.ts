@@ -1,12 +1,18 @@
 /**
  * The send bar's mall and horn buttons: the goods' instructions and purchase on the 商城 tab, and
- * the horn confirm, which shouts at most once per two seconds.
+ * the horn confirm, which asks once more before the text goes out and shouts at most once per two
+ * seconds.
  */
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { EventNames } from '@/app/constants/EventNames';
-import { openAcousticBuyModal, openAcousticExplain, openConfessionExplainModal } from '@/gifts/navigation';
+import {
+  openAcousticBuyModal,
+  openAcousticExplain,
+  openConfessionExplainModal,
+  openShoutContentConfirmDialog,
+} from '@/gifts/navigation';
 
 export const HORN_GUARD_MS = 2000;
 export const HORN_GIFT_ID = 'ACHorn';
@@ -32,18 +38,26 @@ export function buyGoods(
   openAcousticBuyModal({ giftInfo: goods, fnJumpToTab });
 }
 
-/** One horn confirm per bar: the text typed is shouted unless a shout went less than 2 s ago. */
+/** "确定并使用该喊话内容": `sure` runs on its "确定". */
+const askFirst = (sure: () => void) => void openShoutContentConfirmDialog({ fnOnSure: sure });
+
+/**
+ * One horn confirm per bar: the text typed is shouted once the user confirms it in the question
+ * "确定并使用该喊话内容", unless a shout went less than 2 s ago.
+ */
 export function hornConfirm(readText: () => string, clearText: () => void) {
   let guarded = false;
   return (): void => {
     const text = readText();
     if (!text) return toastShort(SendBarTexts.NO_TEXT);
-    if (guarded) return;
-    guarded = true;
-    setTimeout(() => (guarded = false), HORN_GUARD_MS);
-    void AcousticHornService.useAnnualCeremonyHorn(text, () => {
-      clearText();
-      EventCenter.dispatchEntity(null, EventNames.CLEAR_ANNUAL_INPUT);
+    askFirst(() => {
+      if (guarded) return;
+      guarded = true;
+      setTimeout(() => (guarded = false), HORN_GUARD_MS);
+      void AcousticHornService.useAnnualCeremonyHorn(text, () => {
+        clearText();
+        EventCenter.dispatchEntity(null, EventNames.CLEAR_ANNUAL_INPUT);
+      });
     });
   };
 }

@@ -3,7 +3,19 @@
  * entertainment guild, charm and generosity for any other. The first three stand on a podium.
  */
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { RankType } from '@/app/constants/RoomConstants';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
@@ -63,15 +75,7 @@ const rankPicture = (name: string) => ({
 });
 export const EMPTY_SEAT_NAME = '虚位以待';
 
-function Seat({
-  seat,
-  place,
-  board,
-}: {
-  seat: RankSeat | undefined;
-  place: 1 | 2 | 3;
-  board: RankBoard;
-}): ReactNode {
+function Seat({ seat, place }: { seat: RankSeat | undefined; place: 1 | 2 | 3 }): ReactNode {
   const open = isEmptySeat(seat) ? undefined : () => guildAdminPorts.showPersonInfoDetail(seat.getUserid());
   return (
     <Pressable
@@ -88,13 +92,14 @@ function Seat({
           }
           style={styles.seatAvatar}
         />
+        {!isEmptySeat(seat) && seat.getRoomid() ? <EnterRoomBadge isHideFlash style={styles.badge} /> : null}
       </ImageBackground>
-      {!isEmptySeat(seat) && seat.getRoomid() ? <EnterRoomBadge isHideFlash /> : null}
       <Text style={styles.seatName} numberOfLines={1}>
         {isEmptySeat(seat) ? EMPTY_SEAT_NAME : decodeURIComponentSafe(seat.getUsername())}
       </Text>
       {isEmptySeat(seat) ? null : (
-        <Text style={[styles.score, { color: board.colour }]}>{String(seat.getRanksocre())}</Text>
+        // White like the name: the board's own colour would sink into its header picture.
+        <Text style={styles.seatScore}>{String(seat.getRanksocre())}</Text>
       )}
     </Pressable>
   );
@@ -109,11 +114,13 @@ function RankRow({ seat, index, board }: { seat: RankSeat; index: number; board:
       onPress={empty ? undefined : () => guildAdminPorts.showPersonInfoDetail(seat.getUserid())}
     >
       <Text style={styles.position}>{index + 1}</Text>
-      <Image
-        source={empty ? rankPicture('guild_noone_icon') : AvatarUrls.getUserAvatar(2, seat.getHeadurl())}
-        style={styles.rowAvatar}
-      />
-      {!empty && seat.getRoomid() ? <EnterRoomBadge isHideFlash /> : null}
+      <View>
+        <Image
+          source={empty ? rankPicture('guild_noone_icon') : AvatarUrls.getUserAvatar(2, seat.getHeadurl())}
+          style={styles.rowAvatar}
+        />
+        {!empty && seat.getRoomid() ? <EnterRoomBadge isHideFlash style={styles.rowBadge} /> : null}
+      </View>
       <Text style={[styles.rowName, empty ? styles.grey : null]} numberOfLines={1}>
         {empty ? EMPTY_SEAT_NAME : decodeURIComponentSafe(seat.getUsername())}
       </Text>
@@ -145,9 +152,9 @@ function RankPage({ guildId, board }: { guildId: string; board: RankBoard }): Re
       onEndReachedThreshold={0.3}
       ListHeaderComponent={
         <ImageBackground source={rankPicture(board.picture)} style={styles.podium}>
-          <Seat seat={r.list[1]} place={2} board={board} />
-          <Seat seat={r.list[0]} place={1} board={board} />
-          <Seat seat={r.list[2]} place={3} board={board} />
+          <Seat seat={r.list[1]} place={2} />
+          <Seat seat={r.list[0]} place={1} />
+          <Seat seat={r.list[2]} place={3} />
         </ImageBackground>
       }
       renderItem={({ item, index }) => <RankRow seat={item} index={index + 3} board={board} />}
@@ -155,9 +162,23 @@ function RankPage({ guildId, board }: { guildId: string; board: RankBoard }): Re
   );
 }
 
+/** The two boards side by side in a paging scroller: a tab turns it at once, a swipe moves the tab. */
 function Pages({ guildId }: { guildId: string }): ReactNode {
   const boards = boardsOf(GlobalCache.isYulleGuild === true);
   const [page, setPage] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const turnTo = (i: number) => {
+    setPage(i);
+    if (width) pager.current?.scrollTo({ x: i * width, animated: false });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!width) return;
+    const at = e.nativeEvent.contentOffset.x / width;
+    // Only a page at rest counts: half way the selection stays where it was.
+    const rest = Math.round(at);
+    if (Math.abs(at - rest) < 0.01 && rest >= 0 && rest < boards.length) setPage(rest);
+  };
   return (
     <View style={styles.fill}>
       <View style={styles.tabs}>
@@ -165,7 +186,7 @@ function Pages({ guildId }: { guildId: string }): ReactNode {
           <Pressable
             key={b.type}
             style={styles.tab}
-            onPress={() => setPage(i)}
+            onPress={() => turnTo(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: page === i }}
           >
@@ -174,11 +195,23 @@ function Pages({ guildId }: { guildId: string }): ReactNode {
           </Pressable>
         ))}
       </View>
-      {boards.map((b, i) => (
-        <View key={b.type} style={[styles.fill, page === i ? null : styles.hidden]}>
-          <RankPage guildId={guildId} board={b} />
-        </View>
-      ))}
+      <ScrollView
+        ref={pager}
+        testID="guild-rank-pages"
+        horizontal
+        pagingEnabled={width > 0}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        style={styles.fill}
+      >
+        {boards.map((b) => (
+          <View key={b.type} style={[styles.fill, { width: width || '100%' }]}>
+            <RankPage guildId={guildId} board={b} />
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -205,7 +238,6 @@ export class GuildDayRankPage extends BaseScreen<
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#2B1B4F' },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   bar: { backgroundColor: 'transparent' },
   tabs: { flexDirection: 'row', justifyContent: 'center', height: 40 },
   tab: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
@@ -225,6 +257,10 @@ const styles = StyleSheet.create({
   seatFrame: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   seatAvatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: '#FFFFFF' },
   seatName: { fontSize: 13, color: '#FFFFFF', marginTop: 4 },
+  seatScore: { fontSize: 12, color: '#FFFFFF' },
+  // "进房" over the foot of the head it belongs to, so the name below stays in line with the others.
+  badge: { position: 'absolute', bottom: 0, alignSelf: 'center' },
+  rowBadge: { position: 'absolute', bottom: -4, alignSelf: 'center' },
   score: { fontSize: 12 },
   row: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 /** The marks drawn over room cells; each is drawn only while its cell switches it on. */
 import { StyleSheet, Text, View } from 'react-native';
+import { FlashConfigTable } from '@/config/effects/effectTables';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AvatarUrls, PictureUrls } from '@/net/config/PictureUrls';
 import { Flash, gradientStyle, Picture, rootPicture } from '@/widgets/badges/parts';
@@ -15,6 +16,7 @@ export function LiveFlashMark({ bottom }: { bottom: number }) {
     <Flash
       name="yuanjiaozhibo"
       defaultAnim
+      still={{ uri: FlashConfigTable.getFlashUrl('yuanjiaozhibo') }}
       style={{ width: W(18), height: W(18), marginRight: W(2), marginBottom: W(bottom) }}
     />
   );

@@ -17,6 +17,7 @@ import {
   View,
 } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { sendBullet } from '@/liveroom/services/chat/liveChatSend';
@@ -59,6 +60,9 @@ import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowAc
 export const INPUT_HEIGHT = 94;
 const STRIP_HEIGHT = 47;
 const PANEL_HEIGHT = 260;
+const SEND_ON = '#00E5C3';
+/** Grey enough that the white "发送" still reads on the button that is pressed without sending. */
+const SEND_IDLE = '#929292';
 /** The mention picker comes once the keyboard has gone. */
 const MENTION_DELAY_MS = 50;
 
@@ -433,8 +437,10 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         <Pressable
           testID="live-send"
           accessibilityRole="button"
+          // iOS turns the button off while there is nothing to send; Android keeps it pressable.
+          disabled={!isAndroid() && !possible && this.state.text === ''}
           onPress={this.send}
-          style={[styles.sendPill, { backgroundColor: possible ? '#00E5C3' : '#C8C8C8' }]}
+          style={[styles.sendPill, { backgroundColor: possible ? SEND_ON : SEND_IDLE }]}
         >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
@@ -445,20 +451,22 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   render(): ReactNode {
     if (!this.state.inputMode)
       return (
-        <LiveInputRestRow
-          liveRole={this.state.liveRole}
-          privateChatting={this.state.privateChatting}
-          pchatMinSpend={this.state.pchatMinSpend}
-          enbleSpeak={this.state.enbleSpeak}
-          playVideo={this.props.playVideo}
-          hadVideo={this.props.hadVideo}
-          isUnionLive={this.props.isUnionLive}
-          moreButton={this.moreButton()}
-          onEnterInput={this.enterInput}
-          onToggleSound={this.toggleSound}
-          onGift={() => this.showGiftDialog()}
-          onLike={() => this.props.heartCallback?.({ count: 1 })}
-        />
+        <View style={styles.home}>
+          <LiveInputRestRow
+            liveRole={this.state.liveRole}
+            privateChatting={this.state.privateChatting}
+            pchatMinSpend={this.state.pchatMinSpend}
+            enbleSpeak={this.state.enbleSpeak}
+            playVideo={this.props.playVideo}
+            hadVideo={this.props.hadVideo}
+            isUnionLive={this.props.isUnionLive}
+            moreButton={this.moreButton()}
+            onEnterInput={this.enterInput}
+            onToggleSound={this.toggleSound}
+            onGift={() => this.showGiftDialog()}
+            onLike={() => this.props.heartCallback?.({ count: 1 })}
+          />
+        </View>
       );
     // Android draws the editing row in its sub-window; the page keeps only the rest height.
     if (isAndroid()) return <View style={{ height: REST_HEIGHT }} />;
@@ -475,7 +483,9 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
 }
 
 const styles = StyleSheet.create({
-  iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
+  // The bar stands above the iPhone's home indicator (Android phones have no such inset).
+  home: { paddingBottom: DC.addIpxBottomHeight() },
+  iosInput: { height: INPUT_HEIGHT, marginBottom: DC.addIpxBottomHeight(), justifyContent: 'flex-end' },
   iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   column: { justifyContent: 'flex-end' },
   fullArea: { flex: 1, justifyContent: 'flex-end' },

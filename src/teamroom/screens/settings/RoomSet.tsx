@@ -1,5 +1,5 @@
 /**
- * `RoomSet`: the host's settings of his team-up room: the name, the zone, closing every guest's
+ * `RoomSet`: the host's settings of his team-up room: the name, its game, the zone, closing every guest's
  * mic, muting every guest seat, the password, and who is online. Each change shows at once and
  * goes to the server; a refusal puts the old value back.
  */
@@ -20,7 +20,12 @@ import { RoomSetActions } from '../../services/RoomSetActions';
 import { RoomOnlineUsersRow } from './RoomOnlineUsers';
 import { askCloseAllMics } from '../../services/settings/closeAllMics';
 import { allMuted, zoneRow } from '../../services/settings/roomSetRules';
-import { openEditRoomName, openRoomRigtControlView, openSelectServerView } from '@/teamroom/navigation';
+import {
+  openBindGameView,
+  openEditRoomName,
+  openRoomRigtControlView,
+  openSelectServerView,
+} from '@/teamroom/navigation';
 
 export interface RoomSetProps {
   roomId?: string;
@@ -85,6 +90,22 @@ export function RoomSet(props: RoomSetProps) {
         });
       },
     });
+  // The game picker hands back the game's id and name; the room's zone choices follow its game.
+  const chooseGame = () =>
+    openBindGameView({
+      fnSelectCallBack: (gameId: string, gameName: string) => {
+        const before = appStore.getState().roomSet?.gameName ?? '';
+        RoomSetActions.updateGame(gameName);
+        void RoomSetActions.modifyRoom({
+          roomId,
+          keys: ['gameId'],
+          values: [gameId],
+          undo: () => RoomSetActions.updateGame(before),
+        }).then((ok) => {
+          if (ok) void RoomSetActions.getRoomInfo(roomId);
+        });
+      },
+    });
   const chooseZone = () =>
     openSelectServerView({
       serverInfos: s.serverInfos,
@@ -135,6 +156,7 @@ export function RoomSet(props: RoomSetProps) {
       <TitleBar title="房间设置" onBack={() => popScreen(view)} />
       <ScrollView>
         <Row label="房间名称" value={s.roomName} arrow testID="room-set-name" onPress={rename} />
+        <Row label="游戏" value={s.gameName} arrow testID="room-set-game" onPress={chooseGame} />
         <Row
           label="所在区服"
           value={zone.text}

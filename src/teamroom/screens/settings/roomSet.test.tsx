@@ -188,6 +188,33 @@ describe('the settings screen over the server', () => {
     });
   });
 
+  it('"游戏" opens the game picker: a game without a team-up row is refused, a pick binds the room to its row', async () => {
+    GlobalCache.roomGameList = [
+      { id: '1', gameid: 'g101', gamename: '王者荣耀', gamearea: 1, systemarea: 1 },
+      { id: '3', gameid: 'g103', gamename: '英雄联盟', gamearea: 0, systemarea: 0 },
+    ];
+    const { api, roomid, pushed } = hostInRoom();
+    await act(flush);
+    const game = () => screen.getByTestId('room-set-game-value').textContent;
+    expect(game()).toBe('英雄联盟');
+    fireEvent.click(screen.getByTestId('room-set-game'));
+    const pick = pushed('BindGameView').params.fnSelectCallBack as (id: string, name: string) => void;
+    await act(async () => pick('g105', '原神'));
+    await act(flush);
+    expect(game()).toBe('英雄联盟');
+    await act(async () => pick('g101', '王者荣耀'));
+    await act(flush);
+    expect(game()).toBe('王者荣耀');
+    expect(api.sentOf('PrivateRoomCmd.modifyRoom').at(-1)).toEqual({
+      roomid,
+      keys: ['gameId'],
+      values: ['g101'],
+    });
+    expect(api.as(HOST)('PrivateRoomCmd.getRoomInfo', { roomid }).fields?.gameid).toBe('1');
+    // The room's settings read again: the zone row offers the new game's zones.
+    expect(appStore.getState().roomSet?.serverInfos.length).toBe(4);
+  });
+
   it('a password set shows nothing in its row and the share flag follows the server; removing it shows "无"', async () => {
     const { api, roomid, pushed } = hostInRoom();
     await act(flush);

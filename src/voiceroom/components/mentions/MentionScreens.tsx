@@ -11,6 +11,7 @@ import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { useRouteView } from '@/app/navigation/useRouteView';
 import type { AppDispatch } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -61,14 +62,7 @@ function PersonRow({ person, onPress }: { person: Person; onPress(): void }) {
 }
 
 function Title({ text }: { text: string }) {
-  return (
-    <View style={styles.title}>
-      <Pressable accessibilityRole="button" onPress={() => ROOT_NAVIGATOR.popN(1, true)}>
-        <Text style={styles.back}>返回</Text>
-      </Pressable>
-      <Text style={styles.titleText}>{text}</Text>
-    </View>
-  );
+  return <TitleBar title={text} onBack={() => ROOT_NAVIGATOR.popN(1, true)} />;
 }
 
 export function LiveAtPersonListView(props: Record<string, unknown>) {
@@ -214,9 +208,6 @@ export function SearchRoomPerson(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { height: DC.getH(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(12) },
-  back: { color: '#0078FF', marginRight: DC.getW(12) },
-  titleText: { fontSize: DC.getF(17), color: '#222324' },
   searchBar: {
     margin: DC.getW(12),
     height: DC.getH(32),

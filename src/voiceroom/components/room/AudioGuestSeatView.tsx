@@ -5,6 +5,7 @@
 import { SeatMagicView } from '@/voiceroom/components/modes/SeatMagicView';
 import { SeatFaceView } from './SeatFaceView';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashConfigTable } from '@/config/effects/effectTables';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
@@ -111,7 +112,12 @@ export function AudioGuestSeatView({
         ) : (
           <View style={styles.plate} testID={`audio-seat-${state}`}>
             {plateFlash ? (
-              <Flash name={EIGHTH_SEAT_FLASH} style={styles.plate} scale={{ x: 0.66, y: 0.66 }} />
+              <Flash
+                name={EIGHTH_SEAT_FLASH}
+                style={styles.plate}
+                scale={{ x: 0.66, y: 0.66 }}
+                still={{ uri: FlashConfigTable.getFlashUrl(EIGHTH_SEAT_FLASH) }}
+              />
             ) : (
               <Text style={styles.plateMark}>
                 {state === 'locked' ? (
