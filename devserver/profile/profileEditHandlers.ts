@@ -9,6 +9,7 @@
  * gives); a changed wall makes its first photo the user's head picture, which every lookup of him
  * answers from then on.
  */
+import { starSign } from '@/app/util/starSigns';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ownProfile, profileChangesLeft, spendProfileChange } from './personalPageState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
@@ -56,30 +57,13 @@ function birthdayFits(value: string, now = new Date()): boolean {
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date <= now;
 }
 
-/** The day each month's new sign begins (January first), and the signs from the one of early January on. */
-const SIGN_START = [20, 19, 21, 20, 21, 22, 23, 23, 23, 24, 22, 22];
-const SIGNS = [
-  '摩羯座',
-  '水瓶座',
-  '双鱼座',
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天秤座',
-  '天蝎座',
-  '射手座',
-];
-
 /** The age in full years at `now` and the star sign of a birthday that fits. */
 export function birthdayLook(birthday: string, now = new Date()): { age: number; constellation: string } {
   const [y, m, d] = birthday.split('-').map(Number);
   const before = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d);
   return {
     age: Math.max(0, now.getFullYear() - y - (before ? 1 : 0)),
-    constellation: SIGNS[(d < SIGN_START[m - 1] ? m - 1 : m) % 12],
+    constellation: starSign(m, d),
   };
 }
 
