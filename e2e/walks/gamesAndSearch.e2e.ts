@@ -41,6 +41,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the search and games road as %s', (os) 
       const row = me.getByTestId(`room-list-item-${DEV_ROOMS.open}`);
       await row.getByText('欢乐语音房').waitFor();
       await row.getByText('主播小美  (ID 200001)').waitFor();
+      // The row wears the room's own cover, the picture of its card in the hall.
+      await expect
+        .poll(async () => new URL(await headOf(row)).pathname)
+        .toBe(`/img/app/logo/roombg/${DEV_ROOMS.open}.png`);
       await row.click();
       await me.getByTestId('screen-AudioLiveRoom').waitFor();
       await me.getByTestId('audio-room-back').click();
@@ -51,7 +55,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the search and games road as %s', (os) 
       await input().fill(FRIEND.nickname);
       await me.getByTestId(`room-search-user-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
       await me.getByTestId(`room-search-user-${FRIEND.id}`).click();
-      await me.getByTestId('screen-PersonalInfoPage').getByTestId('profile-header-name').getByText(FRIEND.nickname).waitFor();
+      await me
+        .getByTestId('screen-PersonalInfoPage')
+        .getByTestId('profile-header-name')
+        .getByText(FRIEND.nickname)
+        .waitFor();
       await expectRealScreen(me);
       await backHome(me);
     });
