@@ -9,6 +9,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
+import { expectLookRight } from '../lookCheck.ts';
 import type { Walker } from '../roadSteps.ts';
 import { openOwnGuild } from './guildSteps.ts';
 import { chatPage, openChatFromFriends, typeAndSend } from './privateChatSteps.ts';
@@ -52,6 +53,9 @@ function photo(width: number, height: number, top: number[], bottom: number[]): 
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The owner of the seeded guild's big group 公会大群, which the demo user is in. */
+const GROUP_OWNER = { account: '13800000005', password: DEMO.password };
 
 /** The friend's two album pictures, told apart by their sizes. */
 const OLDER = {
@@ -404,6 +408,70 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
         await viewer.waitFor({ state: 'detached' });
         await sheet.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
       });
+    expectNoFaults(road.faults);
+  });
+
+  it("a guild group's picture: the owner's own in the viewer from his group page; the demo user's over the room's group sheet", async () => {
+    const { me, walk } = road;
+    const owner = await road.second(GROUP_OWNER);
+    const group = owner.page.getByTestId('screen-GroupChatPage');
+    const ownerViewer = owner.page.getByTestId('image-viewer');
+    const sheet = me.getByTestId('group-sheet');
+    const viewer = me.getByTestId('image-viewer');
+    await owner.walk.step('the owner sends a picture from his guild group page', async () => {
+      await owner.page.getByTestId('home-tab-SquareIndex').click();
+      await owner.page.getByTestId('tab-pager-title-1').click();
+      await owner.page.getByTestId('guild-panel-mine').click();
+      await owner.page.getByTestId('group-card-row-G500001').click();
+      const chooser = await albumChooser(owner.page, group.getByTestId('group-album'));
+      await chooser.setFiles({ name: OLDER.name, mimeType: 'image/png', buffer: OLDER.buffer });
+      await expectPicturesLoaded(
+        group
+          .getByTestId('row-right')
+          .filter({ has: owner.page.getByTestId('message-image') })
+          .last(),
+      );
+    });
+    await owner.walk.step(
+      'his picture tapped: the viewer with its own pixels; a tap back to the group',
+      async () => {
+        await group.getByTestId('row-right').getByTestId('message-image').last().click();
+        await expect.poll(() => shownSize(ownerViewer)).toBe(`${OLDER.width}x${OLDER.height}`);
+        await expectLookRight(owner.page);
+        await ownerViewer.getByTestId('image-viewer-picture').click();
+        await ownerViewer.waitFor({ state: 'detached' });
+        await group.getByTestId('group-album').waitFor();
+      },
+    );
+    await walk.step("A in 欢乐语音房: the chat entrance, 公会大群's sheet, the owner's picture", async () => {
+      // Still in the room from the chat sheet's walk, a touch above closes the sheets.
+      if (await me.getByTestId('screen-AudioLiveRoom').isVisible()) {
+        await me.mouse.click(200, 90);
+        await me.getByTestId('screen-PrivatePersonChatModal').waitFor({ state: 'detached' });
+      } else {
+        await backHome(me);
+        await enterOpenVoiceRoom(me);
+      }
+      await me.getByTestId('audio-bar-message').click();
+      const entrance = me.getByTestId('chat-index-modal');
+      await entrance.getByText('聊天', { exact: true }).click();
+      await entrance.getByTestId('news-row-g:G500001').click();
+      await sheet
+        .getByTestId('row-left')
+        .filter({ has: me.getByTestId('message-image') })
+        .last()
+        .waitFor();
+    });
+    await walk.step('tapped: the viewer over the sheet, its own pixels', async () => {
+      await sheet.getByTestId('row-left').getByTestId('message-image').last().click();
+      await expect.poll(() => shownSize(viewer)).toBe(`${OLDER.width}x${OLDER.height}`);
+    });
+    await walk.step("a tap: the viewer closes, the group's sheet stays over the room", async () => {
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await me.getByTestId('group-sheet-name').getByText('公会大群', { exact: true }).waitFor();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+    });
     expectNoFaults(road.faults);
   });
 });
