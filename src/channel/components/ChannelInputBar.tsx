@@ -43,6 +43,7 @@ export const CHANNEL_A_PERSON = 'channel_a_person';
 export const MENTION_INPUT_DELAY_MS = 300;
 const BLUR_CLOSE_MS = 250;
 const MIC_OPEN_ANIMATION = 'shangmai1';
+const SEND_ON_RETURN = { submitBehavior: 'submit' } as const;
 
 export interface ChannelInputBarHandle {
   forceOpenMic(): void;
@@ -168,6 +169,9 @@ export class ChannelInputBarView extends Component<
               autoFocus
               placeholderTextColor="#FFFFFF88"
               changeText={(t) => appStore.dispatch(ChannelChatService.changeText(t))}
+              // The keyboard's send key sends the line, as the button does (the field is a
+              // multi-line input, whose return key would otherwise only break the line).
+              textInputProps={SEND_ON_RETURN}
               onSubmitEditing={this.send}
               onBlur={this.blur}
             />
