@@ -63,8 +63,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
       await card.getByText('活跃频道').waitFor();
       await card.getByTestId('guild-hall-row-AU500001').getByText('公会一厅').waitFor();
       await card.getByTestId('guild-hall-row-AU500002').getByText('公会二厅').waitFor();
-      await expect.poll(() => card.getByTestId('guild-hall-row-AU500002').innerText()).toMatch(/公会二厅\s*1\b/);
-      await expect.poll(() => card.getByTestId('guild-hall-row-AU500001').innerText()).toMatch(/公会一厅\s*0\b/);
+      await expect
+        .poll(() => card.getByTestId('guild-hall-row-AU500002').innerText())
+        .toMatch(/公会二厅\s*1\b/);
+      await expect
+        .poll(() => card.getByTestId('guild-hall-row-AU500001').innerText())
+        .toMatch(/公会一厅\s*0\b/);
       voiceRoomSide(road.dev.socket.state).rooms.get(DEV_ROOMS.guildSecond)!.members.delete(HALL_HOST);
     });
     await walk.step('"进入" opens the first hall with its host seat', async () => {
