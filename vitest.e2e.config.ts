@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { LongestFirstSequencer } from './e2e/longestFirst.ts';
 import { reporters, testResolve } from './vitest.config.ts';
 
 /**
@@ -29,6 +30,7 @@ export default defineConfig({
     pool: 'forks',
     isolate: true,
     maxWorkers: browserWorkers(),
+    sequence: { sequencer: LongestFirstSequencer },
     reporters: reporters('e2e'),
   },
 });

@@ -127,6 +127,7 @@ import { integralHandlers } from './wallet/integralHandlers.ts';
 import { walletHandlers } from './wallet/walletHandlers.ts';
 import { installNobleHandlers } from './wallet/nobleHandlers.ts';
 import { roomSecondsRoute } from './rewards/taskRoute.ts';
+import { roomResultRoute } from './rewards/roomResults.ts';
 import { installTeenagerHandlers } from './account/teenagerHandlers.ts';
 import { installInvitationHandlers } from './account/invitationHandlers.ts';
 import { installPhoneRequirement } from './account/phoneRequirement.ts';
@@ -382,6 +383,7 @@ export const installers: readonly Installer[] = [
       ),
       noticeRoute(socket),
       roomSecondsRoute(socket),
+      roomResultRoute(socket),
       ...payRoutes(socket),
       ...guildArticleRoutes(socket),
       im.route,

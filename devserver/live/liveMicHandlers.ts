@@ -6,6 +6,7 @@
  * accepted application. Every change is announced to the room. Voice-room actions pass through.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { simpleModeOf } from '../rooms/roomPanelHandlers.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import type { DevSocketServer } from '../socket/socketServer.ts';
@@ -333,6 +334,7 @@ export const liveMicRoomHandlers: Readonly<Record<string, RequestHandler>> = {
         talenttime: Math.max(0, Math.ceil((r.talentUntil - Date.now()) / 1000)),
         anchorlivetime: liveTime,
         speakswitch: r.speakSwitch,
+        simplemode: simpleModeOf(state, session.userId ?? ''),
         ...prankDataOf(state, r.id),
       },
     };

@@ -21,6 +21,7 @@ import {
   voiceRoomSide,
 } from './voiceRoomState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
+import { rainRanking } from '../rewards/roomResults.ts';
 import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
@@ -256,8 +257,10 @@ const getUserGiftPackage = loggedOnAt<RoomPanelDesk>((d, _fields, session) =>
   }),
 );
 
-/** The seeded rain's catches; any other rain has none. */
+/** A rain's catches: the seeded rain's, or those of a rain the server ended; any other has none. */
 const getHongBaoRainRank = loggedOnAt<RoomPanelDesk>((d, fields) => {
+  const ended = rainRanking(d.state, str(fields.hongbaoid));
+  if (ended) return ok('HongBaoRainResult.HongBaoRainRank', { ranklist: ended });
   const ranklist =
     str(fields.hongbaoid) === DEV_RAIN_ID
       ? SENDERS.map((userid, i) => ({

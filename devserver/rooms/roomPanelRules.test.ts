@@ -202,10 +202,15 @@ describe('room passwords', () => {
   });
 });
 
-it('keeps the simple mode per user, a flag only', () => {
+it('keeps the simple mode per user, a flag only, and hands it back in the room data he asks for', () => {
   const { as } = server();
+  const simple = (id: string) => data(as(id)('RoomCmd.getRoomData', { roomid: DEV_ROOMS.open })).simplemode;
   expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: 'yes' }).state).toBe(KXErrorCode.ParamError);
+  expect([simple(ME), simple(GUEST)]).toEqual([false, false]);
   expect(as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: true }).state).toBe(KXErrorCode.Success);
+  expect([simple(ME), simple(GUEST)]).toEqual([true, false]);
+  as(ME)('LiveRoomCmd.setSimpleMode', { simplemode: false });
+  expect(simple(ME)).toBe(false);
 });
 
 const record = (havegiftpackge: number) => ({

@@ -25,6 +25,7 @@ import {
   voiceRoomSide,
 } from './voiceRoomState.ts';
 import { guildSide } from '../guild/guildHallState.ts';
+import { simpleModeOf } from './roomPanelHandlers.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 
@@ -114,6 +115,8 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     myforbid: r.chatBans.get(userId) ?? 0,
     myforbidtime: micBanOf(r, userId),
     mymicstate: seat ? 2 : r.queue.includes(userId) ? 1 : 0,
+    // The asking user's own simple mode, which he set in any room.
+    simplemode: simpleModeOf(state, userId),
     myjobid: hallJobOf(state, r, userId) ?? voiceJobOf(r, userId),
     createinfo: {
       userid: r.hostId,

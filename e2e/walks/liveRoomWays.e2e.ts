@@ -17,33 +17,13 @@ import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { BOTH, DEMO, expectNoFaults, expectPicturesLoaded, guardPage } from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
-import { endOwnLive, swipeAcross } from './liveSteps.ts';
-
-/** The official guild's open channel, which the demo user may go live into. */
-const CHANNEL_ROOM = 'UL400001';
-
-async function openLiveForm(page: Page, title: string): Promise<void> {
-  await page.getByTestId('home-tab-MyIndex').click();
-  await page.getByTestId('my-index-open-live').click();
-  await page.getByTestId('open-live-title').fill(title);
-}
-
-async function goLive(page: Page, title: string): Promise<void> {
-  await openLiveForm(page, title);
-  await page.getByText('开始直播').click();
-  await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
-}
-
-/** "我要开播" into the guild channel: the guild's live room, its mic order open over it. */
-async function goLiveInChannel(page: Page): Promise<void> {
-  await openLiveForm(page, '频道排麦');
-  await page.getByTestId('open-live-channel').click();
-  await page.getByTestId('channel-guild-400001').getByText('官方直播公会').click();
-  await page.getByTestId(`channel-room-${CHANNEL_ROOM}`).click();
-  await page.getByText('开始直播').click();
-  await page.getByTestId('union-live-append-view').waitFor();
-  await page.getByTestId('live-member-list').waitFor();
-}
+import {
+  endOwnLive,
+  GUILD_CHANNEL_ROOM as CHANNEL_ROOM,
+  goLive,
+  goLiveInChannel,
+  swipeAcross,
+} from './liveSteps.ts';
 
 async function leaveGuildRoom(page: Page): Promise<void> {
   await page.getByTestId('union-live-close').click();

@@ -8,6 +8,13 @@ import { hallState } from '../../devserver/home/hallState.ts';
 import type { Os } from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
+/** "我的", "我是主播": the anchor centre. */
+export async function openAnchorCentre(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-MyIndex').click();
+  await page.getByTestId('my-index-anchor').click();
+  await page.getByTestId('screen-AnchorCentrePage').waitFor();
+}
+
 /** The first live room of the 视频 hall, 主播1's. */
 export const FIRST_LIVE_ROOM = hallState.liveRooms[0].roomid;
 
@@ -19,13 +26,32 @@ export async function enterLiveRoom(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('live-anchor-name').textContent()).toBe('主播1');
 }
 
-/** "我的", "我要开播": the form titled, "开始直播", and his own live shows its chat bar. */
-export async function goLive(page: Page, title: string): Promise<void> {
+/** The official guild's open channel, which the demo user may go live into. */
+export const GUILD_CHANNEL_ROOM = 'UL400001';
+
+/** "我的", "我要开播": the go-live form, titled. */
+async function openLiveForm(page: Page, title: string): Promise<void> {
   await page.getByTestId('home-tab-MyIndex').click();
   await page.getByTestId('my-index-open-live').click();
   await page.getByTestId('open-live-title').fill(title);
+}
+
+/** "我的", "我要开播": the form titled, "开始直播", and his own live shows its chat bar. */
+export async function goLive(page: Page, title: string): Promise<void> {
+  await openLiveForm(page, title);
   await page.getByText('开始直播').click();
   await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+}
+
+/** "我要开播" into the guild channel: the guild's live room, its mic order open over it. */
+export async function goLiveInChannel(page: Page): Promise<void> {
+  await openLiveForm(page, '频道排麦');
+  await page.getByTestId('open-live-channel').click();
+  await page.getByTestId('channel-guild-400001').getByText('官方直播公会').click();
+  await page.getByTestId(`channel-room-${GUILD_CHANNEL_ROOM}`).click();
+  await page.getByText('开始直播').click();
+  await page.getByTestId('union-live-append-view').waitFor();
+  await page.getByTestId('live-member-list').waitFor();
 }
 
 /** The 视频 hall, the live of the user `anchorId` entered by his cell. */

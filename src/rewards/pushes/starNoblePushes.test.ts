@@ -87,6 +87,16 @@ describe('channel notices', () => {
     run('UserResult.ChannelNoticBroadcast', { notictype: 1, msgid: '501', msgparam: ['%E5%B0%8F'] });
     expect(lines).toEqual([{ type: 'ChannelInform', userName: '小', msgTemplate: '{0}开播了' }]);
   });
+
+  it('a channel inform naming its user leaves him waiting as the new-user king; one without does not', () => {
+    run('UserResult.ChannelNoticBroadcast', { notictype: 1, msgid: '', msgparam: ['%E5%B0%8F'] });
+    expect(GlobalCache.showNoobKingUser).toBeNull();
+    const targetuser = { userid: '700', nickname: '%E5%B0%8F', logotime: 3, headurl: 'h' };
+    run('UserResult.ChannelNoticBroadcast', { notictype: 0, msgid: '', msgparam: [], targetuser });
+    expect(GlobalCache.showNoobKingUser).toBeNull();
+    run('UserResult.ChannelNoticBroadcast', { notictype: 1, msgid: '', msgparam: ['%E5%B0%8F'], targetuser });
+    expect(GlobalCache.showNoobKingUser).toEqual(targetuser);
+  });
 });
 
 describe('noble purchases', () => {

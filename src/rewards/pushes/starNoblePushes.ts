@@ -27,6 +27,16 @@ export function onChannelNoticBroadcast(m: object): void {
   const kind = readNumber(m, 'Notictype');
   if (kind === STAR_ACTIVITY) starNobleServices.HonorService.doStarActivity(m);
   else if (kind === CHANNEL_INFORM) {
+    // A channel inform naming its user crowns him the new-user king, announced at the app's next
+    // return to the front.
+    const king = readChild(m, 'Targetuser');
+    if (king && readText(king, 'Userid') !== '')
+      GlobalCache.showNoobKingUser = {
+        userid: readText(king, 'Userid'),
+        nickname: readText(king, 'Nickname'),
+        logotime: readNumber(king, 'Logotime'),
+        headurl: readText(king, 'Headurl'),
+      };
     try {
       const content = systemMessage(readText(m, 'Msgid'));
       if (content === undefined) return;

@@ -57,10 +57,12 @@ function GiftNotice({
 }) {
   if (!notice) return null;
   const count = Number(notice.giftCount ?? notice.giftNum ?? 1) || 1;
+  // A voice room's notice names the receiver `toUserName`; a video room's carries `tousername` too.
+  const receiver = notice.toUserName ?? notice.tousername ?? '';
   return (
     <Animated.View testID="simple-gift-notice" style={[styles.notice, { opacity: pulse }, style]}>
       <Text style={styles.text} numberOfLines={1}>
-        {`${notice.userName ?? ''} 送给 ${notice.tousername ?? ''} ${notice.giftName ?? ''}`}
+        {`${String(notice.userName ?? '')} 送给 ${String(receiver)} ${String(notice.giftName ?? '')}`}
       </Text>
       {notice.giftId ? (
         <Image source={{ uri: ResourceUrls.getGiftImg(notice.giftId, 22, 22) }} style={styles.gift} />

@@ -31,6 +31,7 @@ export const UnionLiveViewerTools = () => <ToolRow testID="union-tools-viewer" r
 export const UnionLiveCompereTools = () => <ToolRow testID="union-tools-compere" redPointShown={false} />;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', padding: DC.getW(12) },
+  // One row between the chat and the input bar: no room above or below the cells.
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(12) },
   cell: { marginRight: DC.getW(12) },
 });

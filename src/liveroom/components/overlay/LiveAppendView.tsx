@@ -372,7 +372,8 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
             openGuild={() => overlayPorts.openGuild()}
           />
           <LiveOverlayWidgets />
-          <View pointerEvents="box-none" style={styles.chat}>
+          <View pointerEvents="none" style={styles.chatPlace} />
+          <View pointerEvents="box-none" style={styles.chatLayer}>
             {this.chatWithPages()}
           </View>
           {playVideo ? null : (
@@ -409,7 +410,11 @@ const NoLayers = () => null;
 const styles = StyleSheet.create({
   // The header starts below the status bar, as the guild live room's does.
   column: { flex: 1, justifyContent: 'space-between', paddingTop: DC.getStatusBarHeight() },
-  // The chat layer keeps its place from the top of the screen: its lists are placed and sized by
-  // screen heights, so pushed down with the header they would slide under the input bar.
-  chat: { flex: 1, justifyContent: 'flex-end', marginTop: -DC.getStatusBarHeight() },
+  // The column keeps the room between the widgets and the bar; the chat is not laid out in it.
+  chatPlace: { flex: 1 },
+  // The chat switch places and sizes itself from the overlay's top (its top edge a fixed height
+  // below it, its height the screen less that edge and the bar's room). Laid out under the header
+  // and widgets, it started some 75 points lower and ran that far past its bottom: under the
+  // Android input bar's quick phrases, which then took the taps meant for its last row.
+  chatLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 });

@@ -76,6 +76,21 @@ describe('the live input bar’s panels', () => {
   });
 });
 
+describe('the send button on iOS', () => {
+  it.each([
+    ['an empty field', '', true, []],
+    ['blanks only', '   ', false, []],
+    ['a line', '主播好', false, ['主播好']],
+  ])('%s: turned off %s', (_, text, off, lines) => {
+    open();
+    if (text) fireEvent.change(field(), { target: { value: text } });
+    const button = screen.getByTestId('live-send');
+    expect(button.getAttribute('aria-disabled') === 'true').toBe(off);
+    fireEvent.click(button);
+    expect(sent.map(([line]) => line)).toEqual(lines);
+  });
+});
+
 describe('the more button', () => {
   it.each([
     ['SPECTATOR', 'LiveAndienceBottomView'],

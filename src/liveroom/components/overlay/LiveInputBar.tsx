@@ -17,6 +17,7 @@ import {
   View,
 } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache } from '@/config/GlobalCache';
 import { sendBullet } from '@/liveroom/services/chat/liveChatSend';
@@ -51,7 +52,9 @@ import {
   maxLengthOf,
   type Mentions,
   mayPublicSend,
+  nextBulletSwitch,
 } from '../../services/overlay/inputBarRules';
+import { PAID_BARRAGE } from '@/app/constants/RoomConstants';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
 
@@ -59,6 +62,11 @@ import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowAc
 export const INPUT_HEIGHT = 94;
 const STRIP_HEIGHT = 47;
 const PANEL_HEIGHT = 260;
+/** The paid barrage's price, told in the field while the switch is on "飘". */
+const BARRAGE_HINT = `飘屏弹幕 ${PAID_BARRAGE.price}钻石/条`;
+const SEND_ON = '#00E5C3';
+/** Grey enough that the white "发送" still reads on the button that is pressed without sending. */
+const SEND_IDLE = '#929292';
 /** The mention picker comes once the keyboard has gone. */
 const MENTION_DELAY_MS = 50;
 
@@ -84,6 +92,8 @@ interface State {
   inputMode: boolean;
   keyBoardState: boolean;
   danmuFlag: boolean;
+  /** In bullet-comment mode: the paid barrage rather than the free bullet comment. */
+  paidBarrage: boolean;
   enbleSpeak: boolean;
   text: string;
   panel: InputPanel;
@@ -107,6 +117,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     inputMode: false,
     keyBoardState: false,
     danmuFlag: false,
+    paidBarrage: false,
     enbleSpeak: true,
     text: '',
     panel: null,
@@ -268,7 +279,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     const text = this.state.text.trim();
     if (text && this.state.privateChatting) return this.sendPrivate(text);
     if (!text || !this.mayPublicSend()) return;
-    if (this.state.danmuFlag) void sendBullet(GlobalCache.liveId, text);
+    if (this.state.danmuFlag) void sendBullet(GlobalCache.liveId, text, this.state.paidBarrage);
     else this.props.onSend(text, { atIds: this.mentions.ids, atNames: this.mentions.names });
     this.mentions = NO_MENTIONS;
     this.setState({ text: '', inputMode: false, keyBoardState: false, panel: null });
@@ -398,15 +409,22 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           <LiveInputTools panel={panel} onMention={this.openMentionPicker} onToggle={toggle} />
         )}
         {privateChatting ? null : (
-          // Bullet-comment mode: the line flies across the room (25 characters at most).
+          // Bullet-comment mode: the line flies across the room (25 characters at most); a second
+          // tap makes it the paid barrage ("飘"), a third turns the mode off.
           <Pressable
             testID="live-danmu-switch"
             accessibilityRole="switch"
             accessibilityState={{ checked: this.state.danmuFlag }}
-            onPress={() => this.setState((st) => ({ danmuFlag: !st.danmuFlag }))}
-            style={[styles.danmu, this.state.danmuFlag && styles.danmuOn]}
+            onPress={() => this.setState((st) => nextBulletSwitch(st))}
+            style={[
+              styles.danmu,
+              this.state.danmuFlag && styles.danmuOn,
+              this.state.paidBarrage && styles.barrageOn,
+            ]}
           >
-            <Text style={[styles.danmuText, this.state.danmuFlag && styles.danmuTextOn]}>弹</Text>
+            <Text style={[styles.danmuText, this.state.danmuFlag && styles.danmuTextOn]}>
+              {this.state.paidBarrage ? '飘' : '弹'}
+            </Text>
           </Pressable>
         )}
         <TextInput
@@ -419,7 +437,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           onFocus={() => this.state.panel && this.setState({ panel: null, keyBoardState: true })}
           style={styles.field}
           value={this.state.text}
-          placeholder={privateChatting ? '' : '说点什么...'}
+          placeholder={privateChatting ? '' : this.state.paidBarrage ? BARRAGE_HINT : '说点什么...'}
           placeholderTextColor="#C8C8C8"
           maxLength={maxLengthOf(this.state.danmuFlag, this.state.keyBoardState)}
           returnKeyType="send"
@@ -433,8 +451,10 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
         <Pressable
           testID="live-send"
           accessibilityRole="button"
+          // iOS turns the button off while there is nothing to send; Android keeps it pressable.
+          disabled={!isAndroid() && !possible && this.state.text === ''}
           onPress={this.send}
-          style={[styles.sendPill, { backgroundColor: possible ? '#00E5C3' : '#C8C8C8' }]}
+          style={[styles.sendPill, { backgroundColor: possible ? SEND_ON : SEND_IDLE }]}
         >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
@@ -445,20 +465,22 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
   render(): ReactNode {
     if (!this.state.inputMode)
       return (
-        <LiveInputRestRow
-          liveRole={this.state.liveRole}
-          privateChatting={this.state.privateChatting}
-          pchatMinSpend={this.state.pchatMinSpend}
-          enbleSpeak={this.state.enbleSpeak}
-          playVideo={this.props.playVideo}
-          hadVideo={this.props.hadVideo}
-          isUnionLive={this.props.isUnionLive}
-          moreButton={this.moreButton()}
-          onEnterInput={this.enterInput}
-          onToggleSound={this.toggleSound}
-          onGift={() => this.showGiftDialog()}
-          onLike={() => this.props.heartCallback?.({ count: 1 })}
-        />
+        <View style={styles.home}>
+          <LiveInputRestRow
+            liveRole={this.state.liveRole}
+            privateChatting={this.state.privateChatting}
+            pchatMinSpend={this.state.pchatMinSpend}
+            enbleSpeak={this.state.enbleSpeak}
+            playVideo={this.props.playVideo}
+            hadVideo={this.props.hadVideo}
+            isUnionLive={this.props.isUnionLive}
+            moreButton={this.moreButton()}
+            onEnterInput={this.enterInput}
+            onToggleSound={this.toggleSound}
+            onGift={() => this.showGiftDialog()}
+            onLike={() => this.props.heartCallback?.({ count: 1 })}
+          />
+        </View>
       );
     // Android draws the editing row in its sub-window; the page keeps only the rest height.
     if (isAndroid()) return <View style={{ height: REST_HEIGHT }} />;
@@ -475,7 +497,9 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
 }
 
 const styles = StyleSheet.create({
-  iosInput: { height: INPUT_HEIGHT, justifyContent: 'flex-end' },
+  // The bar stands above the iPhone's home indicator (Android phones have no such inset).
+  home: { paddingBottom: DC.addIpxBottomHeight() },
+  iosInput: { height: INPUT_HEIGHT, marginBottom: DC.addIpxBottomHeight(), justifyContent: 'flex-end' },
   iosFull: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   column: { justifyContent: 'flex-end' },
   fullArea: { flex: 1, justifyContent: 'flex-end' },
@@ -512,6 +536,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   danmuOn: { backgroundColor: '#00E5C3', borderColor: '#00E5C3' },
+  barrageOn: { backgroundColor: '#8A1CFF', borderColor: '#8A1CFF' },
   danmuText: { fontSize: 12, color: '#999999' },
   danmuTextOn: { color: '#FFFFFF' },
 });

@@ -36,7 +36,7 @@ import { liveRoomData } from '@/liveroom/services/liveRoomData';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { openLiveRoomMemberList } from '@/liveroom/screens/mic';
 import { openContributeRank } from '@/liveroom/components/overlay/LiveAnchorHeader';
-import { LiveInputBar } from '@/liveroom/components/overlay/LiveInputBar';
+import { LiveInputBar, REST_HEIGHT } from '@/liveroom/components/overlay/LiveInputBar';
 import {
   catchUpAnchorOnStream,
   sendOverlayLine,
@@ -390,7 +390,8 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
               <UnionLiveMicListView />
             </View>
           )}
-          <View pointerEvents="box-none" style={styles.chat}>
+          <View pointerEvents="none" style={styles.chatPlace} />
+          <View pointerEvents="box-none" style={styles.chatLayer}>
             {this.props.children}
           </View>
           {playVideo ? null : (
@@ -404,6 +405,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
           <StarFall />
           <Barrage />
           <AnnualRedPacketEntry playVideo={playVideo} />
+        </View>
+        <View pointerEvents="box-none" style={styles.toolArea}>
+          <UnionLiveMoreSetView isPlayer={this.player} />
         </View>
         <LiveInputBar
           onGetMe={this.onBar}
@@ -429,9 +433,6 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
         </Animated.View>
         <ControlMicBadge />
         <TalentShowBanner />
-        <View pointerEvents="box-none" style={styles.toolArea}>
-          <UnionLiveMoreSetView isPlayer={this.player} />
-        </View>
       </View>
     );
   }
@@ -446,15 +447,20 @@ const styles = StyleSheet.create({
     paddingTop: DC.getStatusBarHeight(),
     paddingBottom: DC.addIpxBottomHeight(),
   },
-  chat: { flex: 1, justifyContent: 'flex-end' },
+  // The column keeps the room between the mic order and the bar; the chat is not laid out in it.
+  chatPlace: { flex: 1 },
+  // The chat switch places and sizes itself from the overlay's top. Laid out under the top bar and
+  // the mic order, it started below the screen's foot and nobody in the room saw the chat.
+  chatLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // The mic order and the rankings sit between the top bar and the chat.
   middle: { height: DC.getH(240), marginTop: DC.getH(8) },
   channelLayer: { ...(StyleSheet.absoluteFill as object), zIndex: 10 },
-  // The role's tools sit at the right, above the input bar.
+  // The role's tools stand in one row across the room, on the input bar and under the chat (whose
+  // rows they would otherwise cover); the editing row, drawn after them, covers them while it is up.
   toolArea: {
     position: 'absolute',
+    left: 0,
     right: 0,
-    bottom: DC.addIpxBottomHeight() + DC.getH(110),
-    width: DC.getW(170),
+    bottom: DC.addIpxBottomHeight() + REST_HEIGHT,
   },
 });

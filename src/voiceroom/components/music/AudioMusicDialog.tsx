@@ -4,7 +4,7 @@
  * store's music flag is set.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
@@ -12,9 +12,11 @@ import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { roomPresence } from '@/config/roomState/roomPresence';
 import { VoiceEngine } from '@/platform/voiceEngine';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { type ChannelMusicState, type MusicRecord, RoomMusicActions } from '@/rooms';
 import { displayVolume, PlayMode } from '@/voiceroom/services/music/musicLogic';
-import { musicPlayer, showAudioMusicDialog } from '@/voiceroom/services/music/musicPlayer';
+import { musicPlayer, showAudioMusicDialog, type Uploader } from '@/voiceroom/services/music/musicPlayer';
 import { SoundEffectPanel } from '@/widgets/soundEffects/SoundEffectPanel';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
@@ -43,11 +45,13 @@ export function AudioMusicDialog() {
   const dispatch = appStore.dispatch as Dispatch;
   const [mode, setMode] = useState<number>(PlayMode.LIST);
   const [volume, setVolume] = useState(displayVolume(GlobalCache.volumnDB));
+  const [defUploader, setDefUploader] = useState<Uploader | null>(null);
   const latest = useRef({ mode, music });
   latest.current = { mode, music };
 
   useEffect(() => {
     void (dispatch as (t: unknown) => unknown)(RoomMusicActions.getMyMusic(GlobalCache.AudioLiveId));
+    musicPlayer.loadDefaultUploader(setDefUploader);
     void musicPlayer.loadVolume().then((v) => v && setVolume(displayVolume(v)));
     VoiceEngine.onAccompanyComplete = () => {
       const { mode: m, music: s } = latest.current;
@@ -66,6 +70,12 @@ export function AudioMusicDialog() {
     const song = current || music.musicList[0];
     if (song) musicPlayer.startPlayMusic(song, dispatch);
   };
+  // A song without its uploader shows the default one.
+  const uploader: Uploader | null = !current
+    ? null
+    : current.uploaderId
+      ? { thirdIconurl: String(current.uploaderThirdUrl ?? ''), name: String(current.uploaderName ?? '') }
+      : defUploader;
   const step = (up: boolean) => setVolume(displayVolume(musicPlayer.changeVolume(up)));
   return (
     <View style={styles.full} testID="audio-music-dialog">
@@ -74,6 +84,14 @@ export function AudioMusicDialog() {
         <Text style={styles.title} numberOfLines={1} testID="music-current">
           {current ? current.signName || current.name : '暂无播放的歌曲'}
         </Text>
+        {uploader ? (
+          <View style={styles.uploader} testID="music-uploader">
+            <Image source={AvatarUrls.getUserIcon(9, uploader.thirdIconurl)} style={styles.uploaderHead} />
+            <Text style={styles.uploaderName} numberOfLines={1}>
+              {`上传者：${decodeURIComponentSafe(uploader.name)}`}
+            </Text>
+          </View>
+        ) : null}
         <View style={styles.controls}>
           <Pressable onPress={toggle} accessibilityRole="button" testID="music-play">
             <Text style={styles.control}>{isPlaying ? '暂停' : '播放'}</Text>
@@ -97,10 +115,15 @@ export function AudioMusicDialog() {
           {music.musicList.length === 0 ? <Text style={styles.empty}>还没有添加歌曲</Text> : null}
           {/* The music page adds songs to this room's list (its tab works on the room's id). */}
           <Pressable onPress={() => openChannelMusicPage()} accessibilityRole="button" testID="music-library">
-            <Text style={styles.empty}>添加歌曲</Text>
+            <Text style={styles.library}>添加歌曲</Text>
           </Pressable>
           {music.musicList.map((song: MusicRecord) => (
-            <Pressable key={String(song.id)} onPress={() => musicPlayer.startPlayMusic(song, dispatch)}>
+            <Pressable
+              key={String(song.id)}
+              onPress={() => musicPlayer.startPlayMusic(song, dispatch)}
+              accessibilityRole="button"
+              testID="music-song"
+            >
               <Text style={[styles.song, song.isPlay === 'play' && styles.songOn]} numberOfLines={1}>
                 {`${song.signName ?? song.name ?? ''}  ${song.singer ?? ''}`}
               </Text>
@@ -114,7 +137,16 @@ export function AudioMusicDialog() {
 }
 
 const styles = StyleSheet.create({
-  full: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
+  // A dim ground over the room, as under the room's other sheets: the sheet is what one looks at.
+  full: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: '#00000066',
+  },
   outside: { flex: 1 },
   sheet: {
     backgroundColor: '#2B1F4A',
@@ -123,6 +155,14 @@ const styles = StyleSheet.create({
     paddingVertical: DC.getH(12),
   },
   title: { color: '#FFFFFF', fontSize: DC.getF(15), textAlign: 'center' },
+  uploader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: DC.getH(6) },
+  uploaderHead: {
+    width: DC.getW(18),
+    height: DC.getW(18),
+    borderRadius: DC.getW(9),
+    marginRight: DC.getW(4),
+  },
+  uploaderName: { color: '#FFFFFFB3', fontSize: DC.getF(12) },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -132,6 +172,7 @@ const styles = StyleSheet.create({
   control: { color: '#FFFFFF', fontSize: DC.getF(13) },
   list: { maxHeight: DC.getH(120), paddingHorizontal: DC.getW(16) },
   empty: { color: '#FFFFFF66', textAlign: 'center', paddingVertical: DC.getH(10) },
+  library: { color: '#FF7EDF', textAlign: 'center', paddingVertical: DC.getH(10) },
   song: { color: '#FFFFFFCC', fontSize: DC.getF(13), paddingVertical: DC.getH(5) },
   songOn: { color: '#FF7EDF' },
 });

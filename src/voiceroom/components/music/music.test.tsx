@@ -7,7 +7,8 @@ import { FS } from '@/platform/fs';
 import { VoiceEngine } from '@/platform/voiceEngine';
 import { channelMusicSlice, type MusicRecord, RoomMusicActions } from '@/rooms';
 import { displayVolume, nextSong, PlayMode } from '@/voiceroom/services/music/musicLogic';
-import { musicPlayer } from '@/voiceroom/services/music/musicPlayer';
+import { DEFAULT_UPLOADER_ID, musicPlayer } from '@/voiceroom/services/music/musicPlayer';
+import { AvatarInfoService } from '@/users';
 import { SoundEffectPanel } from '@/widgets/soundEffects/SoundEffectPanel';
 
 const song = (id: number, path = `/music/${id}.mp3`): MusicRecord => ({ id, path, signName: `歌${id}` });
@@ -114,6 +115,31 @@ describe('sound effects', () => {
     expect(clicked.mock.calls).toEqual([
       ['香吻一个', 304],
       ['群众欢笑', 301],
+    ]);
+  });
+});
+
+describe('the default uploader', () => {
+  afterEach(() => {
+    musicPlayer.forgetDefaultUploader();
+    vi.restoreAllMocks();
+  });
+
+  it('is asked for once per run and kept; a failed lookup keeps asking next time', () => {
+    const ask = vi.spyOn(AvatarInfoService, 'getAvatarInfo');
+    ask.mockImplementationOnce(({ callback }) => callback(undefined));
+    const heard = vi.fn();
+    musicPlayer.loadDefaultUploader(heard);
+    expect(heard).not.toHaveBeenCalled();
+    ask.mockImplementationOnce(({ callback }) =>
+      callback({ [DEFAULT_UPLOADER_ID]: { username: '%E9%9F%B3%E4%B9%90', thirdIconurl: 'u' } }),
+    );
+    musicPlayer.loadDefaultUploader(heard);
+    musicPlayer.loadDefaultUploader(heard);
+    expect(ask.mock.calls.map(([a]) => a.userIds)).toEqual([[DEFAULT_UPLOADER_ID], [DEFAULT_UPLOADER_ID]]);
+    expect(heard.mock.calls).toEqual([
+      [{ name: '%E9%9F%B3%E4%B9%90', thirdIconurl: 'u' }],
+      [{ name: '%E9%9F%B3%E4%B9%90', thirdIconurl: 'u' }],
     ]);
   });
 });

@@ -48,11 +48,15 @@ describe('the room view appearing', () => {
 describe('simple mode in the voice room', () => {
   afterEach(resetRoomPorts);
 
-  it('shows a received gift over the public screen only while simple mode is on', () => {
+  // The voice room's gift notice names its receiver `toUserName`, the video room's `tousername`.
+  it.each([
+    ['a voice room', { toUserName: '主播' }],
+    ['a video room', { tousername: '主播' }],
+  ])('shows a received gift of %s over the public screen only while simple mode is on', (_kind, to) => {
     let simple = false;
     installRoomPorts({ voiceSimpleMode: () => simple });
     render(<AudioLiveRoomView roomId="A100001" pressBack={() => {}} quitRoom={() => {}} />);
-    const gift = { userName: '小明', tousername: '主播', giftName: '玫瑰', giftNum: 2 };
+    const gift = { userName: '小明', ...to, giftName: '玫瑰', giftNum: 2 };
     act(() => EventCenter.dispatchEntity(null, EventNames.UPDATE_GIFT_ACCEPY_INFO, gift));
     expect(screen.queryByTestId('simple-gift-notice')).toBeNull();
     simple = true;

@@ -231,12 +231,13 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
         </View>
         <AudioRoomInputBar />
         {roomOverlays.render()}
-        <AudioMusicDialog />
         <KnockDoorListPanel roomId={this.props.roomId} />
         {roomPanelLayers.map((Layer, i) => (
           <Layer key={i} roomId={this.props.roomId} />
         ))}
         <NoobGiftGuide />
+        {/* The music sheet lies over the room's floating entries. */}
+        <AudioMusicDialog />
         {/* The guild hall's drawer of rooms, once opened, lies over the room's floating buttons. */}
         <ChannelRoomDrawer />
       </View>

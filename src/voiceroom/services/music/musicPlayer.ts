@@ -11,6 +11,18 @@ import { type MusicRecord, RoomMusicActions } from '@/rooms';
 import { nextSong, PlayMode } from '@/voiceroom/services/music/musicLogic';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
 import { netLog } from '@/net/log';
+import { AvatarInfoService } from '@/users';
+
+/** The account shown as the uploader of a song that names none. */
+export const DEFAULT_UPLOADER_ID = '100008';
+
+export interface Uploader {
+  thirdIconurl: string;
+  name: string;
+}
+
+/** Looked up once per run, when the first music sheet of the run is built. */
+let defaultUploader: Uploader | null = null;
 
 const VOLUME_STEP = 10;
 
@@ -88,4 +100,26 @@ export const musicPlayer = {
   },
 
   playEffect: (soundId: number): void => VoiceEngine.playEffect(soundId),
+
+  /** The default uploader, from the run's cache or asked for once; `known` hears it. */
+  loadDefaultUploader(known: (uploader: Uploader) => void): void {
+    if (defaultUploader) return known(defaultUploader);
+    AvatarInfoService.getAvatarInfo({
+      userIds: [DEFAULT_UPLOADER_ID],
+      callback: (profiles) => {
+        const p =
+          profiles && Object.hasOwn(profiles, DEFAULT_UPLOADER_ID)
+            ? profiles[DEFAULT_UPLOADER_ID]
+            : undefined;
+        if (!p) return;
+        defaultUploader = { thirdIconurl: String(p.thirdIconurl ?? ''), name: String(p.username ?? '') };
+        known(defaultUploader);
+      },
+    });
+  },
+
+  /** Tests start from a fresh run. */
+  forgetDefaultUploader(): void {
+    defaultUploader = null;
+  },
 };
