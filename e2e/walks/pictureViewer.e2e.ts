@@ -8,6 +8,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { momentSide } from '../../devserver/moments/momentState.ts';
 import { skipBrowser } from '../browser.ts';
 import { expectLookRight } from '../lookCheck.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -324,6 +325,52 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       await me.getByText('放弃', { exact: true }).click();
       await post.waitFor({ state: 'detached' });
     });
+    expectNoFaults(road.faults);
+  });
+
+  it('a moment posted with two album pictures: both in its grid, and 小伙伴 sees both on the square', async () => {
+    const { me, walk } = road;
+    const post = me.getByTestId('screen-DynamicIssueView');
+    const words = `两张照片${os}`;
+    let id = '';
+    await walk.step(
+      '广场\'s "+", 图片: one album picture, then a second from "+" again; both stay',
+      async () => {
+        await backHome(me);
+        await me.getByTestId('home-tab-SquareIndex').click();
+        await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
+        await me.getByTestId('square-publish-area').click();
+        await post.getByTestId('dynamic-issue-bar-pictures').click();
+        for (const [n, picture] of [OLDER, NEWER].entries()) {
+          const chooser = await albumChooser(me, post.getByTestId('dynamic-issue-add-picture'));
+          await chooser.setFiles({ name: picture.name, mimeType: 'image/png', buffer: picture.buffer });
+          await expectPicturesLoaded(post.getByTestId(`dynamic-issue-picture-${n}`));
+        }
+        await expectPicturesLoaded(post.getByTestId('dynamic-issue-picture-0'));
+        await expect.poll(() => post.getByTestId(/^dynamic-issue-picture-\d+$/).count()).toBe(2);
+      },
+    );
+    await walk.step('a few words, 发布: the moment goes for review with both pictures', async () => {
+      await post.getByTestId('dynamic-issue-input').fill(words);
+      await post.getByTestId('dynamic-issue-publish').click();
+      await me.getByText('动态等待审核中，稍等片刻...').waitFor();
+      await post.waitFor({ state: 'detached' });
+      const posted = momentSide(road.dev.socket.state).moments[0]!;
+      expect([decodeURIComponent(posted.word), posted.pics.length]).toEqual([words, 2]);
+      id = posted.id;
+      // The review stand-in lets it through.
+      expect((await road.session.devPost('/dev/moments/approve', { id })).status).toBe(200);
+    });
+    await friend.walk.step('小伙伴 on the square: the moment with both pictures drawn', async () => {
+      await backHome(friend.page);
+      await friend.page.getByTestId('home-tab-SquareIndex').click();
+      await friend.page.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
+      const row = friend.page.getByTestId(`square-row-${id}`);
+      await row.getByText(words).first().waitFor();
+      for (const n of [0, 1]) await expectPicturesLoaded(row.getByTestId(`moment-picture-${n}`));
+      await expect.poll(() => row.getByTestId(/^moment-picture-\d+$/).count()).toBe(2);
+    });
+    await backHome(me);
     expectNoFaults(road.faults);
   });
 
