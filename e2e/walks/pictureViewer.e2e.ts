@@ -458,18 +458,23 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
     expectNoFaults(road.faults);
   });
 
-  it("a guild group's picture: the owner's own in the viewer from his group page; the demo user's over the room's group sheet", async () => {
+  it("a guild group's picture: the owner's own in the viewer from his group page; the demo user's over the room's group sheet, which counts those online as the page does", async () => {
     const { me, walk } = road;
     const owner = await road.second(GROUP_OWNER);
     const group = owner.page.getByTestId('screen-GroupChatPage');
     const ownerViewer = owner.page.getByTestId('image-viewer');
     const sheet = me.getByTestId('group-sheet');
     const viewer = me.getByTestId('image-viewer');
+    let onPage = '';
     await owner.walk.step('the owner sends a picture from his guild group page', async () => {
       await owner.page.getByTestId('home-tab-SquareIndex').click();
       await owner.page.getByTestId('tab-pager-title-1').click();
       await owner.page.getByTestId('guild-panel-mine').click();
       await owner.page.getByTestId('group-card-row-G500001').click();
+      // The page asks for its counts as it shows: the owner and the demo user at least are on.
+      await expect
+        .poll(async () => (onPage = (await group.getByTestId('group-online-count').textContent()) ?? ''))
+        .toMatch(/^([2-9]|\d{2,})人在线$/);
       const chooser = await albumChooser(owner.page, group.getByTestId('group-album'));
       await chooser.setFiles({ name: OLDER.name, mimeType: 'image/png', buffer: OLDER.buffer });
       await expectPicturesLoaded(
@@ -503,6 +508,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
       const entrance = me.getByTestId('chat-index-modal');
       await entrance.getByText('聊天', { exact: true }).click();
       await entrance.getByTestId('news-row-g:G500001').click();
+      // The sheet shows the group's own count as it opens, the one the group page shows, well
+      // before its first refresh (8 s after opening).
+      await expect
+        .poll(() => sheet.getByTestId('group-online-count').textContent(), { timeout: 2000 })
+        .toBe(onPage);
       await sheet
         .getByTestId('row-left')
         .filter({ has: me.getByTestId('message-image') })
