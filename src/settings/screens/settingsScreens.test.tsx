@@ -119,7 +119,7 @@ describe('the report form', () => {
   });
 
   it("a picture tapped opens the preview of all of them from its tile's page x and y, as top and left", async () => {
-    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => {});
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
     open();
     await addPictures(2);
     // Page x and y told apart, as the preview takes them in as top and left.
