@@ -457,6 +457,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_icon_close_style3': I('x', WHITE),
   'live/live_icon_gift': I('gift', WHITE, PINK),
   'live/live_icon_more': I('chevron-right', WHITE),
+  // The link-mic camera preview's beauty and camera-switch buttons.
+  'live/live_icon_push_beauty': I('sparkles', WHITE),
+  'live/live_push_icon_change_camera': I('refresh-cw', WHITE),
   'live/live_icon_newlianmai2': I('mic', BRAND),
   'live/live_icon_pk': I('swords', RED),
   'live/live_icon_renqi_white': I('flame', WHITE),
