@@ -41,6 +41,15 @@ const I = (name: string, colour: string, disc?: string, fill?: string): Drawing 
   disc,
   fill,
 });
+/** A noble privilege's preview: its icon on the noble colours, at the dialog's width and the given height. */
+const NOBLE_PREVIEW = (icon: string, h: number): Drawing => ({
+  kind: 'banner',
+  icon,
+  from: '#FFC46B',
+  to: '#B07BFF',
+  w: 295,
+  h,
+});
 /** An empty list's picture: drawn at the empty view's 160 by 117, its icon whole in any square crop too. */
 const EMPTY = (name: string): Drawing => ({ kind: 'icon', name, colour: LIGHT, ratio: 160 / 117 });
 const F = (
@@ -587,6 +596,12 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'nobility/new_gzkt3': I('crown', GOLD),
   'noble/noble_renew': I('crown', GOLD),
   'noble/room_noble_entry': I('crown', GOLD),
+  // The privileges' previews on the noble page, each at the size its dialog draws it (295 wide).
+  'noble/noble_preview_qp': NOBLE_PREVIEW('message-circle', 149),
+  'noble/noble_preview_ttk': NOBLE_PREVIEW('circle-user', 99),
+  'noble/noble_preview_jstz': NOBLE_PREVIEW('megaphone', 145),
+  'noble/noble_preview_mp': NOBLE_PREVIEW('id-card', 150),
+  'noble/noble_preview_gcpf': NOBLE_PREVIEW('palette', 120),
   'popUp/bian': F('#FFF4D6', '#FFE0A8'),
   'popUp/btn': F('#FFB800', '#FF7A45', 'bar'),
   'popUp/close': I('x', GREY),
@@ -1098,7 +1113,7 @@ const FLASH_STILLS: Readonly<Record<string, Drawing>> = {
   // The knock tab of a locked room: a door someone knocks at.
   qiaomen1: I('door-open', WHITE, '#FF7A45'),
   // The eighth seat's invitation to sit down.
-  lbw11: I('armchair', '#FFFFFFAA'),
+  lbw11: I('armchair', '#FFFFFFAA', '#FFFFFF00'),
   // The "在房间" pill's mark: a room on air.
   yuanjiaozhibo: I('audio-lines', WHITE),
   // The lists' pull-to-refresh header: the circling arrows of a refresh.

@@ -4,7 +4,9 @@
  * on their dark ground; the task centre once a task's award is claimed; the empty download list's
  * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge;
  * the QR card's words readable on its picture; the dress-up medal tab's empty wear slots drawn whole;
- * on the square, the guild ranking's rows with a mark of their change, not a block of colour.
+ * on the square, the guild ranking's rows with a mark of their change, not a block of colour; the
+ * wallet's balance and tiers with the diamond mark, and the first tier bought; the noble privileges'
+ * previews with their pictures; the dress-up chat bubbles drawn whole in their tiles.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +21,7 @@ import {
   expectNoFaults,
   expectPicturesLoaded,
   openTab,
+  rechargeFirstTier,
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
@@ -161,6 +164,82 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       const slots = centre.getByTestId('medal-slot-2').locator('..');
       await expectPicturesLoaded(slots, 3);
       expect(await cutPictures(me, slots)).toEqual([]);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的钱包: the balance and each tier carry the diamond mark; the first tier bought raises the balance', async () => {
+    const { me, walk } = road;
+    const deal = me.getByTestId('my-wallet-deal');
+    await walk.step(
+      '我的, 我的钱包: the balance by its mark, each tier with it, the custom one without',
+      async () => {
+        await openTab(me, 'MyIndex');
+        await me.getByTestId('my-index-wallet').click();
+        await deal.getByText('蓝钻余额').waitFor();
+        await deal.getByTestId('deal-tier-0').waitFor();
+        expect(await deal.getByTestId('deal-balance-icon').count()).toBe(1);
+      await expectPicturesLoaded(deal.getByTestId('deal-balance-icon').locator('..'));
+        const tiers = await deal.getByTestId(/^deal-tier-\d+$/).all();
+        // iOS pays in the App Store and offers no custom amount; Android ends with "自定义".
+        expect(tiers.length).toBe(os === 'ios' ? 3 : 4);
+        const marks = await Promise.all(
+          tiers.map(async (tier) => [
+            (await tier.getByText('自定义', { exact: true }).count()) > 0,
+            await tier.getByTestId(/^deal-tier-icon-/).count(),
+          ]),
+        );
+        expect(marks).toEqual(tiers.map((_, i) => (os === 'android' && i === 3 ? [true, 0] : [false, 1])));
+        await expectPicturesLoaded(deal.getByTestId('deal-tier-0'));
+      },
+    );
+    await backHome(me);
+    await walk.step("the first tier paid in the store's sheet raises the balance", async () => {
+      await rechargeFirstTier(me, os);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("贵族, 九五至尊: each privilege's preview shows its picture", async () => {
+    const { me, walk } = road;
+    const preview = me.getByTestId('screen-NoblePrivilegePreview');
+    await walk.step('我的, 贵族, 九五至尊', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-noble').click();
+      await me.getByTestId('noble-tab-6').click();
+      await me.getByTestId('noble-privilege-count').getByText('专属特权8/8').waitFor();
+    });
+    for (const [id, title] of [
+      [5, '贵族气泡'],
+      [6, '贵族头像框'],
+      [7, '晋升通知'],
+      [9, '贵族名片'],
+      [14, '广场皮肤'],
+    ] as const) {
+      await walk.step(`${title}: its preview over the page`, async () => {
+        await me.getByTestId(`noble-privilege-${id}`).click();
+        await preview.getByText(title, { exact: true }).waitFor();
+        await expectPicturesLoaded(preview);
+      });
+      await preview.getByTestId('noble-preview-close').click();
+      await preview.waitFor({ state: 'detached' });
+    }
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("我的装扮, 聊天气泡: each bubble's picture is drawn whole in its tile", async () => {
+    const { me, walk } = road;
+    const centre = me.getByTestId('screen-DressUpCentre');
+    await walk.step('我的, 我的装扮, 聊天气泡', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-dress').click();
+      await centre.getByTestId('dress-tab-bubble').click();
+      const bubbles = centre.getByTestId('bubble-dress');
+      await bubbles.getByTestId('bubble-preview-plain').or(bubbles.getByTestId('bubble-preview')).waitFor();
+      await expectPicturesLoaded(bubbles, 3);
+      expect(await cutPictures(me, bubbles)).toEqual([]);
     });
     await backHome(me);
     expectNoFaults(road.faults);

@@ -15,6 +15,10 @@ export function openChannelDialog(args: ParamsOf<'Channel_Dialog'>): boolean {
   return ROOT_NAVIGATOR.showModal('Channel_Dialog', args, true, '#00000088');
 }
 
+export function openBindGameView(args: ParamsOf<'BindGameView'>): void {
+  ROOT_NAVIGATOR.push({ name: 'BindGameView', params: args });
+}
+
 export function openEditRoomName(args: ParamsOf<'EditRoomName'>): void {
   ROOT_NAVIGATOR.push({ name: 'EditRoomName', params: args });
 }

@@ -20,8 +20,12 @@ import { RoomSetActions } from '../../services/RoomSetActions';
 import { RoomOnlineUsersRow } from './RoomOnlineUsers';
 import { askCloseAllMics } from '../../services/settings/closeAllMics';
 import { allMuted, zoneRow } from '../../services/settings/roomSetRules';
-import { openEditRoomName, openRoomRigtControlView, openSelectServerView } from '@/teamroom/navigation';
-import { ChannelManageNavigator } from '@/guild';
+import {
+  openBindGameView,
+  openEditRoomName,
+  openRoomRigtControlView,
+  openSelectServerView,
+} from '@/teamroom/navigation';
 
 export interface RoomSetProps {
   roomId?: string;
@@ -88,17 +92,19 @@ export function RoomSet(props: RoomSetProps) {
     });
   // The game picker hands back the game's id and name; the room's zone choices follow its game.
   const chooseGame = () =>
-    ChannelManageNavigator.showBindGameView((gameId, gameName) => {
-      const before = appStore.getState().roomSet?.gameName ?? '';
-      RoomSetActions.updateGame(gameName);
-      void RoomSetActions.modifyRoom({
-        roomId,
-        keys: ['gameId'],
-        values: [gameId],
-        undo: () => RoomSetActions.updateGame(before),
-      }).then((ok) => {
-        if (ok) void RoomSetActions.getRoomInfo(roomId);
-      });
+    openBindGameView({
+      fnSelectCallBack: (gameId: string, gameName: string) => {
+        const before = appStore.getState().roomSet?.gameName ?? '';
+        RoomSetActions.updateGame(gameName);
+        void RoomSetActions.modifyRoom({
+          roomId,
+          keys: ['gameId'],
+          values: [gameId],
+          undo: () => RoomSetActions.updateGame(before),
+        }).then((ok) => {
+          if (ok) void RoomSetActions.getRoomInfo(roomId);
+        });
+      },
     });
   const chooseZone = () =>
     openSelectServerView({
