@@ -79,7 +79,14 @@ const LOGO = I('audio-lines', WHITE, BRAND);
 
 /** A true-love tier's four card pictures: plain, selected, held, held and selected. */
 function trueLoveCards(key: string, text: string, from: string, to: string): Record<string, Drawing> {
-  const card = (selected: boolean, held: boolean): Drawing => ({ kind: 'tierCard', text, from, to, selected, held });
+  const card = (selected: boolean, held: boolean): Drawing => ({
+    kind: 'tierCard',
+    text,
+    from,
+    to,
+    selected,
+    held,
+  });
   return {
     [`room/bg_${key}`]: card(false, false),
     [`room/bg_${key}_select`]: card(true, false),
@@ -448,9 +455,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/ic_no_rank_data': I('inbox', LIGHT),
   'live/live_broadcast_icon': I('megaphone', GOLD),
   'live/live_default': F('#4B5BD6', '#8A5CF6'),
-  'live/live_guide_dashang': I('gift', PINK),
-  'live/live_guide_gift': I('gift', PINK),
-  'live/live_guide_xianxia': I('map-pin', BRAND),
+  // The gift guides' pictures, at the shapes the guides draw them (a square icon there was cropped).
+  'live/live_guide_dashang': { kind: 'icon', name: 'gift', colour: PINK, ratio: 1 / 0.5947136563876652 },
+  'live/live_guide_gift': { kind: 'icon', name: 'gift', colour: PINK, ratio: 277 / 155 },
+  'live/live_guide_xianxia': { kind: 'icon', name: 'map-pin', colour: BRAND, ratio: 184 / 124 },
   'live/live_ic_duijiang': I('ticket', GOLD),
   'live/live_ic_fans': I('heart', PINK),
   'live/live_ic_tuhao2': I('flame', RED),
@@ -458,6 +466,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_icon_close_style3': I('x', WHITE),
   'live/live_icon_gift': I('gift', WHITE, PINK),
   'live/live_icon_more': I('chevron-right', WHITE),
+  // The link-mic camera preview's beauty and camera-switch buttons.
+  'live/live_icon_push_beauty': I('sparkles', WHITE),
+  'live/live_push_icon_change_camera': I('refresh-cw', WHITE),
   'live/live_icon_newlianmai2': I('mic', BRAND),
   'live/live_icon_pk': I('swords', RED),
   'live/live_icon_renqi_white': I('flame', WHITE),
@@ -489,7 +500,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_tool_prank': I('party-popper', BRAND),
   'live/live_tool_redpacket': I('mail', RED),
   'live/live_tool_redpacket_record': I('mail', RED),
-  'live/live_tool_share': I('share-2', DARK),
+  'live/live_tool_share': I('share-2', WHITE),
   'live/live_tool_sound_off': I('volume-x', GREY),
   'live/live_tool_sound_on': I('volume-2', GREEN),
   'live/lost_ic_shuju': EMPTY('inbox'),
