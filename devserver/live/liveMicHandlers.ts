@@ -6,7 +6,7 @@
  * accepted application. Every change is announced to the room. Voice-room actions pass through.
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { simpleModeOf } from '../rooms/roomPanelHandlers.ts';
+import { simpleModeOf } from '../rooms/simpleModes.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import type { DevSocketServer } from '../socket/socketServer.ts';

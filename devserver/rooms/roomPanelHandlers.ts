@@ -9,6 +9,7 @@ import { RankType, RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, Session } from '../socket/handlers.ts';
 import { roomPasswordTriesOf } from './roomPasswordTries.ts';
+import { simpleModes } from './simpleModes.ts';
 import { hasGiftPackage } from '../gifts/giftPackageRoute.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
@@ -53,7 +54,6 @@ interface PanelSide {
   gifts: Map<string, DevGiftRecord[]>;
   /** Room -> kicked user -> who kicked and when. */
   kicks: Map<string, Map<string, { by: string; at: number }>>;
-  simpleMode: Map<string, boolean>;
 }
 
 const sides = new WeakMap<DevState, PanelSide>();
@@ -78,7 +78,7 @@ export function panelSide(state: DevState): PanelSide {
     const gifts = new Map<string, DevGiftRecord[]>();
     // Only the open room has a history from before the server started; every room records its own sends.
     gifts.set(DEV_ROOMS.open, seedGifts(rooms.get(DEV_ROOMS.open)!, now));
-    sides.set(state, (side = { gifts, kicks: new Map(), simpleMode: new Map() }));
+    sides.set(state, (side = { gifts, kicks: new Map() }));
   }
   return side;
 }
@@ -245,7 +245,7 @@ const action: RoomPanelRequest = (d, fields, session) => {
 
 const setSimpleMode = loggedOnAt<RoomPanelDesk>((d, fields, session) => {
   if (typeof fields.simplemode !== 'boolean') return refuse(KXErrorCode.ParamError);
-  d.side.simpleMode.set(session.userId, fields.simplemode);
+  simpleModes(d.state).set(session.userId, fields.simplemode);
   return ok();
 });
 
@@ -323,7 +323,3 @@ export function roomPanelDesk(socket: Pick<DevSocketServer, 'state' | 'handlerOf
 export function installRoomPanelHandlers(socket: DevSocketServer): void {
   installDesk(socket, roomPanelDesk(socket), ROOM_PANEL_REQUESTS);
 }
-
-/** The user's simple mode as the server keeps it. */
-export const simpleModeOf = (state: DevState, userId: string) =>
-  panelSide(state).simpleMode.get(userId) ?? false;

@@ -25,7 +25,7 @@ import {
   voiceRoomSide,
 } from './voiceRoomState.ts';
 import { guildSide } from '../guild/guildHallState.ts';
-import { simpleModeOf } from './roomPanelHandlers.ts';
+import { simpleModeOf } from './simpleModes.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
 

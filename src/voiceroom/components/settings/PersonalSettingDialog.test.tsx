@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi, beforeEach } from 'vitest';
-import { installRoomPanelHandlers, simpleModeOf } from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { installRoomPanelHandlers } from '../../../../devserver/rooms/roomPanelHandlers.ts';
+import { simpleModeOf } from '../../../../devserver/rooms/simpleModes.ts';
 import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { LiveRoomStore } from '@/liveroom';
