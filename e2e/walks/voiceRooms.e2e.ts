@@ -184,8 +184,11 @@ describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
       await me.getByTestId('screen-AudioLiveRoom').waitFor();
       const bar = me.getByTestId('audio-room-top-bar');
       await expect.poll(() => me.getByTestId('audio-room-number').textContent()).toBe('8888');
-      // The badge between "ID" and the number is drawn, not a blank gap.
+      // The badge between "ID" and the number is drawn, not a blank gap, and keeps clear of the number.
       await expectPicturesLoaded(bar);
+      const badge = (await bar.getByTestId('audio-room-cute-icon').boundingBox())!;
+      const number = (await me.getByTestId('audio-room-number').boundingBox())!;
+      expect(number.x - (badge.x + badge.width)).toBeGreaterThanOrEqual(2);
     });
     await walk.step('a whole-server gift broadcast runs under the header, not over its buttons', async () => {
       // 小伙伴 sends roses worth 5000 diamonds elsewhere: the server tells everyone.
