@@ -261,6 +261,13 @@ describe.skipIf(skipBrowser).each(BOTH)('seat expressions as %s', (os) => {
         const panel = me.getByTestId('seat-face-panel');
         await panel.getByText('麦上表情').waitFor();
         await expectPicturesLoaded(panel, 8);
+        // The room's floating first-recharge entry stays under the panel, where the two meet.
+        const entry = (await me.getByTestId('first-recharge-entry').boundingBox())!;
+        const onTop = await me.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid="seat-face-panel"]'),
+          [entry.x + entry.width / 2, entry.y + entry.height - 2],
+        );
+        expect(onTop).toBe(true);
       });
       await walk.step('a pick closes the panel and shows on his seat, on both phones', async () => {
         await me.getByTestId('seat-face-2').click();

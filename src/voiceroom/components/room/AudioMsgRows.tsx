@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   text: { color: WHITE, fontSize: DC.getF(14) },
   name: { color: '#FFFFFFB0', fontSize: DC.getF(14) },
   hint: { color: '#FFDB80', fontSize: DC.getF(14) },
-  emoji: { width: DC.getW(20), height: DC.getW(20) },
+  emoji: { width: DC.getW(20), height: DC.getW(20), verticalAlign: 'middle' },
   gift: { width: DC.getW(22), height: DC.getW(22), verticalAlign: 'middle' },
   face: { width: DC.getW(24), height: DC.getW(24) },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -223,8 +223,8 @@ export function AudioRoomInputBar({
         : LABELS[b];
 
   return (
-    // The open menu lies above the room's floating buttons, which are drawn after the bar.
-    <View testID="audio-input-bar" style={menuShow ? styles.raised : null}>
+    // The open menu or face panel lies above the room's floating buttons, which are drawn after the bar.
+    <View testID="audio-input-bar" style={menuShow || showFace ? styles.raised : null}>
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
       {showFace ? <SeatFacePanel onPicked={() => setShowFace(false)} /> : null}
       {menuShow ? (
