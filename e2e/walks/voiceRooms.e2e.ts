@@ -116,9 +116,19 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await me.getByTestId('audio-chat-input').fill('晚上好');
       await me.getByTestId('audio-chat-send').click();
       await friend.page.getByText(`${DEMO.nickname}：晚上好`).waitFor();
-      await friend.page.getByTestId('audio-chat-input').fill('你好');
+      await friend.page.getByTestId('audio-chat-input').fill('你好[微笑]');
       await friend.page.getByTestId('audio-chat-send').click();
-      await me.getByText(`${FRIEND.nickname}：你好`).waitFor();
+      const line = me.getByTestId('msg-chat-line').filter({ hasText: `${FRIEND.nickname}：你好` });
+      await line.getByTestId('msg-emoji').waitFor();
+      // The face stands centred on the words of its line, not on their baseline.
+      const offset = await line.evaluate((text) => {
+        const face = text.querySelector('[data-testid="msg-emoji"]')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(text.firstChild!);
+        const words = range.getBoundingClientRect();
+        return Math.abs(face.top + face.height / 2 - (words.top + words.height / 2));
+      });
+      expect(offset).toBeLessThanOrEqual(2);
     });
     await walk.step('leave the room, back in the hall', async () => {
       await me.getByTestId('audio-room-leave').click();
