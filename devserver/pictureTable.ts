@@ -43,6 +43,15 @@ const I = (name: string, colour: string, disc?: string, fill?: string): Drawing 
   disc,
   fill,
 });
+/** A noble privilege's preview: its icon on the noble colours, at the dialog's width and the given height. */
+const NOBLE_PREVIEW = (icon: string, h: number): Drawing => ({
+  kind: 'banner',
+  icon,
+  from: '#FFC46B',
+  to: '#B07BFF',
+  w: 295,
+  h,
+});
 /** An empty list's picture: drawn at the empty view's 160 by 117, its icon whole in any square crop too. */
 const EMPTY = (name: string): Drawing => ({ kind: 'icon', name, colour: LIGHT, ratio: 160 / 117 });
 const F = (
@@ -72,7 +81,14 @@ const LOGO = I('audio-lines', WHITE, BRAND);
 
 /** A true-love tier's four card pictures: plain, selected, held, held and selected. */
 function trueLoveCards(key: string, text: string, from: string, to: string): Record<string, Drawing> {
-  const card = (selected: boolean, held: boolean): Drawing => ({ kind: 'tierCard', text, from, to, selected, held });
+  const card = (selected: boolean, held: boolean): Drawing => ({
+    kind: 'tierCard',
+    text,
+    from,
+    to,
+    selected,
+    held,
+  });
   return {
     [`room/bg_${key}`]: card(false, false),
     [`room/bg_${key}_select`]: card(true, false),
@@ -460,9 +476,10 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/ic_no_rank_data': I('inbox', LIGHT),
   'live/live_broadcast_icon': I('megaphone', GOLD),
   'live/live_default': F('#4B5BD6', '#8A5CF6'),
-  'live/live_guide_dashang': I('gift', PINK),
-  'live/live_guide_gift': I('gift', PINK),
-  'live/live_guide_xianxia': I('map-pin', BRAND),
+  // The gift guides' pictures, at the shapes the guides draw them (a square icon there was cropped).
+  'live/live_guide_dashang': { kind: 'icon', name: 'gift', colour: PINK, ratio: 1 / 0.5947136563876652 },
+  'live/live_guide_gift': { kind: 'icon', name: 'gift', colour: PINK, ratio: 277 / 155 },
+  'live/live_guide_xianxia': { kind: 'icon', name: 'map-pin', colour: BRAND, ratio: 184 / 124 },
   'live/live_ic_duijiang': I('ticket', GOLD),
   'live/live_ic_fans': I('heart', PINK),
   'live/live_ic_tuhao2': I('flame', RED),
@@ -470,6 +487,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_icon_close_style3': I('x', WHITE),
   'live/live_icon_gift': I('gift', WHITE, PINK),
   'live/live_icon_more': I('chevron-right', WHITE),
+  // The link-mic camera preview's beauty and camera-switch buttons.
+  'live/live_icon_push_beauty': I('sparkles', WHITE),
+  'live/live_push_icon_change_camera': I('refresh-cw', WHITE),
   'live/live_icon_newlianmai2': I('mic', BRAND),
   'live/live_icon_pk': I('swords', RED),
   'live/live_icon_renqi_white': I('flame', WHITE),
@@ -501,7 +521,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_tool_prank': I('party-popper', BRAND),
   'live/live_tool_redpacket': I('mail', RED),
   'live/live_tool_redpacket_record': I('mail', RED),
-  'live/live_tool_share': I('share-2', DARK),
+  'live/live_tool_share': I('share-2', WHITE),
   'live/live_tool_sound_off': I('volume-x', GREY),
   'live/live_tool_sound_on': I('volume-2', GREEN),
   'live/lost_ic_shuju': EMPTY('inbox'),
@@ -597,6 +617,12 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'nobility/new_gzkt3': I('crown', GOLD),
   'noble/noble_renew': I('crown', GOLD),
   'noble/room_noble_entry': I('crown', GOLD),
+  // The privileges' previews on the noble page, each at the size its dialog draws it (295 wide).
+  'noble/noble_preview_qp': NOBLE_PREVIEW('message-circle', 149),
+  'noble/noble_preview_ttk': NOBLE_PREVIEW('circle-user', 99),
+  'noble/noble_preview_jstz': NOBLE_PREVIEW('megaphone', 145),
+  'noble/noble_preview_mp': NOBLE_PREVIEW('id-card', 150),
+  'noble/noble_preview_gcpf': NOBLE_PREVIEW('palette', 120),
   'popUp/bian': F('#FFF4D6', '#FFE0A8'),
   'popUp/btn': F('#FFB800', '#FF7A45', 'bar'),
   'popUp/close': I('x', GREY),

@@ -182,6 +182,54 @@ describe.skipIf(skipBrowser)('the look check', () => {
     expect(faults.find((f) => f.rule === rule)?.box).toMatch(/^\d+,\d+ \d+x\d+$/);
   });
 
+  /** The full-screen picture viewer as the app draws it: a black layer, the picture fitted in it. */
+  const viewer = (src: string, holder = 'image-viewer-picture') =>
+    `<div data-testid="image-viewer" style="position:absolute;inset:0;background:#000">
+       <div data-testid="${holder}" style="position:absolute;inset:0;background:url(${src}) center/contain no-repeat">
+         <img src="${src}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0">
+       </div>
+     </div>`;
+  const PHOTO = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="100" fill="#2878c8"/><rect y="100" width="300" height="100" fill="#e6c88c"/></svg>')}`;
+  const BROKEN = 'data:image/png;base64,AAAA';
+
+  it.each([
+    ['a blank screen', `<div style="position:absolute;inset:0;background:#000"></div>`],
+    [
+      'the viewer still loading, its picture not come',
+      `<div data-testid="image-viewer" style="position:absolute;inset:0;background:#000"><div style="position:absolute;left:172px;top:391px;width:30px;height:30px;border:3px solid #fff;border-radius:50%"></div></div>`,
+    ],
+    ['the viewer with a broken picture', viewer(BROKEN)],
+    ['the viewer with a picture of a single dot', viewer(PICTURE)],
+    ['the viewer showing its load-failed picture', viewer(PHOTO, 'image-viewer-failed')],
+    [
+      'a large picture on a screen that is no viewer',
+      `<div data-testid="picture-page" style="position:absolute;inset:0;background:url(${PHOTO}) center/contain no-repeat"><img src="${PHOTO}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0"></div>`,
+    ],
+    [
+      'the viewer with its picture under a blank layer on top',
+      viewer(PHOTO),
+      `<div class="overlay" data-testid="overlay-Component_2_BlankLayer" style="background:#000"></div>`,
+    ],
+  ])('finds no words on %s', async (_what, screen, overlay = '') => {
+    expect(await faultsOf(phone(screen, overlay))).toContainEqual(
+      expect.objectContaining({ rule: 'no-words', text: '' }),
+    );
+  });
+
+  it.each([
+    ['as a page of its own', viewer(PHOTO), ''],
+    [
+      'over the page it came from',
+      `<div class="t" style="left:20px;top:60px">小伙伴</div>`,
+      `<div class="overlay" data-testid="overlay-Component_2_KXImageViewer">${viewer(PHOTO)}</div>`,
+    ],
+  ])(
+    'lets the picture viewer showing its loaded picture pass without words, %s',
+    async (_what, screen, overlay) => {
+      expect(await faultsOf(phone(screen, overlay))).toEqual([]);
+    },
+  );
+
   it("finds a field's hint drawn like typed text; a grey hint, a filled field and a hidden one pass", async () => {
     const field = (hint: string, value = '', hidden = false) =>
       phone(
@@ -194,7 +242,9 @@ describe.skipIf(skipBrowser)('the look check', () => {
       expect.objectContaining({ rule: 'hint', screen: 'TestPage', text: '请输入4-6位数字密码' }),
     );
     // A colour the page leaves unset (a variable never given) is the typed text's too.
-    expect(await faultsOf(field('var(--unset-hint)'))).toContainEqual(expect.objectContaining({ rule: 'hint' }));
+    expect(await faultsOf(field('var(--unset-hint)'))).toContainEqual(
+      expect.objectContaining({ rule: 'hint' }),
+    );
     expect(await faultsOf(field('#B5B5B5'))).toEqual([]);
     expect(await faultsOf(field('#000000', '1234'))).toEqual([]);
     expect(await faultsOf(field('#000000', '', true))).toEqual([]);

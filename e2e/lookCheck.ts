@@ -6,7 +6,7 @@
  * - a text whose contrast with what is behind it is under 3:1;
  * - a picture the picture stand-in answered with its generated letter tile;
  * - a dialog standing on an opaque white page instead of over the page it came from;
- * - a screen with no words at all.
+ * - a screen with no words at all (the full-screen picture viewer showing its loaded picture aside).
  * The page is read in one evaluation per step so the walks stay fast.
  */
 import type { Page, Response } from 'playwright-core';
@@ -414,8 +414,35 @@ function readLook({ tiles }: PageArgs): LookFault[] {
           return false;
         }
       });
+    // The full-screen picture viewer shows a picture and nothing else, as a photo does. It stands
+    // for words only while it is the top layer, over the whole phone, with a picture of its own
+    // loaded (not broken, not a dot, not its loading state or its load-failed picture) and drawn
+    // large and uncovered; an empty or black viewer is still a screen with no words.
+    const MIN_PICTURE_SIDE = 16;
+    const viewerShowsPicture = () => {
+      const top = frame.lastElementChild;
+      const viewer = top?.querySelector('[data-testid="image-viewer"]');
+      if (!viewer || !viewer.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        return false;
+      if (!coversPhone(viewer)) return false;
+      return [...viewer.querySelectorAll('[data-testid="image-viewer-picture"]')].some((holder) => {
+        const img = holder.querySelector('img');
+        if (
+          !img ||
+          !img.complete ||
+          img.naturalWidth < MIN_PICTURE_SIDE ||
+          img.naturalHeight < MIN_PICTURE_SIDE
+        )
+          return false;
+        if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const b = holder.getBoundingClientRect();
+        if (b.width < 0.5 * fr.width && b.height < 0.5 * fr.height) return false;
+        const h = hit(b.left + b.width / 2, b.top + b.height / 2, (e) => holder.contains(e));
+        return !!h && holder.contains(h);
+      });
+    };
     // A screen with no words: nothing readable anywhere on the phone.
-    if (!shown.length && !framedWords()) {
+    if (!shown.length && !framedWords() && !viewerShowsPicture()) {
       faults.push({
         rule: 'no-words',
         screen: screenOf(frame.lastElementChild ?? frame),

@@ -65,6 +65,12 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
   {
     screen: 'AudioLiveRoom',
     rule: 'overlap',
+    text: /^(\+|\d号位|点击上座)$/,
+    what: "while he types over an open face or bubble panel, the typing rows on their dark ground stand over the seats' lower labels, as a phone's keyboard row does over what lies behind it",
+  },
+  {
+    screen: 'AudioLiveRoom',
+    rule: 'overlap',
     under: 'CheckAnnouncementDialog',
     what: "the room notice drops from its 公告 button over the room's top on a clear ground, its card edged, the room in sight around it",
   },

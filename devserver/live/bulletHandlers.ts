@@ -2,21 +2,24 @@
  * Bullet comments of video live rooms (`BagCmd.sendBarrage`): a member of the room who is not
  * muted there sends a line of at most 25 characters, which the room's group hears as
  * `sendBarrage` room data (sender, name, wealth and live level, text, the room's popularity, fans
- * group, kind 0: the bullet-comment view) and which flies across every viewer's screen.
- * They cost nothing on this server.
+ * group, kind) and which flies across every viewer's screen. A plain bullet comment (kind 0, the
+ * room's bullet-comment view) costs nothing; the paid barrage (style 7, the barrage lanes) costs
+ * its price in diamonds of the sender's, refused as `LackDiamond` when he holds fewer.
  */
+import { PAID_BARRAGE } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { roomIncome } from '../gifts/roomIncomeState.ts';
 import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { walletOf, walletSide } from '../wallet/walletState.ts';
+import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { str } from '../kit/answers.ts';
 import { isMuted } from './liveChatState.ts';
 import { inLiveRoom, liveRoomOf } from './liveMicState.ts';
 
 export const BULLET_MAX_CHARS = 25;
 const BULLET_VIEW_KIND = '0';
+const { style: BARRAGE_STYLE, price: BARRAGE_PRICE } = PAID_BARRAGE;
 
 export function installBulletHandlers(
   socket: DevSocketServer,
@@ -34,6 +37,11 @@ export function installBulletHandlers(
       if (length === 0 || length > BULLET_MAX_CHARS) return { state: KXErrorCode.ParamError };
       if (isMuted({ state, roomId: r.id, userId })) return { state: KXErrorCode.NotPermission };
       const wallet = walletOf(walletSide(state), userId);
+      const style = Number(fields.style ?? 0);
+      if (style !== 0 && style !== BARRAGE_STYLE) return { state: KXErrorCode.ParamError };
+      const paid = style === BARRAGE_STYLE;
+      if (paid && wallet.restricted) return { state: KXErrorCode.NotPermission };
+      if (paid && !charge(wallet, 'diamond', BARRAGE_PRICE)) return { state: KXErrorCode.LackDiamond };
       roomData(r.id, [
         'sendBarrage',
         userId,
@@ -43,7 +51,7 @@ export function installBulletHandlers(
         text,
         String(roomIncome(state, r.id)),
         '',
-        BULLET_VIEW_KIND,
+        paid ? String(BARRAGE_STYLE) : BULLET_VIEW_KIND,
       ]);
       return { state: KXErrorCode.Success };
     }),

@@ -123,9 +123,13 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
       now: now(),
     });
     if (refusal !== null) return refuse(refusal);
-    const fields = { ...liveStatus(side, roomId)!, status: LIVE_ENTER_STATUS[room.status] };
+    // His own room, not live and not banned, is open to its anchor (from "我的直播间"): an empty
+    // room he may go live from.
+    const ownEmpty = !guild && room.anchorId === userId && room.status !== 1 && room.status !== 4;
+    const status = ownEmpty ? LIVE_ENTER_STATUS[1] : LIVE_ENTER_STATUS[room.status];
+    const fields = { ...liveStatus(side, roomId)!, status };
     // Only an open live, or a guild's room, holds the viewer; an ended one only tells its state.
-    if (room.status === 1 || guild) {
+    if (room.status === 1 || guild || ownEmpty) {
       moveTo(state, userId, room.id);
       room.members.add(userId);
     }

@@ -53,6 +53,18 @@ describe('entering', () => {
     expect(answer.fields?.status).toBe(status);
   });
 
+  it('his own ended room opens to its anchor as an empty room he is held in; to a viewer it stays ended', () => {
+    const anchor: Session = { userId: DEV_LIVE.replay.slice(2) };
+    expect(enter(DEV_LIVE.replay).fields?.status).toBe(200);
+    expect(roomPresence(state).get(ME)).toBeUndefined();
+    const own = call('RoomCmd.enter', { roomid: DEV_LIVE.replay, isnew: true }, anchor);
+    expect([own.state, own.fields?.status]).toEqual([KXErrorCode.Success, 100]);
+    expect(roomPresence(state).get(anchor.userId!)).toBe(DEV_LIVE.replay);
+    // A banned room stays banned, to its anchor too.
+    const banned = call('RoomCmd.enter', { roomid: DEV_LIVE.banned, isnew: true }, { userId: DEV_LIVE.banned.slice(2) });
+    expect(banned.fields?.status).toBe(400);
+  });
+
   it('a guild room names its bound room and holds the viewer there; a closed one refuses guests', () => {
     expect(enter(DEV_LIVE.guildOpen).fields).toMatchObject({
       unionid: '400001',

@@ -5,9 +5,11 @@
  * changes here only from unknown (0), any other change goes through `MyCmd.updateSex` first. A
  * change of the nickname, occupation, signature or photos uses up one of the month's changes
  * (`MyCmd.getModifyTimes`); with none left such a save is refused with `NotPermission`. The saved
- * values are what `MyCmd.getUserDetail` answers next; a changed wall makes its first photo the
- * user's head picture, which every lookup of him answers from then on.
+ * values are what `MyCmd.getUserDetail` answers next (a birthday with the age and star sign it
+ * gives); a changed wall makes its first photo the user's head picture, which every lookup of him
+ * answers from then on.
  */
+import { starSign } from '@/app/util/starSigns';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { ownProfile, profileChangesLeft, spendProfileChange } from './personalPageState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
@@ -53,6 +55,16 @@ function birthdayFits(value: string, now = new Date()): boolean {
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(y, mo - 1, d);
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date <= now;
+}
+
+/** The age in full years at `now` and the star sign of a birthday that fits. */
+export function birthdayLook(birthday: string, now = new Date()): { age: number; constellation: string } {
+  const [y, m, d] = birthday.split('-').map(Number);
+  const before = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d);
+  return {
+    age: Math.max(0, now.getFullYear() - y - (before ? 1 : 0)),
+    constellation: starSign(m, d),
+  };
 }
 
 export const profileEditHandlers: Record<string, RequestHandler> = {
@@ -124,6 +136,8 @@ export const profileEditHandlers: Record<string, RequestHandler> = {
       photos: [...photos],
       playgames: [...games],
       sex,
+      // The page's age and star sign follow a saved birthday; without one they stay as they were.
+      ...(birthday ? birthdayLook(birthday) : {}),
     });
     return { state: KXErrorCode.Success };
   }),

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { personalProfileOf } from './personalPageState.ts';
 import { uploadHandlers } from '../uploadRoutes.ts';
 import { accountPageHandlers } from '../account/accountPageHandlers.ts';
 import { friendHandlers } from '../chat/friendHandlers.ts';
 import { personalPageHandlers } from './personalPageHandlers.ts';
-import { profileEditHandlers } from './profileEditHandlers.ts';
+import { birthdayLook, profileEditHandlers } from './profileEditHandlers.ts';
 import { getUserOptList } from './userOptList.ts';
 import type { Session } from '../socket/types.ts';
 import { createDevState, demoCredentials, md5Hex } from '../socket/state.ts';
@@ -122,6 +122,36 @@ describe('saving the own profile', () => {
     for (const banners of [[uploaded(FRIEND)], ['photo/100002/1.png']])
       expect(as(DEMO)('MyCmd.modifyUserInfo', save({ banners })).state).toBe(KXErrorCode.NotPermission);
     expect(personalProfileOf(state, DEMO).photos).toEqual([]);
+  });
+});
+
+describe('a saved birthday', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['1990-05-07', '2027-01-01', 36, '金牛座'],
+    ['1995-03-08', '2027-03-07', 31, '双鱼座'],
+    ['1995-03-08', '2027-03-08', 32, '双鱼座'],
+    ['2000-01-19', '2027-06-01', 27, '摩羯座'],
+    ['2000-01-20', '2027-06-01', 27, '水瓶座'],
+    ['2000-12-21', '2027-06-01', 26, '射手座'],
+    ['2000-12-22', '2027-06-01', 26, '摩羯座'],
+    ['2027-01-01', '2027-01-01', 0, '摩羯座'],
+  ])('%s on %s gives the age %i and %s', (birthday, today, age, sign) => {
+    expect(birthdayLook(birthday, new Date(`${today}T12:00:00`))).toEqual({ age, constellation: sign });
+  });
+
+  it('makes the age and star sign the detail answers; a save without one keeps them', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T12:00:00'));
+    const { as, detail } = server();
+    expect(detail()).toMatchObject({ age: 24, constellation: '天秤座' });
+    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ birthday: '1990-05-07' })).state).toBe(KXErrorCode.Success);
+    expect(detail()).toMatchObject({ birthday: '1990-05-07', age: 36, constellation: '金牛座' });
+    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ birthday: '' })).state).toBe(KXErrorCode.Success);
+    expect(detail()).toMatchObject({ age: 36, constellation: '金牛座' });
   });
 });
 

@@ -20,14 +20,8 @@ import {
   startRoadWalk,
   topScreen,
 } from './steps.ts';
-import { endOwnLive, goLive } from './liveSteps.ts';
+import { endOwnLive, goLive, openAnchorCentre } from './liveSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
-
-async function openAnchorCentre(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-MyIndex').click();
-  await page.getByTestId('my-index-anchor').click();
-  await page.getByTestId('screen-AnchorCentrePage').waitFor();
-}
 
 /** The top screen's own back (its arrow, a web page's "返回"), tapped until the menu shows again. */
 async function backToCentre(page: Page): Promise<void> {

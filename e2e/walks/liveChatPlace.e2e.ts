@@ -18,6 +18,31 @@ const FOLLOW_PROMPT_WAIT_MS = 45_000;
 /** The frame's inset under the bar: the iPhone's home indicator; none on Android. */
 const HOME_INDICATOR = { ios: 34, android: 0 } as const;
 
+/**
+ * A caption's contrast as drawn, read from the pixels of its box: its brightest pixel (the
+ * letters' core) against the box's median (the ground), whatever picture lies under it.
+ */
+async function drawnContrast(page: Page, text: Locator): Promise<number> {
+  const png = (await text.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    const ch = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    const lum: number[] = [];
+    for (let i = 0; i < px.length; i += 4)
+      lum.push(0.2126 * ch(px[i]) + 0.7152 * ch(px[i + 1]) + 0.0722 * ch(px[i + 2]));
+    lum.sort((a, b) => a - b);
+    const ground = lum[Math.floor(lum.length / 2)];
+    return (lum[lum.length - 1] + 0.05) / (ground + 0.05);
+  }, png);
+}
+
 /** The bottom edge of what `over` covers must not reach below the top edge of `under`. */
 async function endsAbove(over: Locator, under: Locator): Promise<void> {
   const a = (await over.boundingBox())!;
@@ -103,6 +128,16 @@ describe.skipIf(skipBrowser).each(BOTH)('the chat of a live room ends above its 
         await endsAbove(chat, tools);
         await endsAbove(tools, bar);
         await tools.getByText('公告').waitFor();
+      },
+    );
+    await walk.step(
+      'the tools read over the room picture; the mic order ends above the chat tabs',
+      async () => {
+        for (const caption of ['频道', '分享', '发红包', '红包记录', '公告'])
+          expect(await drawnContrast(me, tools.getByText(caption, { exact: true })), caption).toBeGreaterThan(
+            3,
+          );
+        await endsAbove(me.getByTestId('union-mic-list'), chat.getByText('公聊', { exact: true }));
       },
     );
     expectNoFaults(road.faults);

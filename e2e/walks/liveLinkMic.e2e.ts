@@ -20,7 +20,7 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
-import { applyByVoice, enterLiveOf, goLive, sayInLive } from './liveSteps.ts';
+import { applyByVoice, enterLiveOf, enterLiveRoom, goLive, sayInLive } from './liveSteps.ts';
 
 /** A third user who only watches ("可注销用户" of the seed). */
 const WATCHER = { account: '13800000030', password: FRIEND.password };
@@ -201,6 +201,73 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer
       );
       await fan.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
     });
+    expectNoFaults(road.faults);
+  });
+});
+
+/** The seeded viewer without a real-name record. */
+const UNCERTIFIED = { account: '13800000004', password: FRIEND.password };
+
+/**
+ * From the open link-mic sheet: 申请连麦, 视频连麦, each permission asked granted, until the
+ * camera preview stands in the room's place.
+ */
+async function openVideoPreview(page: Page): Promise<void> {
+  await page.getByTestId('live-link-mic').click();
+  const bar = page.getByTestId('link-mic-apply-bar');
+  const preview = page.getByTestId('union-mic-preview');
+  const ask = page.getByText('想访问', { exact: false });
+  for (;;) {
+    await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
+    await page.getByRole('button', { name: '视频连麦' }).click();
+    await Promise.race([ask.waitFor(), preview.waitFor()]);
+    if (await preview.isVisible()) return;
+    const mic = await page.getByText('想访问麦克风', { exact: false }).isVisible();
+    await page.getByText('好', { exact: true }).click();
+    // Once the microphone is granted the application goes on to the preview.
+    if (mic) return preview.waitFor();
+  }
+}
+
+describe.skipIf(skipBrowser).each(BOTH)("a video link mic in 主播1's room as %s", (os) => {
+  let road: RoadWalk;
+
+  beforeAll(async () => {
+    road = await startRoadWalk(os, 'live-video-link');
+    certifyUser(road.dev, DEMO.id);
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('the camera preview takes the room; its 确定 applies, and an uncertified viewer is sent to the real-name form', async () => {
+    const { me, walk } = road;
+    await walk.step('the demo user opens the video link mic: the preview, no sheet over it', async () => {
+      await enterLiveRoom(me);
+      await openVideoPreview(me);
+      await me.getByTestId('live-member-list').waitFor({ state: 'detached' });
+    });
+    await walk.step('确定: the room is back and the sheet shows the application waiting', async () => {
+      await me.getByTestId('union-mic-preview').getByText('确定', { exact: true }).click();
+      await me.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+      await me.getByTestId('live-link-mic').click();
+      await me
+        .getByTestId('link-mic-apply-bar')
+        .getByRole('button', { name: '等待连麦', exact: true })
+        .waitFor();
+    });
+    const other = await road.second(UNCERTIFIED);
+    await other.walk.step(
+      'the uncertified viewer: 确定 asks for the real-name review, 去认证 opens the form',
+      async () => {
+        await enterLiveRoom(other.page);
+        await openVideoPreview(other.page);
+        await other.page.getByTestId('union-mic-preview').getByText('确定', { exact: true }).click();
+        await other.page.getByText('直播需要实名认证哦', { exact: false }).waitFor();
+        await other.page.getByText('去认证', { exact: true }).click();
+        await other.page.getByText('提交认证', { exact: true }).waitFor();
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

@@ -8,6 +8,13 @@ import { hallState } from '../../devserver/home/hallState.ts';
 import type { Os } from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
+/** "我的", "我是主播": the anchor centre. */
+export async function openAnchorCentre(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-MyIndex').click();
+  await page.getByTestId('my-index-anchor').click();
+  await page.getByTestId('screen-AnchorCentrePage').waitFor();
+}
+
 /** The first live room of the 视频 hall, 主播1's. */
 export const FIRST_LIVE_ROOM = hallState.liveRooms[0].roomid;
 

@@ -4,7 +4,10 @@
  * on their dark ground; the task centre once a task's award is claimed; the empty download list's
  * picture shown whole; the diamond balance at the exchange page's title bar kept off the screen's edge;
  * the QR card's words readable on its picture; the dress-up medal tab's empty wear slots drawn whole;
- * on the square, the guild ranking's rows with a mark of their change, not a block of colour.
+ * on the square, the guild ranking's rows with a mark of their change, not a block of colour; the
+ * wallet's balance and tiers with the diamond mark, and the first tier bought; the noble privileges'
+ * previews with their pictures; the dress-up chat bubbles drawn whole in their tiles; the bag's
+ * first-recharge box opened and its gifts credited, and its treasure map leading to the offer.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,8 +22,10 @@ import {
   expectNoFaults,
   expectPicturesLoaded,
   openTab,
+  rechargeFirstTier,
   type RoadWalk,
   startRoadWalk,
+  topScreen,
 } from './steps.ts';
 
 /** How far a title bar's action keeps from the screen's edge, at least (the back arrow keeps 20). */
@@ -162,6 +167,118 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       await expectPicturesLoaded(slots, 3);
       expect(await cutPictures(me, slots)).toEqual([]);
     });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的钱包: the balance and each tier carry the diamond mark; the first tier bought raises the balance', async () => {
+    const { me, walk } = road;
+    const deal = me.getByTestId('my-wallet-deal');
+    await walk.step(
+      '我的, 我的钱包: the balance by its mark, each tier with it, the custom one without',
+      async () => {
+        await openTab(me, 'MyIndex');
+        await me.getByTestId('my-index-wallet').click();
+        await deal.getByText('蓝钻余额').waitFor();
+        await deal.getByTestId('deal-tier-0').waitFor();
+        expect(await deal.getByTestId('deal-balance-icon').count()).toBe(1);
+      await expectPicturesLoaded(deal.getByTestId('deal-balance-icon').locator('..'));
+        const tiers = await deal.getByTestId(/^deal-tier-\d+$/).all();
+        // iOS pays in the App Store and offers no custom amount; Android ends with "自定义".
+        expect(tiers.length).toBe(os === 'ios' ? 3 : 4);
+        const marks = await Promise.all(
+          tiers.map(async (tier) => [
+            (await tier.getByText('自定义', { exact: true }).count()) > 0,
+            await tier.getByTestId(/^deal-tier-icon-/).count(),
+          ]),
+        );
+        expect(marks).toEqual(tiers.map((_, i) => (os === 'android' && i === 3 ? [true, 0] : [false, 1])));
+        await expectPicturesLoaded(deal.getByTestId('deal-tier-0'));
+      },
+    );
+    await backHome(me);
+    await walk.step("the first tier paid in the store's sheet raises the balance", async () => {
+      await rechargeFirstTier(me, os);
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it("贵族, 九五至尊: each privilege's preview shows its picture", async () => {
+    const { me, walk } = road;
+    const preview = me.getByTestId('screen-NoblePrivilegePreview');
+    await walk.step('我的, 贵族, 九五至尊', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-noble').click();
+      await me.getByTestId('noble-tab-6').click();
+      await me.getByTestId('noble-privilege-count').getByText('专属特权8/8').waitFor();
+    });
+    for (const [id, title] of [
+      [5, '贵族气泡'],
+      [6, '贵族头像框'],
+      [7, '晋升通知'],
+      [9, '贵族名片'],
+      [14, '广场皮肤'],
+    ] as const) {
+      await walk.step(`${title}: its preview over the page`, async () => {
+        await me.getByTestId(`noble-privilege-${id}`).click();
+        await preview.getByText(title, { exact: true }).waitFor();
+        await expectPicturesLoaded(preview);
+      });
+      await preview.getByTestId('noble-preview-close').click();
+      await preview.waitFor({ state: 'detached' });
+    }
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it("我的装扮, 聊天气泡: each bubble's picture is drawn whole in its tile", async () => {
+    const { me, walk } = road;
+    const centre = me.getByTestId('screen-DressUpCentre');
+    await walk.step('我的, 我的装扮, 聊天气泡', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-dress').click();
+      await centre.getByTestId('dress-tab-bubble').click();
+      const bubbles = centre.getByTestId('bubble-dress');
+      await bubbles.getByTestId('bubble-preview-plain').or(bubbles.getByTestId('bubble-preview')).waitFor();
+      await expectPicturesLoaded(bubbles, 3);
+      expect(await cutPictures(me, bubbles)).toEqual([]);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的背包: the first-recharge box opens and credits its gifts; the treasure map opens the offer', async () => {
+    const { me, walk } = road;
+    const bag = me.getByTestId('screen-MyBagPage');
+    const count = async (id: string) => Number((await bag.getByTestId(`my-bag-item-${id}`).innerText()).match(/x(\d+)/)?.[1]);
+    let before: number[] = [];
+    await walk.step('我的, 我的背包 with the box and the map', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-bag').click();
+      await bag.getByTestId('my-bag-item-801').getByText('首充宝箱').waitFor();
+      await bag.getByTestId('my-bag-item-TREASURE_MAP_S').getByText('藏宝图').waitFor();
+      before = [await count('101'), await count('102')];
+    });
+    await walk.step('the box tapped: what it gave', async () => {
+      await bag.getByTestId('my-bag-item-801').click();
+      const reward = me.getByTestId('box-reward');
+      await reward.getByTestId('box-reward-101').waitFor();
+      await reward.getByTestId('box-reward-102').waitFor();
+    });
+    await walk.step('closed: the box is used up, its gifts in the bag', async () => {
+      await me.getByTestId('box-reward-close').click();
+      await me.getByTestId('box-reward').waitFor({ state: 'detached' });
+      await bag.getByTestId('my-bag-item-801').waitFor({ state: 'detached' });
+      await expect.poll(async () => [await count('101'), await count('102')]).toEqual([before[0] + 2, before[1] + 1]);
+    });
+    await walk.step('the treasure map tapped: the one-yuan first-recharge offer', async () => {
+      await bag.getByTestId('my-bag-item-TREASURE_MAP_S').click();
+      const content = me.frameLocator('[data-testid="bridged-web-frame"]');
+      await content.getByTestId('h5-title').getByText('首充礼包').waitFor();
+      await content.getByTestId('h5-offer').getByText('仅需1元，首充好礼立即到手').waitFor();
+    });
+    await topScreen(me).getByRole('button', { name: '返回' }).click();
+    await bag.getByTestId('my-bag-item-TREASURE_MAP_S').waitFor();
     await backHome(me);
     expectNoFaults(road.faults);
   });

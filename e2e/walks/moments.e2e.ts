@@ -1,6 +1,6 @@
 /**
  * Moments as two people walk them: the square's feed with its pictures, a praise the other sees
- * counted, a comment on a moment's page the other reads there.
+ * counted (its count clear of the comment button), a comment on a moment's page the other reads there.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -24,6 +24,9 @@ const NEWEST = '7060';
 const VOICE_MOMENT = '7059';
 const VOICE_AUTHOR = '阿北';
 const row = (page: Page, id: string) => page.getByTestId(`square-row-${id}`);
+
+/** The room between a praise's count and the comment button after it, at least, in points. */
+const COUNT_ROOM = 8;
 
 /** A topic that moments of the square carry. */
 const TOPIC = '#声音日记';
@@ -62,6 +65,14 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
       await praise.getByText('1', { exact: true }).waitFor();
       await openSquare(friend.page);
       await row(friend.page, NEWEST).getByTestId('praise-button').getByText('1', { exact: true }).waitFor();
+    });
+    await walk.step('the count stands clear of the comment button beside it', async () => {
+      const count = await row(me, NEWEST)
+        .getByTestId('praise-button')
+        .getByText('1', { exact: true })
+        .boundingBox();
+      const comment = await row(me, NEWEST).getByTestId('comment-button').boundingBox();
+      expect(comment!.x - (count!.x + count!.width)).toBeGreaterThanOrEqual(COUNT_ROOM);
     });
     await walk.step("a comment on the moment's page, read there by the other", async () => {
       await row(me, NEWEST).getByText('动态60').first().click();

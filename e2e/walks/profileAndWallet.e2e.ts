@@ -1,6 +1,7 @@
 /**
  * Profile and wallet as a person walks them from the mine tab: his own page with his name and
- * moments, its editor, the level page and the dress-up centre; the recharge page's banner; a
+ * moments, its editor, the level page and the dress-up centre; a birthday saved, shown as his age
+ * and star sign; the area picker's search for the place ending in a word; the recharge page's banner; a
  * noble trial card used from the bag; another user's header with his anchor level badge; the
  * online people from the message tab.
  */
@@ -76,6 +77,69 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
       await page.getByText('星光头像框').waitFor();
       await backHome(me);
     });
+    expectNoFaults(road.faults);
+  });
+
+  it('出生日期 saved: his page shows the age and the star sign of that day', async () => {
+    const { me, walk } = road;
+    const page = me.getByTestId('screen-PersonalInfoPage');
+    const edit = me.getByTestId('screen-PersonEditPage');
+    await walk.step('his page, the editor, 出生日期: 1990, 5, 7', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      await page.getByTestId('profile-header-name').getByText(DEMO.nickname).waitFor();
+      await me.getByTestId('personal-page-menu').click();
+      await edit.getByTestId('edit-row-5').click();
+      const born = me.getByTestId('screen-PersonEditBorning');
+      for (const [kind, value] of [
+        ['year', 1990],
+        ['month', 5],
+        ['day', 7],
+      ] as const)
+        await born.getByTestId(`birthday-${kind}-${value}`).click();
+      await born.getByTestId('birthday-confirm').click();
+      await edit.getByTestId('edit-row-5').getByText('1990-05-07').waitFor();
+    });
+    await walk.step('保存: back on his page, the age of that day by his name and 星座：金牛座', async () => {
+      await edit.getByTestId('edit-save').click();
+      await edit.waitFor({ state: 'detached' });
+      // His age today, whatever day the walk runs.
+      const now = new Date();
+      const age =
+        now.getFullYear() -
+        1990 -
+        (now.getMonth() + 1 < 5 || (now.getMonth() === 4 && now.getDate() < 7) ? 1 : 0);
+      const pill = page.getByTestId('profile-header').locator('[data-testid^="gender-"]').first();
+      await expect.poll(() => pill.innerText()).toBe(String(age));
+      await page.getByText('资料', { exact: true }).first().click();
+      await page.getByText('星座：金牛座', { exact: true }).waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('地标: the area picker ends its search for the place with a word, and lists the provinces', async () => {
+    const { me, walk } = road;
+    const picker = me.getByTestId('select-area-view');
+    await walk.step('his page, the editor, 地标: the picker, searching for where he is', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      await me.getByTestId('personal-page-menu').click();
+      await me.getByTestId('screen-PersonEditPage').getByTestId('edit-row-4').click();
+      await picker.getByTestId('area-北京市').waitFor();
+    });
+    await walk.step('no place found: the search ends in 定位失败', async () => {
+      // The browser gives the app no location, so the search must end, not spin on.
+      await picker.getByTestId('select-area-here').getByText('定位失败', { exact: true }).waitFor();
+      expect(await picker.getByText('正在搜索').count()).toBe(0);
+    });
+    await walk.step('back in the editor, 保存 leaves it', async () => {
+      await picker.getByRole('button', { name: '返回' }).click();
+      const edit = me.getByTestId('screen-PersonEditPage');
+      await edit.getByTestId('edit-save').click();
+      await edit.waitFor({ state: 'detached' });
+    });
+    await backHome(me);
     expectNoFaults(road.faults);
   });
 

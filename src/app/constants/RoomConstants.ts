@@ -166,6 +166,9 @@ export const RoomDataKey = {
   HONGBAO: 'hongbao',
 } as const;
 
+/** The paid barrage of a live room: its style on `sendBarrage`, and its price in diamonds. */
+export const PAID_BARRAGE = { style: 7, price: 10 } as const;
+
 /** The kind of room a user enters, for the room-entry checks. */
 export const RoomKind = {
   KAI_HEI: 0,

@@ -413,7 +413,7 @@ export class ChannelSpeakerModeView extends BaseModal<
 
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { fontSize: 20, color: '#BBBBBB', marginLeft: 6 },
+  arrow: { fontSize: 20, color: '#8E8E93', marginLeft: 6 },
   sub: { fontSize: 12, color: '#999999', marginTop: 2 },
   strip: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10 },
   avatar: {

@@ -86,10 +86,8 @@ export class LiveChannelSetPassword extends BaseScreen<
         password: on ? password : '',
         unionId: String(GlobalCache.liveUnionId),
         roomId: String(GlobalCache.liveId),
-        onOk: () => {
-          this.setState({ saving: false });
-          this.pressBack();
-        },
+        // The back waits for the cleared flag: while it is set the page refuses to leave.
+        onOk: () => this.setState({ saving: false }, () => this.pressBack()),
         onFail: () => this.mounted && this.setState({ saving: false }),
       }),
     );

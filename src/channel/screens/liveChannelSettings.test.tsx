@@ -129,5 +129,7 @@ describe('the live channel password page', () => {
     await act(() => flush());
     expect(dev.sentOf('ChannelCmd.modifyChannel')).toEqual([{ unionid: '400001', roomid: ROOM, keys: ['password'], values: [''] }]);
     expect(appStore.getState().liveChannelSet!.password).toBe('无');
+    // Saved, the page leaves by itself.
+    expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -259,6 +259,26 @@ describe('live-room manager pushes', () => {
   });
 });
 
+describe("the guild room's mic control", () => {
+  it.each([
+    ['a mic admin takes it: his id', OTHER, true, OTHER],
+    ['a mic admin gives it up: empty', OTHER, false, ''],
+    ["the anchor's own control: empty", ME, true, ''],
+  ])('tells the badge %s', (_name, controller, flag, told) => {
+    Object.assign(GlobalCache, { liveId: 'UL1', liveUnionId: '400001' });
+    LiveMicService.setCurAnchorId(ME);
+    const heardIds: unknown[] = [];
+    const listen = (id: unknown) => heardIds.push(id);
+    EventCenter.addEvent(null, 'UNION_LIVE_UPDATE_CONTROL_MIC', listen);
+    push(
+      'LiveResult.LiveRoomControlMicBroadcast',
+      msg('LiveResult', 'LiveRoomControlMicBroadcast', { flag, controluserid: controller }),
+    );
+    EventCenter.removeEvent(null, 'UNION_LIVE_UPDATE_CONTROL_MIC', listen);
+    expect(heardIds).toEqual([told]);
+  });
+});
+
 describe('flash banner', () => {
   it.each([
     ['no "[]": template then first parameter', '恭喜', ['甲', '乙'], '恭喜甲'],

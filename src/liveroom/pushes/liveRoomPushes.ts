@@ -3,6 +3,7 @@
  * control, mic managers, queue moves, public-screen lock, shares and follows), gifts to the current
  * room or as banners, the common flash banner, the room's top spender and activity head frames.
  */
+import { SharedEvents } from '@/app/constants/SharedEvents';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
@@ -96,6 +97,9 @@ function onMicControl(message: object): void {
 
   LiveMicService.setIsControlMic(flag);
   LiveMicService.setCurControlMicId(flag ? controller : '');
+  // The guild room's "控麦中" badge follows a mic admin's control (the anchor's own is not one).
+  if (guild)
+    EventCenter.dispatchEntity(null, SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC, flag && !byAnchor ? controller : '');
   if (!isMe(controller)) toastShort(flag ? LiveRoomTexts.MIC_CONTROLLED : LiveRoomTexts.MIC_RELEASED);
   PushPorts.setLiveRoomMicControl(controller);
   LiveMicService.redrawMicButton();

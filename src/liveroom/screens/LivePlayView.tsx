@@ -34,6 +34,8 @@ import { LiveMicService } from '@/liveroom/services/mic/LiveMicService';
 import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { NativeAppHelper } from '@/widgets/services/NativeAppHelper';
 import { LiveChatSwitchView } from '@/liveroom/components/lists/LiveChatSwitchView';
+import { LiveAnchorAwayHint } from '@/liveroom/components/badges/LiveAnchorAwayHint';
+import { LiveEnterMode } from '@/liveroom/services/liveEntryConstants';
 import { LiveLeaveView } from '@/liveroom/screens/LiveLeaveView';
 import { overlayPorts } from '@/liveroom/services/overlay/overlayPorts';
 import { LiveVideoPlayer } from '@/liveroom/components/player/LiveVideoPlayer';
@@ -124,8 +126,9 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
     RoomMemberManager.resetMemberList();
     this.isPCMode = !!p.isPCMode;
     this.aspectRatioType = Number(p.aspectRatioType) || 0;
-    this.isAnchor = !!p.isAnchor;
     this.enterType = Number(p.enterType) || 0;
+    // From the anchor centre the anchor enters his own room, empty: the anchor's screen.
+    this.isAnchor = !!p.isAnchor || this.enterType === LiveEnterMode.ANCHOR_ENTER_EMPTY_LIVE;
     this.route = {
       __screen__: String(props.__screen__ ?? props.componentId ?? ''),
       __viewType__: Number(props.__viewType__ ?? VIEW_TYPE_VIEW),
@@ -397,8 +400,8 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
         <LiveLinkLoadingView />
         {canShowEmptyView && !isSwitch && GlobalCache.liveUnionId ? <View testID="live-blackboard" /> : null}
         {canShowEmptyView && isEmptyLiveRoom ? (
-          <View testID="live-empty-room" style={styles.empty}>
-            <Text style={styles.emptyText}>主播暂时不在，先看看别的吧</Text>
+          <View testID="live-empty-room" style={StyleSheet.absoluteFill}>
+            <LiveAnchorAwayHint showEmptyText isAnchor={this.isAnchor} />
           </View>
         ) : null}
         {showVideo ? (
@@ -463,14 +466,13 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0 },
   bottomShade: { bottom: 0, height: DC.getH(240), ...gradient('#00000000', '#0000004D') },
   topShade: { top: 0, height: DC.getH(140), ...gradient('#0000004D', '#00000000') },
-  empty: { ...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#FFFFFFAA', fontSize: DC.getF(14) },
   underClose: { position: 'absolute', right: DC.getW(12), top: DC.getStatusBarHeight() + DC.getH(10) },
   underCloseIcon: { width: DC.getW(30), height: DC.getW(30) },
   openLive: {
     position: 'absolute',
     alignSelf: 'center',
-    top: (DC.sheight - DC.getH(50)) / 2,
+    // Centred across, and on the picture above the chat, whose tabs stand near the screen's middle.
+    top: DC.sheight / 3 - DC.getH(25),
     width: DC.getW(200),
     height: DC.getH(50),
     borderRadius: DC.getH(25),

@@ -198,12 +198,17 @@ export interface sendBarrage extends $ProtoMessage {
   setContent(value?: string | null): this;
   clearContent(): this;
   hasContent(): boolean;
+  getStyle(): number;
+  setStyle(value?: number | null): this;
+  clearStyle(): this;
+  hasStyle(): boolean;
   toObject(): sendBarrage.AsObject;
 }
 export declare namespace sendBarrage {
   export type AsObject = {
     roomid?: string;
     content?: string;
+    style?: number;
   };
 }
 

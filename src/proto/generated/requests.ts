@@ -63,7 +63,7 @@ export interface RequestFields {
   'BagCmd.openBox': Record<string, never>;
   'BagCmd.rewardGiftOrder': { useridList?: readonly (string | number)[]; giftid?: string | number; giftnum?: number; roomid?: string | number; groupnum?: number; operatechannel?: number };
   'BagCmd.sendActBarrage': Record<string, never>;
-  'BagCmd.sendBarrage': { roomid?: string | number; content?: string | number };
+  'BagCmd.sendBarrage': { roomid?: string | number; content?: string | number; style?: number };
   'BagCmd.sendBlessingBagGift': Record<string, never>;
   'BagCmd.sendGift': Record<string, never>;
   'BagCmd.sendGiftNew': { userid?: string | number; giftid?: string | number; giftnum?: number; roomid?: string | number; groupnum?: number };

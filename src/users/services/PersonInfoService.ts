@@ -1,4 +1,5 @@
 /** Person cards and pages, where another user is now, and the open private chat's friend status. */
+import { starSign } from '@/app/util/starSigns';
 import { UserInfoBits } from '@/app/constants/MessageConstants';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { LocalStorage } from '@/app/storage/LocalStorage';
@@ -47,23 +48,6 @@ export const REPORT_REASONS: Readonly<Record<number, string>> = {
 export const REPORT_DONE_TEXT = '举报成功，我们将在24小时内处理';
 /** How long the "under review" text of a saved profile shows. */
 export const REVIEW_TOAST_MS = 3000;
-/** First day of each month's new sign, January first. */
-const CONSTELLATION_START = [20, 19, 21, 20, 21, 22, 23, 23, 23, 24, 22, 22];
-/** Index k (1 to 11) is the sign that begins in month k; 0 and 12 are both Capricorn. */
-const SIGNS = [
-  '摩羯座',
-  '水瓶座',
-  '双鱼座',
-  '白羊座',
-  '金牛座',
-  '双子座',
-  '巨蟹座',
-  '狮子座',
-  '处女座',
-  '天秤座',
-  '天蝎座',
-  '射手座',
-];
 const EMOTIONS: Readonly<Record<number, string>> = { 1: '单身', 2: '恋爱中', 3: '已婚', 4: '保密' };
 const GAME_TABLE = 'LikeGame';
 
@@ -261,10 +245,7 @@ export const PersonInfoService = {
   },
   /** The sign of a birthday (month 1 to 12). */
   getConstellation(month: number, day: number): string {
-    const m = Math.trunc(Number(month));
-    if (!(m >= 1 && m <= 12)) return '';
-    const index = Number(day) < CONSTELLATION_START[m - 1] ? m - 1 : m;
-    return SIGNS[index % 12];
+    return starSign(month, day);
   },
   /** Full years of a birth date at today's date (0 for a date that does not parse). */
   updateAge(year: unknown, month: unknown, day: unknown): void {

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTE, type RouteView, VIEW_TYPE_MODAL } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { BackHandler } from '@/platform/backHandler';
 import { ImagePreview, showImagePreview, toUri } from './ImagePreview';
 import { KXImageViewer } from './KXImageViewer';
 
@@ -119,6 +121,30 @@ describe('KXImageViewer', () => {
     fireEvent.click(screen.getByTestId('image-viewer-picture'));
     expect((how === 'dismissModal' ? dismiss : pop).mock.calls.length).toBe(1);
     expect((how === 'dismissModal' ? pop : dismiss).mock.calls.length).toBe(0);
+  });
+
+  it.each([
+    ['a tap', () => fireEvent.click(screen.getByTestId('image-viewer-picture'))],
+    ['the back key', () => BackHandler.press()],
+  ])('opened as a modal over a chat sheet, %s closes the viewer and leaves the sheet', (_how, close) => {
+    dismiss.mockRestore();
+    const closed = vi.spyOn(ROUTE, 'dismissModal').mockImplementation(() => {});
+    const sheet: RouteView = { __screen__: 'PrivatePersonChatModal_1', __viewType__: VIEW_TYPE_MODAL };
+    ROUTE.addNowViews(sheet);
+    try {
+      render(
+        <KXImageViewer
+          __screen__="KXImageViewer_3"
+          params={{ images: [{ url: 'https://p/1' }], index: 0, isModal: true }}
+        />,
+      );
+      close();
+      expect(closed.mock.calls.map(([view]) => view?.__screen__)).toEqual(['KXImageViewer_3']);
+      expect(pop).not.toHaveBeenCalled();
+    } finally {
+      cleanup();
+      ROUTE.removeNowViews(sheet);
+    }
   });
 
   it('shows the load-failed picture for a picture that fails', async () => {

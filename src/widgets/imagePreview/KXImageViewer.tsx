@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { VIEW_TYPE_MODAL, VIEW_TYPE_VIEW } from '@/app/navigation/Route';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { Conf } from '@/net/config/Conf';
@@ -23,9 +24,23 @@ export class KXImageViewer extends BaseScreen<Props> {
     return { ...this.props, ...(this.props.params ?? {}) };
   }
 
+  /**
+   * Shown as a modal (over a chat sheet), the route must count it among the modals: closing the
+   * top modal then closes the viewer, not the sheet beneath it.
+   */
+  get __viewType__(): number {
+    return this.viewerParams.isModal ? VIEW_TYPE_MODAL : VIEW_TYPE_VIEW;
+  }
+
+  /** A tap and the back key close it alike: as a modal, or by going back. */
+  pressBack(animated = true): boolean {
+    if (!this.viewerParams.isModal) return super.pressBack(animated);
+    ROOT_NAVIGATOR.dismissModal(animated);
+    return true;
+  }
+
   private readonly onClick = (): void => {
-    if (this.viewerParams.isModal) ROOT_NAVIGATOR.dismissModal();
-    else this.pressBack();
+    this.pressBack();
   };
 
   render(): ReactNode {

@@ -70,7 +70,8 @@ function Figure({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   page: {
     ...(StyleSheet.absoluteFill as object),
-    backgroundColor: '#000000CC',
+    // Opaque: the live is over, and the stopped camera's frame must not show through the figures.
+    backgroundColor: '#0A0A0D',
     alignItems: 'center',
     justifyContent: 'center',
   },

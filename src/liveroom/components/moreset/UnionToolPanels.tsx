@@ -31,7 +31,17 @@ export const UnionLiveViewerTools = () => <ToolRow testID="union-tools-viewer" r
 export const UnionLiveCompereTools = () => <ToolRow testID="union-tools-compere" redPointShown={false} />;
 
 const styles = StyleSheet.create({
-  // One row between the chat and the input bar: no room above or below the cells.
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: DC.getW(12) },
+  // One row between the chat and the input bar: no room above or below the cells. The captions
+  // are half-white, so the row brings its own dark ground over a bright room picture.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'flex-start',
+    marginHorizontal: DC.getW(8),
+    // The cells keep their gap on the right; the same gap on the left.
+    paddingLeft: DC.getW(12),
+    borderRadius: DC.getW(10),
+    backgroundColor: '#000000A6',
+  },
   cell: { marginRight: DC.getW(12) },
 });

@@ -18,7 +18,10 @@ import { LivePrivateChatService } from '@/liveroom/services/LivePrivateChatServi
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { setLiveLeaveView } from '@/liveroom/store/liveMicSideSlices';
 import { UnionLiveController } from '@/liveroom/services/union/UnionLiveController';
-import { showLivePerson } from '@/liveroom/services/union/unionLiveActions';
+import { showLivePerson, startVideoLinkFromPreview } from '@/liveroom/services/union/unionLiveActions';
+import { UnionLiveMicPreview } from '@/liveroom/components/union/UnionLiveMicPreview';
+import { EventNames } from '@/app/constants/EventNames';
+import { EventCenter } from '@/app/util/EventCenter';
 import { LiveRoomRole, type LiveRoomRoleValue } from '@/net/push/pushPorts';
 import { JobId } from '@/app/constants/RoomConstants';
 import { isAndroid } from '@/platform/os';
@@ -101,10 +104,12 @@ export function barRoleOf(isEmptyLiveRoom: boolean, isAnchor: boolean): LiveRoom
 interface OverlayState {
   /** The bar's private-message view is open. */
   isPrivateChat: boolean;
+  /** The viewer's camera before a video link-mic stands in the overlay's place. */
+  isLiveMicpreview: boolean;
 }
 
 export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState> {
-  state: OverlayState = { isPrivateChat: false };
+  state: OverlayState = { isPrivateChat: false, isLiveMicpreview: false };
   readonly roomId: string;
   readonly anchorId: string;
   readonly isAnchor: boolean;
@@ -172,6 +177,10 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     this.offs.push(() => LiveMicService.removeListener(this.roomListener));
     RoomStatusService.setDealGiftMsgFunc((gift) => this.dealGift(gift));
     this.offs.push(() => RoomStatusService.setDealGiftMsgFunc(null));
+    // The video link-mic choice, its camera and microphone granted, opens the camera preview.
+    const preview = (show: unknown) => this.setLiveMicPreview(!!show);
+    EventCenter.addEvent(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, preview);
+    this.offs.push(() => EventCenter.removeEvent(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, preview));
     void liveRoomData.getLiveUserInfo(this.anchorId, this.roomId);
     if (!this.isAnchor && !this.props.playVideo) void liveRoomData.getLiveRoomIsOpenMic(this.roomId);
     // A viewer who came by a promotion is counted once, as the room opens.
@@ -235,7 +244,16 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
     }, PK_RELOAD_DELAY_MS);
   };
 
-  getShowPreview = (): boolean => !!this.props.playContext?.isLiveMicpreview;
+  getShowPreview = (): boolean => this.state.isLiveMicpreview;
+
+  setLiveMicPreview(show: boolean): void {
+    if (this.props.playContext) this.props.playContext.isLiveMicpreview = show;
+    if (!this.unmounted) this.setState({ isLiveMicpreview: show });
+  }
+
+  /** The preview's start: the preview closes and the video application goes out. */
+  _MicOnStartPreview = (): void =>
+    startVideoLinkFromPreview(this.roomId, () => this.setLiveMicPreview(false));
   getShowNotie = (): boolean => false;
 
   _customLiveMsgNotify(notice: Parameters<typeof customLiveMsgNotify>[1]): void {
@@ -350,6 +368,13 @@ export class LiveAppendView extends Component<LiveAppendViewProps, OverlayState>
   }
 
   render(): ReactNode {
+    if (this.state.isLiveMicpreview)
+      return (
+        <UnionLiveMicPreview
+          onBack={() => this.setLiveMicPreview(false)}
+          onStartPreview={this._MicOnStartPreview}
+        />
+      );
     const { playVideo, hadVideo } = this.props;
     const EffectLayers = overlayPorts.EffectLayers ?? NoLayers;
     const StarFall = overlayPorts.StarFall ?? NoLayers;

@@ -52,7 +52,9 @@ import {
   maxLengthOf,
   type Mentions,
   mayPublicSend,
+  nextBulletSwitch,
 } from '../../services/overlay/inputBarRules';
+import { PAID_BARRAGE } from '@/app/constants/RoomConstants';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
 
@@ -60,6 +62,8 @@ import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowAc
 export const INPUT_HEIGHT = 94;
 const STRIP_HEIGHT = 47;
 const PANEL_HEIGHT = 260;
+/** The paid barrage's price, told in the field while the switch is on "飘". */
+const BARRAGE_HINT = `飘屏弹幕 ${PAID_BARRAGE.price}钻石/条`;
 const SEND_ON = '#00E5C3';
 /** Grey enough that the white "发送" still reads on the button that is pressed without sending. */
 const SEND_IDLE = '#929292';
@@ -88,6 +92,8 @@ interface State {
   inputMode: boolean;
   keyBoardState: boolean;
   danmuFlag: boolean;
+  /** In bullet-comment mode: the paid barrage rather than the free bullet comment. */
+  paidBarrage: boolean;
   enbleSpeak: boolean;
   text: string;
   panel: InputPanel;
@@ -111,6 +117,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     inputMode: false,
     keyBoardState: false,
     danmuFlag: false,
+    paidBarrage: false,
     enbleSpeak: true,
     text: '',
     panel: null,
@@ -272,7 +279,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     const text = this.state.text.trim();
     if (text && this.state.privateChatting) return this.sendPrivate(text);
     if (!text || !this.mayPublicSend()) return;
-    if (this.state.danmuFlag) void sendBullet(GlobalCache.liveId, text);
+    if (this.state.danmuFlag) void sendBullet(GlobalCache.liveId, text, this.state.paidBarrage);
     else this.props.onSend(text, { atIds: this.mentions.ids, atNames: this.mentions.names });
     this.mentions = NO_MENTIONS;
     this.setState({ text: '', inputMode: false, keyBoardState: false, panel: null });
@@ -402,15 +409,22 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           <LiveInputTools panel={panel} onMention={this.openMentionPicker} onToggle={toggle} />
         )}
         {privateChatting ? null : (
-          // Bullet-comment mode: the line flies across the room (25 characters at most).
+          // Bullet-comment mode: the line flies across the room (25 characters at most); a second
+          // tap makes it the paid barrage ("飘"), a third turns the mode off.
           <Pressable
             testID="live-danmu-switch"
             accessibilityRole="switch"
             accessibilityState={{ checked: this.state.danmuFlag }}
-            onPress={() => this.setState((st) => ({ danmuFlag: !st.danmuFlag }))}
-            style={[styles.danmu, this.state.danmuFlag && styles.danmuOn]}
+            onPress={() => this.setState((st) => nextBulletSwitch(st))}
+            style={[
+              styles.danmu,
+              this.state.danmuFlag && styles.danmuOn,
+              this.state.paidBarrage && styles.barrageOn,
+            ]}
           >
-            <Text style={[styles.danmuText, this.state.danmuFlag && styles.danmuTextOn]}>弹</Text>
+            <Text style={[styles.danmuText, this.state.danmuFlag && styles.danmuTextOn]}>
+              {this.state.paidBarrage ? '飘' : '弹'}
+            </Text>
           </Pressable>
         )}
         <TextInput
@@ -423,7 +437,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
           onFocus={() => this.state.panel && this.setState({ panel: null, keyBoardState: true })}
           style={styles.field}
           value={this.state.text}
-          placeholder={privateChatting ? '' : '说点什么...'}
+          placeholder={privateChatting ? '' : this.state.paidBarrage ? BARRAGE_HINT : '说点什么...'}
           placeholderTextColor="#C8C8C8"
           maxLength={maxLengthOf(this.state.danmuFlag, this.state.keyBoardState)}
           returnKeyType="send"
@@ -522,6 +536,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   danmuOn: { backgroundColor: '#00E5C3', borderColor: '#00E5C3' },
+  barrageOn: { backgroundColor: '#8A1CFF', borderColor: '#8A1CFF' },
   danmuText: { fontSize: 12, color: '#999999' },
   danmuTextOn: { color: '#FFFFFF' },
 });

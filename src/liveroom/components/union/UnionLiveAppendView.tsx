@@ -37,6 +37,7 @@ import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { openLiveRoomMemberList } from '@/liveroom/screens/mic';
 import { openContributeRank } from '@/liveroom/components/overlay/LiveAnchorHeader';
 import { LiveInputBar, REST_HEIGHT } from '@/liveroom/components/overlay/LiveInputBar';
+import { SWITCH_TOP } from '@/liveroom/components/lists/LiveChatSwitchView';
 import {
   catchUpAnchorOnStream,
   sendOverlayLine,
@@ -108,6 +109,7 @@ export interface UnionLiveAppendViewProps {
 interface State {
   isLiveMicpreview: boolean;
   showNotie: boolean;
+  topBarHeight?: number;
 }
 
 export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, State> {
@@ -344,6 +346,21 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     UnionLiveController.setUnionLiveChannelListHeight(e.nativeEvent.layout.height);
   };
 
+  /** The top bar's height, once laid out: the mic order stands under it. */
+  private onTopBarLayout = (e: { nativeEvent: { layout: { height: number } } }): void => {
+    const { height } = e.nativeEvent.layout;
+    if (height !== this.state.topBarHeight) this.setState({ topBarHeight: height });
+  };
+
+  /** Under a tall status bar the mic order would reach into the chat's tabs: it ends above them. */
+  private middleHeight(): number {
+    const full = DC.getH(MIDDLE_HEIGHT);
+    const bar = this.state.topBarHeight;
+    if (bar === undefined) return full;
+    const top = DC.getStatusBarHeight() + bar + DC.getH(MIDDLE_MARGIN);
+    return Math.max(0, Math.min(full, DC.getH(SWITCH_TOP - MIDDLE_GAP) - top));
+  }
+
   render(): ReactNode {
     if (this.state.isLiveMicpreview) {
       this.go2Preview = 1;
@@ -368,25 +385,27 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
         {...this._panResponder}
       >
         <View pointerEvents="box-none" style={styles.column}>
-          <UnionLiveTopBar
-            openGuild={() => overlayPorts.openGuild()}
-            playVideo={playVideo}
-            liveId={this._liveId}
-            anchorId={this._anchorId}
-            maxOnlineCount={this.props.maxOnlineCount}
-            onShowLivePerson={this._showLivePerson}
-            onAddFollow={this._addFollow}
-            diamondTotal={this.props.diamondTotal}
-            showLiveContributeRank={() =>
-              void openContributeRank({ playVideo, anchorId: this._anchorId, roomId: this._liveId })
-            }
-            showGiftDialog={(show) => show && this.bar?.showGiftDialog()}
-            hadVideo={hadVideo}
-            player={this.props.playContext?.video ?? null}
-            tipCloseLive={this._tipCloseLive}
-          />
+          <View onLayout={this.onTopBarLayout}>
+            <UnionLiveTopBar
+              openGuild={() => overlayPorts.openGuild()}
+              playVideo={playVideo}
+              liveId={this._liveId}
+              anchorId={this._anchorId}
+              maxOnlineCount={this.props.maxOnlineCount}
+              onShowLivePerson={this._showLivePerson}
+              onAddFollow={this._addFollow}
+              diamondTotal={this.props.diamondTotal}
+              showLiveContributeRank={() =>
+                void openContributeRank({ playVideo, anchorId: this._anchorId, roomId: this._liveId })
+              }
+              showGiftDialog={(show) => show && this.bar?.showGiftDialog()}
+              hadVideo={hadVideo}
+              player={this.props.playContext?.video ?? null}
+              tipCloseLive={this._tipCloseLive}
+            />
+          </View>
           {playVideo ? null : (
-            <View style={styles.middle}>
+            <View style={[styles.middle, { height: this.middleHeight() }]}>
               <UnionLiveMicListView />
             </View>
           )}
@@ -440,6 +459,11 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
 
 const NoLayers = () => null;
 
+/** The mic order's height, and the room it leaves above the chat's tabs (design units). */
+const MIDDLE_HEIGHT = 240;
+const MIDDLE_GAP = 6;
+const MIDDLE_MARGIN = 8;
+
 const styles = StyleSheet.create({
   column: {
     flex: 1,
@@ -453,7 +477,7 @@ const styles = StyleSheet.create({
   // the mic order, it started below the screen's foot and nobody in the room saw the chat.
   chatLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // The mic order and the rankings sit between the top bar and the chat.
-  middle: { height: DC.getH(240), marginTop: DC.getH(8) },
+  middle: { marginTop: DC.getH(MIDDLE_MARGIN) },
   channelLayer: { ...(StyleSheet.absoluteFill as object), zIndex: 10 },
   // The role's tools stand in one row across the room, on the input bar and under the chat (whose
   // rows they would otherwise cover); the editing row, drawn after them, covers them while it is up.

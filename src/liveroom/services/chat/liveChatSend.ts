@@ -2,6 +2,7 @@
  * A chat line typed by the viewer: the sender payload, the text check, the chat blacklist, the IM
  * group send and the local echo once it went out; every attempt is reported to the chat record.
  */
+import { PAID_BARRAGE } from '@/app/constants/RoomConstants';
 import { InputKind } from '@/app/constants/MessageConstants';
 import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
@@ -219,10 +220,12 @@ export async function sendMessage(groupId: string, text: string, extAt: Mentions
 
 /**
  * A bullet comment of the live room: the server tells the room, whose `sendBarrage` data flies it
- * across every screen (the sender's too); a refusal is told as its status text.
+ * across every screen (the sender's too); a paid one crosses the barrage lanes and costs the
+ * sender diamonds. A refusal ("钻石不足" among them) is told as its status text.
  */
-export async function sendBullet(roomId: string, text: string): Promise<void> {
-  const { state, transport } = await ask('BagCmd.sendBarrage', { roomid: roomId, content: text });
+export async function sendBullet(roomId: string, text: string, paid = false): Promise<void> {
+  const style = paid ? PAID_BARRAGE.style : 0;
+  const { state, transport } = await ask('BagCmd.sendBarrage', { roomid: roomId, content: text, style });
   if (transport !== undefined) return void toastShort('发送消息失败1');
   if (state !== KXErrorCode.Success) toastShort(KXStatus(state));
 }

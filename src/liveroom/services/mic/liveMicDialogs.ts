@@ -231,9 +231,14 @@ export const liveMicDialogs = {
       onVideo: () =>
         void PermissionChecker.checkCameraPermissionsNotAlertNew((camera) => {
           if (!camera) return;
-          void PermissionChecker.checkMicPermissionsNotAlertNew((mic) => {
-            if (mic) EventCenter.dispatchEntity(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, true);
-          });
+          // The camera preview takes the whole room: the link-mic list under it closes.
+          const preview = (mic: boolean) => {
+            if (!mic) return;
+            ROOT_NAVIGATOR.dismissAllModal();
+            EventCenter.dispatchEntity(null, EventNames.VIDEO_MIC_PREVIEW_CHANGE, true);
+          };
+          // A first application asks for the microphone; once granted it goes on, as tapped.
+          void PermissionChecker.checkMicPermissionsNotAlertNew(preview, preview);
         }),
       onVoice: () => {
         const apply = (mic: boolean) => {

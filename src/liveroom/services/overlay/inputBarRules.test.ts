@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeText, delExpression, maxLengthOf, mayPublicSend } from './inputBarRules';
+import { changeText, delExpression, maxLengthOf, mayPublicSend, nextBulletSwitch } from './inputBarRules';
 
 describe('live input bar rules', () => {
   it.each([
@@ -22,6 +22,13 @@ describe('live input bar rules', () => {
     [false, true, 100],
   ])('bullet %s keyboard %s → max %i', (danmu, keyboard, max) => {
     expect(maxLengthOf(danmu, keyboard)).toBe(max);
+  });
+
+  it('the bullet switch goes off, free bullet comment, paid barrage and off again, tap by tap', () => {
+    const off = { danmuFlag: false, paidBarrage: false };
+    const seen = [off];
+    for (let tap = 0; tap < 3; tap += 1) seen.push(nextBulletSwitch(seen.at(-1)!));
+    expect(seen).toEqual([off, { danmuFlag: true, paidBarrage: false }, { danmuFlag: true, paidBarrage: true }, off]);
   });
 
   const mentions = { names: ['@阿杰 ', '@小美 '], ids: ['1', '2'] };

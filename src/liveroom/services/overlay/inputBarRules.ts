@@ -34,6 +34,18 @@ export function maxLengthOf(danmu: boolean, keyboardUp: boolean): number {
   return danmu && keyboardUp ? BULLET_MAX_LENGTH : TEXT_MAX_LENGTH;
 }
 
+/** The bullet switch's modes: off, the free bullet comment, the paid barrage. */
+export interface BulletSwitch {
+  danmuFlag: boolean;
+  paidBarrage: boolean;
+}
+
+/** Each tap of the bullet switch takes the next mode: off, free bullet comment, paid barrage, off. */
+export function nextBulletSwitch({ danmuFlag, paidBarrage }: BulletSwitch): BulletSwitch {
+  if (!danmuFlag) return { danmuFlag: true, paidBarrage: false };
+  return paidBarrage ? { danmuFlag: false, paidBarrage: false } : { danmuFlag: true, paidBarrage: true };
+}
+
 export interface Mentions {
   names: string[];
   ids: string[];

@@ -4,7 +4,7 @@
  * system accounts are obeyed; anything else is dropped with a log line.
  */
 import { IMCustomType, OfficialAccountId } from '@/app/constants/MessageConstants';
-import { JobId, LiveJobId, RoomActionType, RoomDataKey } from '@/app/constants/RoomConstants';
+import { JobId, LiveJobId, PAID_BARRAGE, RoomActionType, RoomDataKey } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -47,7 +47,7 @@ export interface OverlayTrafficContext {
 
 const FANS_CLUB_JOINED = '28';
 const GOLDEN_TEXTS = new Set(['23', '24']);
-const BARRAGE_KIND = '7';
+const BARRAGE_KIND = String(PAID_BARRAGE.style);
 
 function fill(template: string, a = '', b = ''): string {
   return template.replace('{1}', a).replace('{2}', b);

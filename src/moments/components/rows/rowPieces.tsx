@@ -196,6 +196,7 @@ export function MomentActionBar({
         count={moment.getComments?.()}
         bReviewByMe={moment.getIscomment?.()}
         fnOnPress={onReview}
+        style={styles.comment}
       />
       {onSayHi ? <SayHiButton fnOnPress={onSayHi} /> : null}
       <Pressable onPress={onMore} testID={moreTestID} style={styles.more}>
@@ -329,6 +330,8 @@ const styles = StyleSheet.create({
   enter: { marginLeft: 8 },
   gap: { marginTop: DC.getW(16) },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // The like's count ends where the comment icon would begin: the gap keeps them apart, as on a moment's page.
+  comment: { marginLeft: DC.getW(24) },
   more: { marginLeft: 'auto', padding: 4 },
   moreIcon: { width: 20, height: 20 },
 });

@@ -9,6 +9,8 @@ import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HttpService } from '@/net/http/HttpService';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
+import { FS } from '@/platform/fs';
+import { Measure } from '@/platform/measure';
 import { Navigation } from '@/platform/navigation';
 import { setOS } from '@/platform/os';
 import { SoftInputMode, SoftKeyboardUtilModule } from '@/platform/softKeyboard';
@@ -185,6 +187,39 @@ describe('the snapshot road', () => {
     expect([dialogs.length, (await storedDraft())?.text]).toEqual([2, '没看到的草稿']);
     await choose(1);
     expect((await storedDraft())?.images).toEqual([{ uri: 'file:///cut/snap.jpg' }]);
+  });
+});
+
+describe('a chosen picture tapped', () => {
+  afterEach(async () => {
+    Measure.reset();
+    await FS.unlink('/album/b.png').catch(() => undefined);
+  });
+
+  it("opens the preview of all the chosen pictures from it, with its tile's measured page x and y", async () => {
+    // The album's copy of the second lies in the phone's files; the first is gone from them.
+    await FS.writeFile('/album/b.png', 'iVBORw0KGgo=', 'base64');
+    MediaPickerService.updateBottomSelType(0);
+    MediaPickerService.imageListAdd({ uri: 'file:///album/a.jpg' });
+    MediaPickerService.imageListAdd({ uri: 'file:///album/b.png' });
+    // Opened on the pictures just chosen, as after the cut view.
+    await openPage({ isFromCutView: true });
+    // Page x and y told apart, as the preview takes them in as top and left.
+    Measure.setBox('dynamic-issue-picture-1', { pageX: 128, pageY: 310, width: 112, height: 112 });
+    await tap('dynamic-issue-picture-1');
+    const [name, params] = vi.mocked(ROOT_NAVIGATOR.showModal).mock.calls.at(-1)!;
+    expect([name, params]).toEqual([
+      'ImagePreview',
+      expect.objectContaining({
+        // The web draws no file address: a picture in the files is shown from its bytes.
+        sources: [{ uri: 'file:///album/a.jpg' }, { uri: 'data:image/png;base64,iVBORw0KGgo=' }],
+        index: 1,
+        top: 128,
+        left: 310,
+        width: 112,
+        height: 112,
+      }),
+    ]);
   });
 });
 

@@ -26,6 +26,7 @@ import { DynamicVideoView, TYPE_DYNAMIC_ISSUE } from '@/moments/components/Dynam
 import { MomentService, type SquareItem } from '@/moments/services/MomentService';
 import { momentPorts } from '@/moments/services/momentPorts';
 import { publishMoment } from '../../services/post/publishMoment';
+import { isFileAddress, shownPictureAddress } from './pickedPictures';
 import { SoftKeyboardMode } from './SoftKeyboardMode';
 import { TopicStrip } from './TopicStrip';
 import type { TopicId } from './TopicTagItem';
@@ -67,6 +68,8 @@ interface State {
   optionalTopics: TopicId[];
   container: ContainerKind;
   busy: boolean;
+  /** The chosen pictures' addresses to draw them from, by their own address, once read. */
+  shown: Record<string, string>;
 }
 
 const counters = () => appStore.getState().dynamicIssue;
@@ -78,7 +81,10 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
     optionalTopics: [],
     container: this.props.params?.isFromCutView ? Container.PICTURES : Container.VOICE,
     busy: false,
+    shown: {},
   };
+  /** The chosen pictures whose drawn address is being read. */
+  private readonly reading = new Set<string>();
   private input: AutoHeightTextInput | null = null;
   private readonly panel = createRef<VoiceRecordView>();
   private unsubscribe: (() => void) | null = null;
@@ -111,6 +117,24 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
       () => undefined,
     );
     this.setBackSwipe(false);
+    this.readShownPictures();
+  }
+
+  componentDidUpdate(): void {
+    this.readShownPictures();
+  }
+
+  /** Starts reading the drawn address of every chosen picture not read yet. */
+  private readShownPictures(): void {
+    for (const { uri } of MediaPickerService.imageList) {
+      if (uri in this.state.shown || this.reading.has(uri)) continue;
+      this.reading.add(uri);
+      void shownPictureAddress(uri).then(
+        (address) => this.alive && this.setState((s) => ({ shown: { ...s.shown, [uri]: address } })),
+        // Unreadable here: its tile stays empty.
+        () => this.alive && this.setState((s) => ({ shown: { ...s.shown, [uri]: '' } })),
+      );
+    }
   }
 
   componentWillUnmount(): void {
@@ -273,6 +297,8 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
 
   private renderGrid(): ReactNode {
     const images = MediaPickerService.imageList;
+    // A file address is not drawn (the web refuses it) until its bytes are read.
+    const drawn = (uri: string) => this.state.shown[uri] ?? (isFileAddress(uri) ? '' : uri);
     return (
       <View style={styles.grid} testID="dynamic-issue-grid">
         {images.map((img, index) => (
@@ -282,7 +308,9 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
             onPress={(e) => {
               const box = Measure.measure(e.currentTarget as unknown);
               showImagePreview({
-                sources: images.map((i) => ({ uri: i.uri })) as never,
+                // One not drawn here goes by its own address, which the phone reads.
+                sources: images.map((i) => ({ uri: drawn(i.uri) || i.uri })),
+                // Page x as top and page y as left: the post page hands them over in this order.
                 top: box?.pageX ?? 0,
                 left: box?.pageY ?? 0,
                 width: TILE,
@@ -291,7 +319,7 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
               });
             }}
           >
-            <Image source={{ uri: img.uri }} style={styles.tile} />
+            <Image source={drawn(img.uri) ? { uri: drawn(img.uri) } : undefined} style={styles.tile} />
             <TouchableOpacity
               style={styles.tileClose}
               testID={`dynamic-issue-picture-delete-${index}`}
@@ -462,7 +490,8 @@ const styles = StyleSheet.create({
   tileClose: { position: 'absolute', right: DC.getW(8), top: DC.getW(4) },
   tileCloseText: { color: '#FFFFFF', fontSize: DC.getF(16) },
   addTile: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: DC.getF(30), color: '#BBBBBB' },
+  // Dark enough to read on its light tile.
+  addText: { fontSize: DC.getF(30), color: '#888888' },
   videoTile: { width: DC.getW(165), height: DC.getW(124), marginLeft: DC.getW(15), marginTop: DC.getH(10) },
   bar: {
     flexDirection: 'row',

@@ -114,7 +114,8 @@ export class ChatBubbleDressView extends Component<Props, State> {
         style={styles.tile}
       >
         {bubble ? (
-          <Image source={{ uri: bubblePicture(bubble.id) }} style={styles.picture} />
+          // Whole in its slot: a bubble drawn at another shape is shown smaller, never cut.
+          <Image source={{ uri: bubblePicture(bubble.id) }} style={styles.picture} resizeMode="contain" />
         ) : (
           <View style={styles.outline} />
         )}

@@ -224,7 +224,13 @@ export function AudioRoomInputBar({
 
   return (
     // The open menu or face panel lies above the room's floating buttons, which are drawn after the bar.
-    <View testID="audio-input-bar" style={menuShow || showFace ? styles.raised : null}>
+    <View
+      testID="audio-input-bar"
+      style={[
+        menuShow || showFace ? styles.raised : null,
+        modes.inputMode && input.modes.panel ? styles.typing : null,
+      ]}
+    >
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
       {showFace ? <SeatFacePanel onPicked={() => setShowFace(false)} /> : null}
       {menuShow ? (
@@ -312,6 +318,8 @@ export function AudioRoomInputBar({
 
 const styles = StyleSheet.create({
   raised: { zIndex: 2 },
+  // Over an open panel the typing rows stand above the seats: one dark ground, no seat seen through.
+  typing: { backgroundColor: '#1B1531' },
   // A row that cannot hold the box at its least width wraps its last buttons rather than cut the box.
   bar: {
     flexDirection: 'row',

@@ -36,7 +36,7 @@ import {
   type WalletBanner,
 } from '../../services/pay/walletDealRules';
 import { openWalletBannerPage } from '@/wallet/navigation';
-import { AppIcon, CheckBox } from '@/widgets/icon';
+import { AppIcon, CheckBox, type IconName } from '@/widgets/icon';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 import {
   type CoinRecord,
@@ -48,6 +48,14 @@ import {
   onExchange,
   toggleKeyboard,
 } from './myWalletDealActions';
+
+/** What a balance or a tier is counted in: coins or blue diamonds, each by its own mark. */
+interface DealIcon {
+  name: IconName;
+  color: string;
+}
+const COIN_ICON: DealIcon = { name: 'coins', color: '#FFB800' };
+const DIAMOND_ICON: DealIcon = { name: 'gem', color: '#6FB8FF' };
 
 type Params = BaseScreenProps['params'] & {
   dealType: number;
@@ -178,6 +186,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
         return this.cell({
           i,
           title: custom ? '自定义' : String(r.getShowtips?.() ?? ''),
+          icon: custom ? undefined : COIN_ICON,
           price: custom ? '¥ ?' : `¥${r.getPrice?.()}`,
           onPress: () => onCoinTier(this.ctx(), record as CoinRecord | string),
         });
@@ -189,6 +198,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
       return this.cell({
         i,
         title: custom ? '自定义' : entry.title,
+        icon: custom ? undefined : DIAMOND_ICON,
         price: custom ? '¥ ?' : `¥${entry.price}`,
         onPress: () =>
           this.dealType === DEAL_EXCHANGE
@@ -205,17 +215,24 @@ class MyWalletDealView extends BaseScreen<Props, State> {
   private cell({
     i,
     title,
+    icon,
     price,
     onPress,
   }: {
     i: number;
     title: string;
+    icon?: DealIcon;
     price: string;
     onPress: () => void;
   }) {
     return (
       <Pressable key={i} testID={`deal-tier-${i}`} style={styles.cell} onPress={onPress}>
-        <Text style={styles.cellTitle}>{title}</Text>
+        <View style={styles.cellHead}>
+          {icon ? (
+            <AppIcon testID={`deal-tier-icon-${i}`} name={icon.name} size={16} color={icon.color} />
+          ) : null}
+          <Text style={styles.cellTitle}>{title}</Text>
+        </View>
         <Text style={styles.cellPrice}>{price}</Text>
       </Pressable>
     );
@@ -259,8 +276,12 @@ class MyWalletDealView extends BaseScreen<Props, State> {
       return { label: '余额(元)', value: earnings === null ? '0.00' : earnings.toFixed(2) };
     }
     if (this.dealType === DEAL_COINS)
-      return { label: `${Conf.APP_COIN}余额`, value: StringUtils.returnFloat(WalletService.getVCoin()) };
-    return { label: '蓝钻余额', value: String(WalletService.getDiamond()) };
+      return {
+        icon: COIN_ICON,
+        label: `${Conf.APP_COIN}余额`,
+        value: StringUtils.returnFloat(WalletService.getVCoin()),
+      };
+    return { icon: DIAMOND_ICON, label: '蓝钻余额', value: String(WalletService.getDiamond()) };
   }
 
   render() {
@@ -281,7 +302,17 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           }
         />
         <View style={styles.balance}>
-          <Text style={styles.text}>{balance.label}</Text>
+          <View style={styles.cellHead}>
+            {balance.icon ? (
+              <AppIcon
+                testID="deal-balance-icon"
+                name={balance.icon.name}
+                size={16}
+                color={balance.icon.color}
+              />
+            ) : null}
+            <Text style={styles.text}>{balance.label}</Text>
+          </View>
           <Text style={styles.balanceValue} testID="deal-balance">
             {balance.value}
           </Text>
@@ -358,6 +389,7 @@ const styles = StyleSheet.create({
     paddingVertical: DC.getH(12),
     alignItems: 'center',
   },
+  cellHead: { flexDirection: 'row', alignItems: 'center', gap: DC.getW(4) },
   cellTitle: { fontSize: DC.getF(15), color: '#333333' },
   cellPrice: { fontSize: DC.getF(12), color: '#999999', marginTop: DC.getH(4) },
   banner: { marginHorizontal: DC.getW(16), marginTop: DC.getH(12), borderRadius: 8, overflow: 'hidden' },
