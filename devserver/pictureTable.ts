@@ -33,6 +33,8 @@ const GOLD = '#FFB800';
 const RED = '#FF4D4F';
 const GREEN = '#2BC46B';
 const BLUE = '#0079FF';
+/** The disc under the voice room's more-menu marks: a lighter violet of the menu's own ground. */
+const MORE_DISC = '#4A3D73';
 
 const I = (name: string, colour: string, disc?: string, fill?: string): Drawing => ({
   kind: 'icon',
@@ -140,6 +142,25 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'audioLive/blind/cp_chat_card': F('#FFB3C7', '#9C8CFF', 'card'),
   'audioLive/blind/fencheng_ic_close': I('x', GREY),
   'audioLive/live_ic_sanjiaoxing_bottom': I('chevron-down', WHITE),
+  // The voice room's more menu: each entry's mark over its word, white on a soft disc of the dark menu.
+  'audioLive/more/autoSayHi': I('hand', WHITE, MORE_DISC),
+  'audioLive/more/background': I('wallpaper', WHITE, MORE_DISC),
+  'audioLive/more/blacklist': I('user-round-x', WHITE, MORE_DISC),
+  'audioLive/more/giftRecord': I('receipt-text', WHITE, MORE_DISC),
+  'audioLive/more/linkMic': I('mic-vocal', WHITE, MORE_DISC),
+  'audioLive/more/lock': I('lock', WHITE, MORE_DISC),
+  'audioLive/more/managers': I('user-cog', WHITE, MORE_DISC),
+  'audioLive/more/picture': I('image', WHITE, MORE_DISC),
+  'audioLive/more/pk': I('swords', WHITE, MORE_DISC),
+  'audioLive/more/recommendRooms': I('thumbs-up', WHITE, MORE_DISC),
+  'audioLive/more/revenue': I('chart-pie', WHITE, MORE_DISC),
+  'audioLive/more/seekFriend': I('user-round-search', WHITE, MORE_DISC),
+  'audioLive/more/settings': I('sliders-horizontal', WHITE, MORE_DISC),
+  'audioLive/more/share': I('share-2', WHITE, MORE_DISC),
+  'audioLive/more/showInLobby': I('layout-grid', WHITE, MORE_DISC),
+  'audioLive/more/soundQuality': I('audio-waveform', WHITE, MORE_DISC),
+  'audioLive/more/title': I('square-pen', WHITE, MORE_DISC),
+  'audioLive/more/unlock': I('lock-open', WHITE, MORE_DISC),
   'audioLive/pk/audio_pan_ta': I('zap', GOLD, '#FFF4D6'),
   'audioLive/pk/audio_pk_check_room': I('door-open', WHITE, BRAND),
   'audioLive/pk/audio_pk_kill_l': I('swords', RED),

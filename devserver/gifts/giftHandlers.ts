@@ -170,7 +170,17 @@ function announce(
     num,
     to,
     total,
-  }: { room: GiftRoom; from: string; giftId: string; num: number; to: string[]; total: number },
+    allMics = to.length > 1,
+  }: {
+    room: GiftRoom;
+    from: string;
+    giftId: string;
+    num: number;
+    to: string[];
+    total: number;
+    /** Sent to everyone on the seats, even when only one sits there. */
+    allMics?: boolean;
+  },
 ): void {
   const { socket, state, rooms, side } = d;
   const w = walletOf(side, from);
@@ -190,7 +200,7 @@ function announce(
     groupnum: 1,
     funtype: r.live ? 0 : r.type,
     totalgiftdiamond: total,
-    sendallmic: to.length > 1,
+    sendallmic: allMics,
     receiverinfos: to.map((id) => ({ touserid: id, tonickname: nameOf(d, id), tofunlevel: 1 })),
   };
   const push = 'LiveResult.LiveRoomSendGiftsBroadcast';
@@ -248,7 +258,12 @@ function giftRoom({ state, rooms }: GiftDesk, userId: string | null, roomId: str
   return { id: live.id, type: 0, members: new Set(liveRoomMembers(state, live)), live: true };
 }
 
-function sendGift(d: GiftDesk, fields: Record<string, unknown>, userId: string | null): HandlerResult {
+function sendGift(
+  d: GiftDesk,
+  fields: Record<string, unknown>,
+  userId: string | null,
+  allMics: boolean,
+): HandlerResult {
   const { state, side, pranks } = d;
   const to = strs(fields.userid);
   const r = giftRoom(d, userId, str(fields.roomid));
@@ -286,6 +301,7 @@ function sendGift(d: GiftDesk, fields: Record<string, unknown>, userId: string |
     num,
     to,
     total: gift!.giftType === INGOT_TYPE ? 0 : cost,
+    allMics,
   });
   return balance(w);
 }
@@ -329,7 +345,9 @@ const getPlatVIPInfo: GiftRequest = loggedOnAt(({ side }, _f, session) => {
   return { state: KXErrorCode.Success, name: 'RechargeResult.PlatVipInfo', fields: { isvip: w.vip > 0 } };
 });
 
-const sendGiftNew: GiftRequest = (d, fields, session) => sendGift(d, fields, session.userId);
+const sendGiftNew: GiftRequest = (d, fields, session) => sendGift(d, fields, session.userId, false);
+/** The list form is the panel's "全麦": a send to all seats, however many sit there. */
+const sendGifts: GiftRequest = (d, fields, session) => sendGift(d, fields, session.userId, true);
 
 const sendPackageGifts: GiftRequest = (d, fields, session) => {
   const { state, side, starId } = d;
@@ -451,7 +469,7 @@ export const GIFT_REQUESTS: Record<string, GiftRequest> = {
   'BagCmd.getBoxTaskNum': getBoxTaskNum,
   'RechargeCmd.getPlatVIPInfo': getPlatVIPInfo,
   'BagCmd.sendGiftNew': sendGiftNew,
-  'BagCmd.sendGifts': sendGiftNew,
+  'BagCmd.sendGifts': sendGifts,
   'BagCmd.sendPackageGifts': sendPackageGifts,
   'MyCmd.sendStamp': sendStamp,
   'LiveRoomCmd.getRoomParnkGiftList': getRoomParnkGiftList,

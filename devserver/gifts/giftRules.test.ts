@@ -55,6 +55,17 @@ describe('gift sends on the development server', () => {
     expect(ofType(0)).toEqual([]);
   });
 
+  it.each([
+    ['the list form (全麦) with one guest seated', 'BagCmd.sendGifts', [OTHER], true],
+    ['one receiver', 'BagCmd.sendGiftNew', OTHER, false],
+  ] as const)('%s tells the room whether it went to all seats', (_case, cmd, to, allMics) => {
+    const { as, pushes, room } = server();
+    room.members.add(OTHER);
+    expect(as(ME)(cmd, send('102', 1, to as string | string[])).state).toBe(KXErrorCode.Success);
+    const told = pushes.find((p) => p.name === 'LiveResult.LiveRoomSendGiftsBroadcast')!;
+    expect(told.fields).toMatchObject({ type: 1, sendallmic: allMics });
+  });
+
   it('refuses a send the balance does not cover and charges nothing; ingots are charged in ingots', () => {
     const { as, wallet, pushes } = server();
     expect(as(ME)('BagCmd.sendGiftNew', send('201', 1)).state).toBe(KXErrorCode.LackDiamond);

@@ -14,6 +14,8 @@ import {
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
+  enterVoiceRoomOf,
+  otherSees,
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
@@ -75,6 +77,49 @@ describe.skipIf(skipBrowser).each(BOTH)('a gift to a seated guest as %s', (os) =
       await me.getByTestId('gift-panel-backdrop').click();
       await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
     });
+    expectNoFaults(road.faults);
+  });
+
+  it('"全麦" in his own room with 小伙伴 the one guest seated: both read the rose to all the guests', async () => {
+    const { me, walk } = road;
+    await walk.step('both in his own room, 小伙伴 held onto seat 1', async () => {
+      // Out of the room of the walk before, when there.
+      for (const page of [me, friend.page]) {
+        const leave = page.getByTestId('audio-room-leave');
+        if (await leave.isVisible()) await leave.click();
+        await page.getByTestId('home-tab-bar').waitFor();
+      }
+      await enterVoiceRoomOf(me, DEMO.id);
+      await enterVoiceRoomOf(friend.page, DEMO.id);
+      await me.getByTestId('audio-seat-1').click();
+      await me.getByText('抱人上麦', { exact: true }).click();
+      await me.getByText(FRIEND.nickname, { exact: true }).click();
+      await me.getByTestId('audio-seat-1').getByText(FRIEND.nickname).waitFor();
+      await friend.page.getByTestId('audio-seat-1').getByText(FRIEND.nickname).waitFor();
+    });
+    await walk.step(
+      '"全麦" with him the one guest seated: both read the rose to all the guests',
+      async () => {
+        await me.getByTestId('audio-bar-gift').click();
+        await me.getByTestId('gift-panel').waitFor();
+        await me.getByTestId('gift-all-mics').click();
+        await expect.poll(() => me.getByTestId('gift-receiver').textContent()).toBe('全麦');
+        await me.getByTestId('gift-cell-101').click();
+        const t = Date.now();
+        await me.getByTestId('gift-send').click();
+        await me.getByTestId('gift-panel-backdrop').click();
+        await me.getByTestId('gift-panel').waitFor({ state: 'detached' });
+        await me
+          .getByText(/你 给 麦上所有嘉宾\s+打赏了/)
+          .first()
+          .waitFor();
+        await otherSees(
+          friend.page.getByText(new RegExp(`${DEMO.nickname} 给 麦上所有嘉宾\\s+打赏了`)).first(),
+          'the rose to all the guests',
+          t,
+        );
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

@@ -29,6 +29,35 @@ async function overlap(a: Locator, b: Locator): Promise<boolean> {
   );
 }
 
+/**
+ * How far (px) the badges and gift pictures of the newest gift line stand off the centre of the
+ * words beside them on their own line: 0 when each sits centred on its line of text.
+ */
+async function giftLineOffset(page: Page): Promise<number> {
+  const line = page
+    .getByTestId('audio-chat-list')
+    .getByText(/送出了/)
+    .last();
+  await line.waitFor();
+  return line.evaluate((text) => {
+    const words = [...text.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .flatMap((n) => {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return [...range.getClientRects()];
+      });
+    const pieces = [...text.children].map((c) => c.getBoundingClientRect());
+    let worst = 0;
+    for (const piece of pieces) {
+      const mid = piece.top + piece.height / 2;
+      const beside = words.filter((w) => w.bottom > piece.top && w.top < piece.bottom);
+      for (const w of beside) worst = Math.max(worst, Math.abs(w.top + w.height / 2 - mid));
+    }
+    return pieces.length && words.length ? Math.round(worst) : -1;
+  });
+}
+
 describe.skipIf(skipBrowser)('gift counts, A on iOS and B on Android', () => {
   let road: RoadWalk;
   let friend: { page: Page; walk: Walker };
@@ -101,6 +130,8 @@ describe.skipIf(skipBrowser)('gift counts, A on iOS and B on Android', () => {
         .getByText(/送出了/)
         .first()
         .waitFor();
+      // The line's level badges and the gift's picture sit centred on its words, on both phones.
+      for (const page of [me, guest]) expect(await giftLineOffset(page)).toBeLessThanOrEqual(2);
     });
     await walk.step(
       "the 心动日榜 lists 小伙伴 with 10; each row's name stands clear of its badge",

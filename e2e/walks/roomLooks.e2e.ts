@@ -118,6 +118,17 @@ describe.skipIf(skipBrowser).each(BOTH)('what lies over what in the rooms as %s'
     await walk.step('the more menu over the room', async () => {
       await me.getByTestId('audio-bar-more').click();
       await me.getByTestId('audio-more-giftRecord').waitFor();
+      // Each entry draws its mark over its word.
+      const menu = me.getByTestId('audio-more-menu');
+      const entries = await menu.getByRole('button').count();
+      await expectPicturesLoaded(menu, entries);
+      for (const icon of await menu.locator('[data-testid$="-icon"]').all()) {
+        const [mark, word] = [
+          (await icon.boundingBox())!,
+          (await icon.locator('xpath=..').getByText(/\S/).boundingBox())!,
+        ];
+        expect(mark.y + mark.height).toBeLessThanOrEqual(word.y + 1);
+      }
     });
     await walk.step('the more menu closed, out of the room', async () => {
       await me.getByTestId('audio-bar-more').click();

@@ -116,9 +116,19 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await me.getByTestId('audio-chat-input').fill('晚上好');
       await me.getByTestId('audio-chat-send').click();
       await friend.page.getByText(`${DEMO.nickname}：晚上好`).waitFor();
-      await friend.page.getByTestId('audio-chat-input').fill('你好');
+      await friend.page.getByTestId('audio-chat-input').fill('你好[微笑]');
       await friend.page.getByTestId('audio-chat-send').click();
-      await me.getByText(`${FRIEND.nickname}：你好`).waitFor();
+      const line = me.getByTestId('msg-chat-line').filter({ hasText: `${FRIEND.nickname}：你好` });
+      await line.getByTestId('msg-emoji').waitFor();
+      // The face stands centred on the words of its line, not on their baseline.
+      const offset = await line.evaluate((text) => {
+        const face = text.querySelector('[data-testid="msg-emoji"]')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(text.firstChild!);
+        const words = range.getBoundingClientRect();
+        return Math.abs(face.top + face.height / 2 - (words.top + words.height / 2));
+      });
+      expect(offset).toBeLessThanOrEqual(2);
     });
     await walk.step('leave the room, back in the hall', async () => {
       await me.getByTestId('audio-room-leave').click();
@@ -184,8 +194,11 @@ describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
       await me.getByTestId('screen-AudioLiveRoom').waitFor();
       const bar = me.getByTestId('audio-room-top-bar');
       await expect.poll(() => me.getByTestId('audio-room-number').textContent()).toBe('8888');
-      // The badge between "ID" and the number is drawn, not a blank gap.
+      // The badge between "ID" and the number is drawn, not a blank gap, and keeps clear of the number.
       await expectPicturesLoaded(bar);
+      const badge = (await bar.getByTestId('audio-room-cute-icon').boundingBox())!;
+      const number = (await me.getByTestId('audio-room-number').boundingBox())!;
+      expect(number.x - (badge.x + badge.width)).toBeGreaterThanOrEqual(2);
     });
     await walk.step('a whole-server gift broadcast runs under the header, not over its buttons', async () => {
       // 小伙伴 sends roses worth 5000 diamonds elsewhere: the server tells everyone.
@@ -258,6 +271,13 @@ describe.skipIf(skipBrowser).each(BOTH)('seat expressions as %s', (os) => {
         const panel = me.getByTestId('seat-face-panel');
         await panel.getByText('麦上表情').waitFor();
         await expectPicturesLoaded(panel, 8);
+        // The room's floating first-recharge entry stays under the panel, where the two meet.
+        const entry = (await me.getByTestId('first-recharge-entry').boundingBox())!;
+        const onTop = await me.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid="seat-face-panel"]'),
+          [entry.x + entry.width / 2, entry.y + entry.height - 2],
+        );
+        expect(onTop).toBe(true);
       });
       await walk.step('a pick closes the panel and shows on his seat, on both phones', async () => {
         await me.getByTestId('seat-face-2').click();

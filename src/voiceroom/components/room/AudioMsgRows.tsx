@@ -397,7 +397,8 @@ export function AudioMsgRow({ r, rowRef }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  inlineBadge: { marginLeft: DC.getW(6), marginRight: DC.getW(2) },
+  // A gift line's badges and pictures stand inside its text: centred on the words, not on their baseline.
+  inlineBadge: { marginLeft: DC.getW(6), marginRight: DC.getW(2), verticalAlign: 'middle' },
   withAvatar: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: {
     alignSelf: 'flex-start',
@@ -413,8 +414,8 @@ const styles = StyleSheet.create({
   text: { color: WHITE, fontSize: DC.getF(14) },
   name: { color: '#FFFFFFB0', fontSize: DC.getF(14) },
   hint: { color: '#FFDB80', fontSize: DC.getF(14) },
-  emoji: { width: DC.getW(20), height: DC.getW(20) },
-  gift: { width: DC.getW(22), height: DC.getW(22) },
+  emoji: { width: DC.getW(20), height: DC.getW(20), verticalAlign: 'middle' },
+  gift: { width: DC.getW(22), height: DC.getW(22), verticalAlign: 'middle' },
   face: { width: DC.getW(24), height: DC.getW(24) },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
   shrink: { flexShrink: 1 },

@@ -223,10 +223,13 @@ export function AudioRoomInputBar({
         : LABELS[b];
 
   return (
-    // The open menu lies above the room's floating buttons, which are drawn after the bar.
+    // The open menu or face panel lies above the room's floating buttons, which are drawn after the bar.
     <View
       testID="audio-input-bar"
-      style={[menuShow ? styles.raised : null, modes.inputMode && input.modes.panel ? styles.typing : null]}
+      style={[
+        menuShow || showFace ? styles.raised : null,
+        modes.inputMode && input.modes.panel ? styles.typing : null,
+      ]}
     >
       <QuickPhraseStrip modes={input.modes} sendPhrase={send} showPanel={input.showPanel} />
       {showFace ? <SeatFacePanel onPicked={() => setShowFace(false)} /> : null}

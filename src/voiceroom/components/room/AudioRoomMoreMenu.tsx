@@ -1,11 +1,12 @@
 /** The bar's more menu: the entries of the viewer's role; the PK entry carries a red dot until seen. */
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { GlobalCache } from '@/config/GlobalCache';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { useRoomKeys } from '@/voiceroom/components/room/useRoomKeys';
 import { AudioLiveStore } from '@/voiceroom/store/AudioLiveStore';
+import { rootPicture } from '@/widgets/badges/parts';
 import { RedDotBadge } from '@/widgets/badges/RedDotBadge';
 import {
   MORE_LABELS,
@@ -42,18 +43,27 @@ export function AudioRoomMoreMenu({ closeMore, isHighSound = false, ...bar }: Au
         isHighSound,
         isHallManager,
         roomType: Number(AudioLiveStore.getState('roomType')) || 0,
-      }).map((entry) => (
-        <Pressable
-          key={entry}
-          onPress={() => runMoreEntry(entry, closeMore, bar)}
-          style={styles.entry}
-          testID={`audio-more-${entry}`}
-          accessibilityRole="button"
-        >
-          <Text style={styles.label}>{entry === 'lock' && locked ? '解锁' : MORE_LABELS[entry]}</Text>
-          {entry === 'pk' ? <RedDotBadge ref={pkDot} testID="audio-more-pk-dot" /> : null}
-        </Pressable>
-      ))}
+      }).map((entry) => {
+        // A locked room's lock entry unlocks it: its mark and word say so.
+        const unlocks = entry === 'lock' && locked;
+        return (
+          <Pressable
+            key={entry}
+            onPress={() => runMoreEntry(entry, closeMore, bar)}
+            style={styles.entry}
+            testID={`audio-more-${entry}`}
+            accessibilityRole="button"
+          >
+            <Image
+              source={rootPicture(`app/images/audioLive/more/${unlocks ? 'unlock' : entry}@3x.png`)}
+              style={styles.icon}
+              testID={`audio-more-${entry}-icon`}
+            />
+            <Text style={styles.label}>{unlocks ? '解锁' : MORE_LABELS[entry]}</Text>
+            {entry === 'pk' ? <RedDotBadge ref={pkDot} testID="audio-more-pk-dot" /> : null}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -72,5 +82,6 @@ const styles = StyleSheet.create({
     padding: DC.getW(6),
   },
   entry: { width: '25%', alignItems: 'center', paddingVertical: DC.getH(8) },
+  icon: { width: DC.getW(36), height: DC.getW(36), marginBottom: DC.getH(4) },
   label: { color: '#FFFFFF', fontSize: DC.getF(12), textAlign: 'center' },
 });

@@ -111,7 +111,8 @@ export function AudioRoomTopBar({ back, quitRoom, showOnlineMember }: TopBarProp
           {shown.iconUrl ? (
             <Image
               source={{ uri: shown.iconUrl }}
-              style={{ width: DC.getW(shown.iconWidth), height: DC.getH(14) }}
+              style={[styles.cuteIcon, { width: DC.getW(shown.iconWidth) }]}
+              testID="audio-room-cute-icon"
             />
           ) : null}
           <Text
@@ -179,5 +180,7 @@ const styles = StyleSheet.create({
   // The room number gives way first: the online count beside it stays whole before the pills.
   infoRow: { overflow: 'hidden' },
   number: { flexShrink: 1 },
+  // The pretty number's badge keeps clear of "ID" and of the number after it.
+  cuteIcon: { height: DC.getH(14), marginLeft: DC.getW(2), marginRight: DC.getW(4) },
   dot: { width: DC.getW(5), height: DC.getW(5), borderRadius: DC.getW(3), marginRight: DC.getW(3) },
 });
