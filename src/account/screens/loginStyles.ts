@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 
 export const ACCENT = '#4C58FF';
 export const AGREEMENT_TOAST = '您还未同意用户协议';
 export const LOGIN_PICTURES = 'app/images/login/';
 
 export const loginStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 28 },
-  back: { marginTop: 12, width: 40, height: 40, justifyContent: 'center' },
+  // The page runs under the status bar and over the home indicator: its back mark starts below the
+  // one, its foot stays above the other.
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 28, paddingBottom: DC.addIpxBottomHeight() },
+  back: { marginTop: DC.statusBarHeight + 4, width: 40, height: 40, justifyContent: 'center' },
   backText: { fontSize: 24, color: '#222324' },
   title: { fontSize: 26, fontWeight: 'bold', color: '#222324', marginTop: 24, marginBottom: 28 },
   field: { borderRadius: 24, backgroundColor: '#F5F6FA', paddingHorizontal: 18, marginBottom: 16 },
