@@ -531,6 +531,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'login/icon_accoutlogin_black': I('user', WHITE, '#7083FF'),
   'login/login_icon_up': I('chevron-up', GREY),
   'login/login_icon_down': I('chevron-down', GREY),
+  'login/login_icon_eye_open': I('eye', GREY),
+  'login/login_icon_eye_close': I('eye-off', GREY),
   'login/channel_game_sel': I('circle-check', BRAND),
   'login/login_next': I('arrow-right', WHITE, BRAND),
   logo: LOGO,

@@ -10,7 +10,7 @@ import { invitationSide, inviteCodeOf } from '../../devserver/account/invitation
 import { convertToMD5 } from '../../src/config/md5.ts';
 import { skipBrowser } from '../browser.ts';
 import type { AppSession } from '../appSession.ts';
-import { BOTH, FRIEND, openTab } from './steps.ts';
+import { BOTH, expectPicturesLoaded, FRIEND, openTab } from './steps.ts';
 import { clearOfBands, lastCode, signUpByCode } from './accountSteps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
@@ -139,6 +139,15 @@ describe.skipIf(skipBrowser).each(BOTH)('registering as %s', (os) => {
       await expect.poll(() => lastCode(session, PHONE), { timeout: 10_000 }).not.toBe('');
       await page.getByTestId('register-code').fill(lastCode(session, PHONE));
       await page.getByTestId('register-password').fill(PASSWORD);
+      // The eye at the password's end is a picture; a tap shows the password, a second hides it.
+      const eye = page.getByTestId('register-eye');
+      await expectPicturesLoaded(eye);
+      const input = page.getByTestId('register-password');
+      expect(await input.getAttribute('type')).toBe('password');
+      await eye.click();
+      await expect.poll(() => input.getAttribute('type')).not.toBe('password');
+      await eye.click();
+      await expect.poll(() => input.getAttribute('type')).toBe('password');
       const agreeBox = page.getByTestId('register-agree');
       if ((await agreeBox.count()) && (await agreeBox.getAttribute('aria-checked')) === 'false')
         await agreeBox.click();
