@@ -44,14 +44,15 @@ function guarded(jobs: number[], needsHall: boolean, run: Guarded): RequestHandl
   }, KXErrorCode.USER_NOT_LOGIN);
 }
 
-const info = (h: DevHall) => ({
+/** A hall as listed, with the number of people the server holds in its room now. */
+const info = (state: DevState) => (h: DevHall) => ({
   roomid: h.roomid,
   roomname: h.roomname,
   roomlogourl: h.logopath,
   unionid: GUILD_ID,
   id: h.id,
   type: h.typelist[0] ?? 0,
-  onlinenum: 0,
+  onlinenum: voiceRoomSide(state).rooms.get(h.roomid)?.members.size ?? 0,
 });
 
 function recommendedRecords(state: DevState, h: DevHall) {
@@ -120,7 +121,7 @@ export const guildHallHandlers: Record<string, RequestHandler> = {
   'UnionVoiceRoomCmd.getVoiceRoomList': loggedOn((f, session, state) => {
     if (str(f.unionid) !== GUILD_ID) return refuse(KXErrorCode.ParamError);
     return ok('UnionVoiceRoomResult.UnionVoiceRoomList', {
-      list: page(guildSide(state).halls, f.index).map(info),
+      list: page(guildSide(state).halls, f.index).map(info(state)),
     });
   }, KXErrorCode.USER_NOT_LOGIN),
   'UnionVoiceRoomCmd.getOpenLiveData': guarded(MANAGERS, true, ({ hall: h }) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildGroupsOfUser } from './guildGroupState.ts';
 import { GUILD_ID, guildSide } from './guildHallState.ts';
-import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { createDevState } from '../socket/state.ts';
 import { guildHallHandlers } from './guildHallHandlers.ts';
 import type { Session } from '../socket/types.ts';
@@ -59,5 +59,30 @@ describe('guild halls on the development server', () => {
     expect(as(PRESIDENT)('UnionCmd.kickMember', { memberids: [MEMBER] }).state).toBe(KXErrorCode.Success);
     expect(guildSide(state).jobs.has(MEMBER)).toBe(false);
     expect(guildGroupsOfUser(state, MEMBER)).toEqual([]);
+  });
+
+  it("each listed hall counts the people its room holds now; a created hall's room holds nobody", () => {
+    const { as, state } = server();
+    as(PRESIDENT)('UnionVoiceRoomCmd.createRoom', { roomname: '%E6%96%B0', typelist: [1] });
+    const room = voiceRoomSide(state).rooms.get(HALL)!;
+    room.members.add(MEMBER).add(MANAGER);
+    const counts = () =>
+      (
+        as(MEMBER)('UnionVoiceRoomCmd.getVoiceRoomList', { index: 0 }).fields!.list as {
+          roomid: string;
+          onlinenum: number;
+        }[]
+      ).map((h) => [h.roomid === HALL, h.onlinenum]);
+    expect(counts()).toEqual([
+      [false, 0],
+      [true, 2],
+      [false, 0],
+    ]);
+    room.members.delete(MANAGER);
+    expect(counts()).toEqual([
+      [false, 0],
+      [true, 1],
+      [false, 0],
+    ]);
   });
 });

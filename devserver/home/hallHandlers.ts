@@ -37,7 +37,11 @@ export const hallHandlers: Record<string, RequestHandler> = {
     const start = Math.max(1, num(fields.start, 1));
     const end = num(fields.end, start);
     if (end < start - 1 || end - start > LIVE_PAGE_MAX) return badParam;
-    const rooms = num(fields.type) === 0 ? hallState.liveRooms : [];
+    const type = num(fields.type);
+    const rooms =
+      type === 0
+        ? hallState.liveRooms
+        : hallState.liveRooms.filter((r) => hallState.liveTypes.get(r.roomid) === type);
     return {
       state: KXErrorCode.Success,
       name: 'LiveResult.MainData',

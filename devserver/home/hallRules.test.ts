@@ -75,6 +75,23 @@ describe('the hall rules of the development server', () => {
     expect(cards.filter((c) => c.needpwd).map((c) => c.roomid)).toEqual([DEV_ROOMS.password]);
   });
 
+  it('lists under 颜值 and 才艺 each its own live rooms, and all of them under 推荐', async () => {
+    const ids = async (type: number) =>
+      (
+        ((await client.request('CenterCmd.getLiveRoomList', { type, start: 1, end: 20 })).fields?.rooms as
+          | {
+              roomid: string;
+            }[]
+          | undefined) ?? []
+      ).map((r) => r.roomid);
+    const [all, looks, talent, unknown] = await Promise.all([ids(0), ids(1), ids(2), ids(7)]);
+    expect(looks.length).toBeGreaterThan(0);
+    expect(talent.length).toBeGreaterThan(0);
+    expect(looks.filter((id) => talent.includes(id))).toEqual([]);
+    expect([...looks, ...talent].sort()).toEqual([...all].sort());
+    expect(unknown).toEqual([]);
+  });
+
   it('answers the lobby type it is switched to', async () => {
     hallState.lobbytype = 'A';
     const answer = await client.request('CenterCmd.getFunRoomList', { type: 0, index: 0, appid: 'x' });

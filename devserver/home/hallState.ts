@@ -115,6 +115,15 @@ function liveRooms(): HallLiveRoom[] {
   }));
 }
 
+/**
+ * The live-list type (the keys of "liveRoomType": 1 颜值, 2 才艺) of each seeded live room, kept on
+ * the server: the room record sent to the client has no such field. A room started later has none
+ * and shows under 推荐 only.
+ */
+function liveTypes(): Map<string, number> {
+  return new Map(liveRooms().map((r, i) => [r.roomid, (i % 2) + 1]));
+}
+
 /** The anchors the followed-anchor sheet knows (their names are the room profiles' 主播1–14). */
 export const FOLLOW_ANCHOR_COUNT = 14;
 function followAnchors(): FollowAnchor[] {
@@ -166,6 +175,7 @@ export const hallState = {
   lobbytype: '',
   voiceRooms: voiceRooms(),
   liveRooms: liveRooms(),
+  liveTypes: liveTypes(),
   /** The anchors the followed-anchor sheet can list, in its order. */
   anchors: followAnchors(),
   teamRooms: teamRooms(),
@@ -184,6 +194,7 @@ export function resetHallState(): void {
   hallState.lobbytype = '';
   hallState.voiceRooms = voiceRooms();
   hallState.liveRooms = liveRooms();
+  hallState.liveTypes = liveTypes();
   hallState.anchors = followAnchors();
   hallState.teamRooms = teamRooms();
   hallState.lookingPlayers = 3;

@@ -112,6 +112,8 @@ function voiceRooms(state: DevState, keyword: string) {
       type: VOICE_ROOM,
       needpwd: r.password !== '',
       unionid: r.unionId ?? '',
+      // The row draws the same cover as the room's card in the hall.
+      logopath: hallState.voiceRooms.find((h) => h.roomid === r.id)?.logopath ?? '',
     }));
 }
 
@@ -126,6 +128,7 @@ function liveRooms(keyword: string) {
       nickname: r.nickname,
       onlinenum: r.online,
       type: LIVE_ROOM,
+      logopath: r.anchorlogo,
     }));
 }
 

@@ -69,6 +69,16 @@ describe('the room search', () => {
     expect((live.fields?.vos as { type: number }[]).map((r) => r.type)).toEqual([2]);
   });
 
+  it('gives each room found the cover of its card in the hall', () => {
+    const ask = harness().as(DEMO);
+    const found = (keyword: string) =>
+      (ask('CenterCmd.searchLiveRoomAndFunRoom', { userid: DEMO, keyword, index: 0 }).fields?.vos as { roomid: string; logopath: string }[]).map(
+        (r) => [r.roomid, r.logopath],
+      );
+    expect(found('深夜电台')).toEqual([['A200003', 'app/logo/roombg/A200003.png']]);
+    expect(found('直播间2')).toEqual([['LP400002', 'app/logo/liveroom/LP400002.png']]);
+  });
+
   it.each([
     ['1 to 15', 1, 15, KXErrorCode.Success],
     ['a reversed window', 5, 1, KXErrorCode.ParamError],

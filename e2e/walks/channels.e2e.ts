@@ -1,6 +1,6 @@
 /**
  * Guild channels as a member walks them: from the square's guild panel to his guild's page, the
- * "活跃频道" card lists the halls, "进入" opens one, a chat line shows there, and "退出" leaves.
+ * "活跃频道" card lists the halls with the people in each, "进入" opens one, a chat line shows there, and "退出" leaves.
  * As the halls' manager he finds the hall's settings in the room's more menu ("展示在大厅",
  * "推荐房间", "打招呼"); from "管理", "频道管理" he enters the guild's main channel, where the
  * bar's "频道指引" shows how the drawer of channels opens. On the page of 欢乐公会, his entertainment
@@ -17,6 +17,7 @@ import { guildSide } from '../../devserver/guild/guildHallState.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';
 import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
+import { DEV_ROOMS, voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { enterMainChannel } from './channelSteps.ts';
@@ -36,6 +37,8 @@ import {
 
 /** A channel of the entertainment guild 欢乐公会 (400001), where the demo user is a member. */
 const APPLIED_CHANNEL = { id: 'UL400001', name: '官方一厅' } as const;
+/** 公会主持, the host of guild 500's halls. */
+const HALL_HOST = '200005';
 
 describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
   let road: RoadWalk;
@@ -50,7 +53,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
   it("a guild hall entered from the guild page's channel card, a line said there, and out", async () => {
     const { me, walk } = road;
     const guildPage = me.getByTestId('guild-page-member');
-    await walk.step('the channel card of his guild lists the halls', async () => {
+    await walk.step('the channel card of his guild lists the halls, each with the people in it', async () => {
+      // The hall's host sits in 公会二厅; nobody is in 公会一厅.
+      voiceRoomSide(road.dev.socket.state).rooms.get(DEV_ROOMS.guildSecond)!.members.add(HALL_HOST);
       await me.getByTestId('home-tab-SquareIndex').click();
       await me.getByTestId('tab-pager-title-1').click();
       await me.getByTestId('guild-panel-mine').click();
@@ -58,6 +63,13 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
       await card.getByText('活跃频道').waitFor();
       await card.getByTestId('guild-hall-row-AU500001').getByText('公会一厅').waitFor();
       await card.getByTestId('guild-hall-row-AU500002').getByText('公会二厅').waitFor();
+      await expect
+        .poll(() => card.getByTestId('guild-hall-row-AU500002').innerText())
+        .toMatch(/公会二厅\s*1\b/);
+      await expect
+        .poll(() => card.getByTestId('guild-hall-row-AU500001').innerText())
+        .toMatch(/公会一厅\s*0\b/);
+      voiceRoomSide(road.dev.socket.state).rooms.get(DEV_ROOMS.guildSecond)!.members.delete(HALL_HOST);
     });
     await walk.step('"进入" opens the first hall with its host seat', async () => {
       await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();

@@ -41,6 +41,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the search and games road as %s', (os) 
       const row = me.getByTestId(`room-list-item-${DEV_ROOMS.open}`);
       await row.getByText('欢乐语音房').waitFor();
       await row.getByText('主播小美  (ID 200001)').waitFor();
+      // The row wears the room's own cover, the picture of its card in the hall.
+      await expect
+        .poll(async () => new URL(await headOf(row)).pathname)
+        .toBe(`/img/app/logo/roombg/${DEV_ROOMS.open}.png`);
       await row.click();
       await me.getByTestId('screen-AudioLiveRoom').waitFor();
       await me.getByTestId('audio-room-back').click();

@@ -1,7 +1,8 @@
 /**
  * A plain member of guild 500 (no office in the guild or its channels) walks into its channels:
  * from his guild's page, "公会频道" opens the guild's channel list without any management; a tap on
- * the main channel opens its room, where he says a line; the locked channel asks its password in the password sheet, a
+ * the main channel opens its room, where he says a line (by the send button and by the keyboard's
+ * send key); the locked channel asks its password in the password sheet, a
  * wrong one is told there, the right one opens the room; "退出频道" leaves it.
  */
 import type { Page } from 'playwright-core';
@@ -70,6 +71,14 @@ describe.skipIf(skipBrowser).each(BOTH)("a plain member's way into his guild's c
       await page.getByTestId('channel-bar-typing').locator('input, textarea').first().fill('成员来报到');
       await page.getByTestId('channel-bar-send').click();
       await page.getByTestId('channel-main-page').getByText('成员来报到').waitFor();
+    });
+    await walk.step("the keyboard's send key sends a line too", async () => {
+      await page.getByTestId('channel-bar-field').click();
+      const field = page.getByTestId('channel-bar-typing').getByTestId('barrage-composer');
+      await field.fill('回车也能发');
+      await field.press('Enter');
+      await page.getByTestId('channel-main-page').getByText(`${DEMO.nickname}：回车也能发`).waitFor();
+      await page.getByTestId('channel-bar-typing').waitFor({ state: 'detached' });
     });
     await walk.step('"退出频道" leaves it, back on the list', async () => {
       await quitChannel(page);

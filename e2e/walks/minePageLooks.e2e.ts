@@ -6,7 +6,8 @@
  * the QR card's words readable on its picture; the dress-up medal tab's empty wear slots drawn whole;
  * on the square, the guild ranking's rows with a mark of their change, not a block of colour; the
  * wallet's balance and tiers with the diamond mark, and the first tier bought; the noble privileges'
- * previews with their pictures; the dress-up chat bubbles drawn whole in their tiles.
+ * previews with their pictures; the dress-up chat bubbles drawn whole in their tiles; the bag's
+ * first-recharge box opened and its gifts credited, and its treasure map leading to the offer.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -24,6 +25,7 @@ import {
   rechargeFirstTier,
   type RoadWalk,
   startRoadWalk,
+  topScreen,
 } from './steps.ts';
 
 /** How far a title bar's action keeps from the screen's edge, at least (the back arrow keeps 20). */
@@ -241,6 +243,42 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       await expectPicturesLoaded(bubbles, 3);
       expect(await cutPictures(me, bubbles)).toEqual([]);
     });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('我的背包: the first-recharge box opens and credits its gifts; the treasure map opens the offer', async () => {
+    const { me, walk } = road;
+    const bag = me.getByTestId('screen-MyBagPage');
+    const count = async (id: string) => Number((await bag.getByTestId(`my-bag-item-${id}`).innerText()).match(/x(\d+)/)?.[1]);
+    let before: number[] = [];
+    await walk.step('我的, 我的背包 with the box and the map', async () => {
+      await openTab(me, 'MyIndex');
+      await me.getByTestId('my-index-bag').click();
+      await bag.getByTestId('my-bag-item-801').getByText('首充宝箱').waitFor();
+      await bag.getByTestId('my-bag-item-TREASURE_MAP_S').getByText('藏宝图').waitFor();
+      before = [await count('101'), await count('102')];
+    });
+    await walk.step('the box tapped: what it gave', async () => {
+      await bag.getByTestId('my-bag-item-801').click();
+      const reward = me.getByTestId('box-reward');
+      await reward.getByTestId('box-reward-101').waitFor();
+      await reward.getByTestId('box-reward-102').waitFor();
+    });
+    await walk.step('closed: the box is used up, its gifts in the bag', async () => {
+      await me.getByTestId('box-reward-close').click();
+      await me.getByTestId('box-reward').waitFor({ state: 'detached' });
+      await bag.getByTestId('my-bag-item-801').waitFor({ state: 'detached' });
+      await expect.poll(async () => [await count('101'), await count('102')]).toEqual([before[0] + 2, before[1] + 1]);
+    });
+    await walk.step('the treasure map tapped: the one-yuan first-recharge offer', async () => {
+      await bag.getByTestId('my-bag-item-TREASURE_MAP_S').click();
+      const content = me.frameLocator('[data-testid="bridged-web-frame"]');
+      await content.getByTestId('h5-title').getByText('首充礼包').waitFor();
+      await content.getByTestId('h5-offer').getByText('仅需1元，首充好礼立即到手').waitFor();
+    });
+    await topScreen(me).getByRole('button', { name: '返回' }).click();
+    await bag.getByTestId('my-bag-item-TREASURE_MAP_S').waitFor();
     await backHome(me);
     expectNoFaults(road.faults);
   });

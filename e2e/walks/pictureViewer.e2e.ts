@@ -8,7 +8,9 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { momentSide } from '../../devserver/moments/momentState.ts';
 import { skipBrowser } from '../browser.ts';
+import { expectLookRight } from '../lookCheck.ts';
 import type { Walker } from '../roadSteps.ts';
 import { openOwnGuild } from './guildSteps.ts';
 import { chatPage, openChatFromFriends, typeAndSend } from './privateChatSteps.ts';
@@ -52,6 +54,9 @@ function photo(width: number, height: number, top: number[], bottom: number[]): 
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The owner of the seeded guild's big group 公会大群, which the demo user is in. */
+const GROUP_OWNER = { account: '13800000005', password: DEMO.password };
 
 /** The friend's two album pictures, told apart by their sizes. */
 const OLDER = {
@@ -323,6 +328,52 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
     expectNoFaults(road.faults);
   });
 
+  it('a moment posted with two album pictures: both in its grid, and 小伙伴 sees both on the square', async () => {
+    const { me, walk } = road;
+    const post = me.getByTestId('screen-DynamicIssueView');
+    const words = `两张照片${os}`;
+    let id = '';
+    await walk.step(
+      '广场\'s "+", 图片: one album picture, then a second from "+" again; both stay',
+      async () => {
+        await backHome(me);
+        await me.getByTestId('home-tab-SquareIndex').click();
+        await me.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
+        await me.getByTestId('square-publish-area').click();
+        await post.getByTestId('dynamic-issue-bar-pictures').click();
+        for (const [n, picture] of [OLDER, NEWER].entries()) {
+          const chooser = await albumChooser(me, post.getByTestId('dynamic-issue-add-picture'));
+          await chooser.setFiles({ name: picture.name, mimeType: 'image/png', buffer: picture.buffer });
+          await expectPicturesLoaded(post.getByTestId(`dynamic-issue-picture-${n}`));
+        }
+        await expectPicturesLoaded(post.getByTestId('dynamic-issue-picture-0'));
+        await expect.poll(() => post.getByTestId(/^dynamic-issue-picture-\d+$/).count()).toBe(2);
+      },
+    );
+    await walk.step('a few words, 发布: the moment goes for review with both pictures', async () => {
+      await post.getByTestId('dynamic-issue-input').fill(words);
+      await post.getByTestId('dynamic-issue-publish').click();
+      await me.getByText('动态等待审核中，稍等片刻...').waitFor();
+      await post.waitFor({ state: 'detached' });
+      const posted = momentSide(road.dev.socket.state).moments[0]!;
+      expect([decodeURIComponent(posted.word), posted.pics.length]).toEqual([words, 2]);
+      id = posted.id;
+      // The review stand-in lets it through.
+      expect((await road.session.devPost('/dev/moments/approve', { id })).status).toBe(200);
+    });
+    await friend.walk.step('小伙伴 on the square: the moment with both pictures drawn', async () => {
+      await backHome(friend.page);
+      await friend.page.getByTestId('home-tab-SquareIndex').click();
+      await friend.page.getByTestId('tab-SquareIndex').getByTestId('tab-pager-title-0').click();
+      const row = friend.page.getByTestId(`square-row-${id}`);
+      await row.getByText(words).first().waitFor();
+      for (const n of [0, 1]) await expectPicturesLoaded(row.getByTestId(`moment-picture-${n}`));
+      await expect.poll(() => row.getByTestId(/^moment-picture-\d+$/).count()).toBe(2);
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
   it('a picture added to a report: full screen with its own pixels; two taps back to the report', async () => {
     const { me, walk } = road;
     const form = me.getByTestId('report-user-page');
@@ -404,6 +455,80 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
         await viewer.waitFor({ state: 'detached' });
         await sheet.getByText(FRIEND.nickname, { exact: true }).first().waitFor();
       });
+    expectNoFaults(road.faults);
+  });
+
+  it("a guild group's picture: the owner's own in the viewer from his group page; the demo user's over the room's group sheet, which counts those online as the page does", async () => {
+    const { me, walk } = road;
+    const owner = await road.second(GROUP_OWNER);
+    const group = owner.page.getByTestId('screen-GroupChatPage');
+    const ownerViewer = owner.page.getByTestId('image-viewer');
+    const sheet = me.getByTestId('group-sheet');
+    const viewer = me.getByTestId('image-viewer');
+    let onPage = '';
+    await owner.walk.step('the owner sends a picture from his guild group page', async () => {
+      await owner.page.getByTestId('home-tab-SquareIndex').click();
+      await owner.page.getByTestId('tab-pager-title-1').click();
+      await owner.page.getByTestId('guild-panel-mine').click();
+      await owner.page.getByTestId('group-card-row-G500001').click();
+      // The page asks for its counts as it shows: the owner and the demo user at least are on.
+      await expect
+        .poll(async () => (onPage = (await group.getByTestId('group-online-count').textContent()) ?? ''))
+        .toMatch(/^([2-9]|\d{2,})人在线$/);
+      const chooser = await albumChooser(owner.page, group.getByTestId('group-album'));
+      await chooser.setFiles({ name: OLDER.name, mimeType: 'image/png', buffer: OLDER.buffer });
+      await expectPicturesLoaded(
+        group
+          .getByTestId('row-right')
+          .filter({ has: owner.page.getByTestId('message-image') })
+          .last(),
+      );
+    });
+    await owner.walk.step(
+      'his picture tapped: the viewer with its own pixels; a tap back to the group',
+      async () => {
+        await group.getByTestId('row-right').getByTestId('message-image').last().click();
+        await expect.poll(() => shownSize(ownerViewer)).toBe(`${OLDER.width}x${OLDER.height}`);
+        await expectLookRight(owner.page);
+        await ownerViewer.getByTestId('image-viewer-picture').click();
+        await ownerViewer.waitFor({ state: 'detached' });
+        await group.getByTestId('group-album').waitFor();
+      },
+    );
+    await walk.step("A in 欢乐语音房: the chat entrance, 公会大群's sheet, the owner's picture", async () => {
+      // Still in the room from the chat sheet's walk, a touch above closes the sheets.
+      if (await me.getByTestId('screen-AudioLiveRoom').isVisible()) {
+        await me.mouse.click(200, 90);
+        await me.getByTestId('screen-PrivatePersonChatModal').waitFor({ state: 'detached' });
+      } else {
+        await backHome(me);
+        await enterOpenVoiceRoom(me);
+      }
+      await me.getByTestId('audio-bar-message').click();
+      const entrance = me.getByTestId('chat-index-modal');
+      await entrance.getByText('聊天', { exact: true }).click();
+      await entrance.getByTestId('news-row-g:G500001').click();
+      // The sheet shows the group's own count as it opens, the one the group page shows, well
+      // before its first refresh (8 s after opening).
+      await expect
+        .poll(() => sheet.getByTestId('group-online-count').textContent(), { timeout: 2000 })
+        .toBe(onPage);
+      await sheet
+        .getByTestId('row-left')
+        .filter({ has: me.getByTestId('message-image') })
+        .last()
+        .waitFor();
+    });
+    await walk.step('tapped: the viewer over the sheet, its own pixels', async () => {
+      await sheet.getByTestId('row-left').getByTestId('message-image').last().click();
+      await expect.poll(() => shownSize(viewer)).toBe(`${OLDER.width}x${OLDER.height}`);
+    });
+    await walk.step("a tap: the viewer closes, the group's sheet stays over the room", async () => {
+      await viewer.getByTestId('image-viewer-picture').click();
+      await viewer.waitFor({ state: 'detached' });
+      await me.getByTestId('group-sheet-name').getByText('公会大群', { exact: true }).waitFor();
+      await me.getByTestId('screen-AudioLiveRoom').waitFor();
+    });
     expectNoFaults(road.faults);
   });
 });

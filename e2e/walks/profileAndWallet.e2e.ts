@@ -1,7 +1,7 @@
 /**
  * Profile and wallet as a person walks them from the mine tab: his own page with his name and
  * moments, its editor, the level page and the dress-up centre; a birthday saved, shown as his age
- * and star sign; the recharge page's banner; a
+ * and star sign; the area picker's search for the place ending in a word; the recharge page's banner; a
  * noble trial card used from the bag; another user's header with his anchor level badge; the
  * online people from the message tab.
  */
@@ -113,6 +113,31 @@ describe.skipIf(skipBrowser).each(BOTH)('the profile road as %s', (os) => {
       await expect.poll(() => pill.innerText()).toBe(String(age));
       await page.getByText('资料', { exact: true }).first().click();
       await page.getByText('星座：金牛座', { exact: true }).waitFor();
+    });
+    await backHome(me);
+    expectNoFaults(road.faults);
+  });
+
+  it('地标: the area picker ends its search for the place with a word, and lists the provinces', async () => {
+    const { me, walk } = road;
+    const picker = me.getByTestId('select-area-view');
+    await walk.step('his page, the editor, 地标: the picker, searching for where he is', async () => {
+      await me.getByTestId('home-tab-MyIndex').click();
+      await me.getByTestId('my-index-head').click();
+      await me.getByTestId('personal-page-menu').click();
+      await me.getByTestId('screen-PersonEditPage').getByTestId('edit-row-4').click();
+      await picker.getByTestId('area-北京市').waitFor();
+    });
+    await walk.step('no place found: the search ends in 定位失败', async () => {
+      // The browser gives the app no location, so the search must end, not spin on.
+      await picker.getByTestId('select-area-here').getByText('定位失败', { exact: true }).waitFor();
+      expect(await picker.getByText('正在搜索').count()).toBe(0);
+    });
+    await walk.step('back in the editor, 保存 leaves it', async () => {
+      await picker.getByRole('button', { name: '返回' }).click();
+      const edit = me.getByTestId('screen-PersonEditPage');
+      await edit.getByTestId('edit-save').click();
+      await edit.waitFor({ state: 'detached' });
     });
     await backHome(me);
     expectNoFaults(road.faults);

@@ -193,7 +193,7 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
         await expectPicturesLoaded(card.getByTestId('person-card-photo'));
         await card.getByTestId('person-card-close').click();
         await card.waitFor({ state: 'detached' });
-        await guest.getByTestId('room-member-back').click();
+        await tapBackUntilGone(guest.getByTestId('room-member-view'));
         await guest.getByTestId('game-room-page').waitFor();
       },
     );
@@ -267,6 +267,12 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
       const form = me.getByTestId('room-password-page');
       await belowStatusBar(form, '设置密码');
       await tapBackUntilGone(form);
+    });
+    await walk.step('在线用户', async () => {
+      await me.getByTestId('room-online-row').click();
+      const list = me.getByTestId('room-member-view');
+      await belowStatusBar(list, '在线用户');
+      await tapBackUntilGone(list);
       await tapBackUntilGone(me.getByTestId('room-set'));
       await me.getByTestId('game-room-page').waitFor();
     });

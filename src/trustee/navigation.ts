@@ -18,9 +18,9 @@ export function openKXImageViewer(args: ParamsOf<'KXImageViewer'>): void {
   ROOT_NAVIGATOR.push({ name: 'KXImageViewer', params: args });
 }
 
-/** `KXImageViewer` as a modal, over the default white backdrop. */
+/** `KXImageViewer` as a modal, over the default white backdrop; it closes as a modal too. */
 export function openKXImageViewerOpened(args: ParamsOf<'KXImageViewer'>): boolean {
-  return ROOT_NAVIGATOR.showModal('KXImageViewer', args);
+  return ROOT_NAVIGATOR.showModal('KXImageViewer', { ...args, isModal: true });
 }
 
 export function openMyTrusteeshipOrderDetail(args: ParamsOf<'MyTrusteeshipOrderDetail'>): void {

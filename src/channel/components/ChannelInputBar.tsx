@@ -43,6 +43,7 @@ export const CHANNEL_A_PERSON = 'channel_a_person';
 export const MENTION_INPUT_DELAY_MS = 300;
 const BLUR_CLOSE_MS = 250;
 const MIC_OPEN_ANIMATION = 'shangmai1';
+const SEND_ON_RETURN = { submitBehavior: 'submit' } as const;
 
 export interface ChannelInputBarHandle {
   forceOpenMic(): void;
@@ -85,6 +86,7 @@ export class ChannelInputBarView extends Component<
   state = { typing: false, more: false };
   private mentions: EmitterSubscription | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private blurClose: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     clearChannelMentions();
@@ -92,7 +94,7 @@ export class ChannelInputBarView extends Component<
       CHANNEL_A_PERSON,
       (e: { userId?: unknown; username?: unknown }) => {
         if (!addChannelMention(String(e?.userId ?? ''), String(e?.username ?? ''))) return;
-        this.timers.push(setTimeout(() => this.setState({ typing: true }), MENTION_INPUT_DELAY_MS));
+        this.timers.push(setTimeout(this.openField, MENTION_INPUT_DELAY_MS));
       },
     );
     this.props.onGetThis?.(this);
@@ -101,6 +103,7 @@ export class ChannelInputBarView extends Component<
   componentWillUnmount(): void {
     this.mentions?.remove();
     for (const t of this.timers) clearTimeout(t);
+    this.dropBlurClose();
   }
 
   forceOpenMic = () => forceChannelMic(true);
@@ -123,8 +126,24 @@ export class ChannelInputBarView extends Component<
     });
 
   // A tap on the send button takes the focus first: the bar closes a moment later, after the tap.
-  private blur = () =>
-    void this.timers.push(setTimeout(() => this.setState({ typing: false }), BLUR_CLOSE_MS));
+  private blur = () => {
+    this.dropBlurClose();
+    this.blurClose = setTimeout(() => {
+      this.blurClose = null;
+      this.setState({ typing: false });
+    }, BLUR_CLOSE_MS);
+  };
+
+  /** The field opened again: a close still pending from the last field's blur must not shut it. */
+  private openField = () => {
+    this.dropBlurClose();
+    this.setState({ typing: true });
+  };
+
+  private dropBlurClose(): void {
+    if (this.blurClose) clearTimeout(this.blurClose);
+    this.blurClose = null;
+  }
 
   private send = () => {
     const text = this.props.text.trim();
@@ -168,6 +187,9 @@ export class ChannelInputBarView extends Component<
               autoFocus
               placeholderTextColor="#FFFFFF88"
               changeText={(t) => appStore.dispatch(ChannelChatService.changeText(t))}
+              // The keyboard's send key sends the line, as the button does (the field is a
+              // multi-line input, whose return key would otherwise only break the line).
+              textInputProps={SEND_ON_RETURN}
               onSubmitEditing={this.send}
               onBlur={this.blur}
             />
@@ -201,11 +223,7 @@ export class ChannelInputBarView extends Component<
             </Pressable>
           </View>
         )}
-        <Pressable
-          testID="channel-bar-field"
-          style={styles.field}
-          onPress={() => this.setState({ typing: true })}
-        >
+        <Pressable testID="channel-bar-field" style={styles.field} onPress={this.openField}>
           <Text numberOfLines={1} style={text ? styles.fieldText : styles.placeholder}>
             {text || '发布弹幕'}
           </Text>

@@ -188,6 +188,37 @@ describe('mentions while typing', () => {
   });
 });
 
+describe('the open field', () => {
+  const bar = (onSend: (text: string) => void) =>
+    render(
+      <Provider store={appStore}>
+        <ChannelInputBarView text="大家好" micOpen={false} speakerOpen={false} onSend={onSend} />
+      </Provider>,
+    );
+
+  it("sends by the keyboard's send key, as by the button", () => {
+    const onSend = vi.fn();
+    bar(onSend);
+    fireEvent.click(screen.getByTestId('channel-bar-field'));
+    const field = screen.getByTestId('barrage-composer');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSend).toHaveBeenCalledWith('大家好');
+    expect(screen.queryByTestId('channel-bar-typing')).toBeNull();
+  });
+
+  it("opened again right after a send, it stays open past the last field's close", () => {
+    vi.useFakeTimers();
+    bar(vi.fn());
+    fireEvent.click(screen.getByTestId('channel-bar-field'));
+    // The send button takes the focus first, then sends.
+    fireEvent.blur(screen.getByTestId('barrage-composer'));
+    fireEvent.click(screen.getByTestId('channel-bar-send'));
+    fireEvent.click(screen.getByTestId('channel-bar-field'));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('channel-bar-typing')).toBeTruthy();
+  });
+});
+
 describe('what a send carries', () => {
   it.each([
     ['no mentions: the text', '大家好', [], [], '大家好'],

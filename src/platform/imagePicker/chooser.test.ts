@@ -30,13 +30,50 @@ describe('picks through the chooser', () => {
 
   it.each([
     ['backing out', null, { didCancel: true }, []],
-    ['a refused file', UNREADABLE_PICTURE, { code: -1, error: UNREADABLE_PICTURE }, { code: -1, error: UNREADABLE_PICTURE }],
+    [
+      'a refused file',
+      UNREADABLE_PICTURE,
+      { code: -1, error: UNREADABLE_PICTURE },
+      { code: -1, error: UNREADABLE_PICTURE },
+    ],
   ])('answers %s as such, a multiple pick too', async (_, answer, single, multiple) => {
     const picker = createPhotoPicker();
     picker.setChooser(async () => answer);
     expect(await ask(picker, 'launchImageLibrary')).toEqual(single);
     const many = await new Promise((ok) => picker.multipleImageSelector({}, ok));
     expect(many).toEqual(multiple);
+  });
+
+  it('the multiple selector keeps the whole selection until the caller removes from it', async () => {
+    const picker = createPhotoPicker();
+    const next: (ChosenPicture | null)[] = [];
+    picker.setChooser(async () => next.shift() ?? null);
+    const picture = (width: number): ChosenPicture => ({
+      bytes: PNG,
+      type: 'image/png',
+      ext: 'png',
+      width,
+      height: 9,
+    });
+    const pick = (most: number) =>
+      new Promise<PickedMedia | PickedMedia[]>((ok) =>
+        picker.multipleImageSelector({ maxSelectNum: most }, ok),
+      );
+    const widths = (answer: PickedMedia | PickedMedia[]) =>
+      Array.isArray(answer) ? answer.map((p) => p.width) : answer;
+    next.push(picture(10), picture(20));
+    expect(widths(await pick(2))).toEqual([10]);
+    expect(widths(await pick(2))).toEqual([10, 20]);
+    // Full: one more chosen is not taken; backing out answers so and keeps the selection.
+    next.push(picture(30));
+    expect(widths(await pick(2))).toEqual([10, 20]);
+    expect(await pick(2)).toEqual({ didCancel: true });
+    picker.removePhotoAtIndex(0);
+    next.push(picture(40));
+    expect(widths(await pick(2))).toEqual([20, 40]);
+    picker.removeAllPhoto();
+    next.push(picture(50));
+    expect(widths(await pick(2))).toEqual([50]);
   });
 
   it('a queued answer still comes first', async () => {

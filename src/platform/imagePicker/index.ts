@@ -28,6 +28,8 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
   const calls: PickerCall[] = [];
   const queue: (PickedMedia | PickedMedia[])[] = [];
   const qr = new Map<string, string>();
+  /** The pictures chosen through the multiple selector and not yet removed. */
+  const selection: PickedMedia[] = [];
   let count = 0;
   let video = true;
   let chooser: PictureChooser | null = null;
@@ -102,10 +104,23 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
       return void Promise.resolve().then(() => callback(given as T));
     }
     const pick = chooser && make !== madeVideo ? () => chosen(method === 'openCamera') : make;
+    const most = Number((args[0] as { maxSelectNum?: unknown } | undefined)?.maxSelectNum);
+    if (many && most > 0) return void pick().then((picked) => callback(kept(picked, most) as T));
     // A multiple pick backed out of hands over none; a refused file is reported as the failure it is.
     const handed = (picked: PickedMedia) =>
       many && picked.code !== -1 ? (picked.didCancel ? [] : [picked]) : picked;
     void pick().then((picked) => callback(handed(picked) as T));
+  }
+
+  /**
+   * The module's own multiple selector (`maxSelectNum`) keeps what was chosen until the caller
+   * removes it, and answers the whole selection, as the phone's picker does; backing out or a
+   * refused file answers just that and leaves the selection as it was.
+   */
+  function kept(picked: PickedMedia, most: number): PickedMedia | PickedMedia[] {
+    if (picked.didCancel || picked.code === -1) return picked;
+    if (selection.length < most) selection.push(picked);
+    return [...selection];
   }
 
   const picker: PhotoPickerModuleApi & PhotoPickerScript = {
@@ -118,8 +133,14 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     launchImageLibrary: (options, cb) =>
       answer({ method: 'launchImageLibrary', args: [options], callback: cb }),
     previewSelectImage: (index) => void calls.push({ method: 'previewSelectImage', args: [index] }),
-    removePhotoAtIndex: (index) => void calls.push({ method: 'removePhotoAtIndex', args: [index] }),
-    removeAllPhoto: () => void calls.push({ method: 'removeAllPhoto', args: [] }),
+    removePhotoAtIndex(index) {
+      calls.push({ method: 'removePhotoAtIndex', args: [index] });
+      if (index >= 0) selection.splice(index, 1);
+    },
+    removeAllPhoto() {
+      calls.push({ method: 'removeAllPhoto', args: [] });
+      selection.length = 0;
+    },
     deleteCache: (arg) => void calls.push({ method: 'deleteCache', args: [arg] }),
     getLocalPhoto: (cb) => {
       calls.push({ method: 'getLocalPhoto', args: [] });
@@ -154,6 +175,7 @@ export function createPhotoPicker(): PhotoPickerModuleApi & PhotoPickerScript {
     reset() {
       calls.length = 0;
       queue.length = 0;
+      selection.length = 0;
       qr.clear();
       picker.setVideoSelector(true);
     },

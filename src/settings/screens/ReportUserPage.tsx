@@ -20,6 +20,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import type { PickedMedia } from '@/platform/imagePicker/types';
+import { Measure } from '@/platform/measure';
 import { showImagePreview } from '@/widgets/imagePreview/ImagePreview';
 import { PhotoPicker, ResourceKind, ResourceUploader } from '@/widgets/upload';
 import { PersonInfoService } from '@/users';
@@ -65,7 +66,6 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
   /** Set once the callback ran through the back, or the page was forced out. */
   private closed = false;
   private unmounted = false;
-  private readonly tiles: (View | null)[] = [];
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -126,20 +126,18 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
     this.setState((s) => ({ pictures: s.pictures.filter((_p, i) => i !== index) }));
   }
 
-  private preview(index: number): void {
+  private preview(index: number, tile: unknown): void {
     const pictures = this.state.pictures;
-    const open = (x: number, y: number) =>
-      showImagePreview({
-        sources: pictures.map((p) => ({ uri: p.shown })),
-        top: y,
-        left: x,
-        width: TILE,
-        height: TILE,
-        index,
-      });
-    const tile = this.tiles[index] as unknown as { measure?: (cb: (...n: number[]) => void) => void } | null;
-    if (tile?.measure) tile.measure((_x, _y, _w, _h, pageX, pageY) => open(pageX ?? 0, pageY ?? 0));
-    else open(0, 0);
+    const box = Measure.measure(tile);
+    showImagePreview({
+      sources: pictures.map((p) => ({ uri: p.shown })),
+      // Page x as top and page y as left: the report page hands them over in this order.
+      top: box?.pageX ?? 0,
+      left: box?.pageY ?? 0,
+      width: TILE,
+      height: TILE,
+      index,
+    });
   }
 
   private openRules(): void {
@@ -243,8 +241,11 @@ export class ReportUserPage extends BaseScreen<BaseScreenProps & { params?: Repo
     return (
       <View style={styles.tiles}>
         {pictures.map((picture, i) => (
-          <View key={`${picture.uri}-${i}`} ref={(v) => void (this.tiles[i] = v)} style={styles.tile}>
-            <Pressable testID={`report-picture-${i}`} onPress={() => this.preview(i)}>
+          <View key={`${picture.uri}-${i}`} style={styles.tile}>
+            <Pressable
+              testID={`report-picture-${i}`}
+              onPress={(e) => this.preview(i, e.currentTarget as unknown)}
+            >
               <Image source={{ uri: picture.shown }} style={styles.tileImage} />
             </Pressable>
             <Pressable

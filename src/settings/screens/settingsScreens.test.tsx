@@ -7,6 +7,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { StringUtils } from '@/app/util/StringUtils';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { PickerCallback } from '@/platform/imagePicker/types';
+import { Measure } from '@/platform/measure';
 import { PhotoPicker, ResourceUploader } from '@/widgets/upload';
 import { flush, held, scriptCmd } from '../../../test/cmdScript';
 import { ReportUserPage } from './ReportUserPage';
@@ -115,6 +116,30 @@ describe('the report form', () => {
     fireEvent.click(screen.getByTestId('report-add-picture'));
     await act(async () => pick!({ didCancel: true }));
     expect(tiles()).toBe(2);
+  });
+
+  it("a picture tapped opens the preview of all of them from its tile's page x and y, as top and left", async () => {
+    const shown = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation(() => true);
+    open();
+    await addPictures(2);
+    // Page x and y told apart, as the preview takes them in as top and left.
+    Measure.setBox('report-picture-1', { pageX: 104, pageY: 388, width: 82, height: 82 });
+    try {
+      fireEvent.click(screen.getByTestId('report-picture-1'));
+    } finally {
+      Measure.reset();
+    }
+    expect(shown.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'ImagePreview',
+      expect.objectContaining({
+        sources: [{ uri: 'file:///p/0.png' }, { uri: 'file:///p/1.png' }],
+        index: 1,
+        top: 104,
+        left: 388,
+        width: 82,
+        height: 82,
+      }),
+    ]);
   });
 
   it('a report without pictures or room sends an empty list and room; two toasts, then back and the callback once', async () => {

@@ -10,6 +10,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import type { GameInfoRow } from '@/config/rows/gameRows';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { RootOverlay } from '@/platform/rootOverlay';
+import { KXImageViewer } from '@/widgets/imagePreview/KXImageViewer';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
 import { IMManager } from '@/im';
 import { flush, message, scriptCmd } from '../../../test/cmdScript';
@@ -140,6 +141,24 @@ describe('the settings form and the loading cover', () => {
     expect(appStore.getState().trusteeshipGame!.logoUri).toEqual([ADD_TILE, { uri: 'a' }, { uri: 'c' }]);
     expect(appStore.getState().trusteeshipGame!.deleteVisible).toBe(-1);
     expect(screen.queryByTestId('trustee-tile-delete-2')).toBeNull();
+  });
+
+  it('a picture tapped shows the viewer as a modal at its place among the pictures; a tap there closes the modal', () => {
+    view(true);
+    act(() => TrusteeshipGameActions.updateLogo([ADD_TILE, { uri: 'a' }, { uri: 'b' }]));
+    fireEvent.click(screen.getByTestId('trustee-tile-2'));
+    const shown = caught.modals.at(-1)!;
+    expect(shown).toEqual({
+      name: 'KXImageViewer',
+      params: { images: [{ url: 'a' }, { url: 'b' }], index: 1, isModal: true },
+    });
+    cleanup();
+    render(<KXImageViewer __screen__="KXImageViewer_1" params={shown.params as never} />);
+    fireEvent.click(screen.getByTestId('image-viewer-picture'));
+    expect([
+      vi.mocked(ROOT_NAVIGATOR.dismissModal).mock.calls.length,
+      vi.mocked(ROOT_NAVIGATOR.pop).mock.calls.length,
+    ]).toEqual([1, 0]);
   });
 
   it('holds five pictures with the add tile; a sixth pick is refused; their data goes with the request in pick order', () => {

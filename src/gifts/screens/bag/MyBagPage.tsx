@@ -1,7 +1,7 @@
 /**
  * "我的背包": what the user holds in his pack (gifts, the first-recharge box, treasure maps, noble
  * trial cards), each with its picture, name and count, as the server has it. Reloaded each time
- * the page opens. A trial card is used from here: the noble service asks the server whether it may
+ * the page opens, and after the first-recharge box is opened (it leaves, its gifts arrive). A trial card is used from here: the noble service asks the server whether it may
  * be used at once (else the user confirms), and the pack is reloaded after its use.
  */
 import type { ReactNode } from 'react';
@@ -16,6 +16,7 @@ import { BoxConfigTable } from '@/config/readers/payTables';
 import { loadExcelData } from '@/config/tables';
 import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { GiftActions, NOBLE_TRIAL_GOODS } from '@/gifts/services/GiftActions';
+import { FirstRechargeBoxService } from '@/gifts/services/firstRecharge/FirstRechargeBoxService';
 import { NobleService } from '@/wallet';
 import { AppIcon } from '@/widgets/icon';
 import { EmptyDataView } from '@/widgets/pages/EmptyDataView';
@@ -72,8 +73,15 @@ class MyBagPageView extends BaseScreen<Props, { loaded: boolean }> {
 
   private renderItem = ({ item }: { item: BagItem }) => {
     const { kind, name } = bagItem(item.goodsid, item.goodstype);
+    // The box is opened and a treasure map leads to the first-recharge offer; a gift waits here.
+    const opens = kind === 'box' || kind === 'map';
     return (
-      <View style={styles.row} testID={`my-bag-item-${item.goodsid}`}>
+      <Pressable
+        style={styles.row}
+        testID={`my-bag-item-${item.goodsid}`}
+        disabled={!opens}
+        onPress={() => void FirstRechargeBoxService.canOptGood(item.goodsid, this.reload)}
+      >
         {kind === 'gift' ? (
           <Image
             source={{ uri: ResourceUrls.getGiftImg(item.goodsid, PICTURE, PICTURE) }}
@@ -97,7 +105,7 @@ class MyBagPageView extends BaseScreen<Props, { loaded: boolean }> {
             <Text style={styles.useText}>使用</Text>
           </Pressable>
         ) : null}
-      </View>
+      </Pressable>
     );
   };
 

@@ -3,7 +3,7 @@
  * tells the user he was mentioned, and the guild's live entry with the list of its members living
  * now.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   DeviceEventEmitter,
   FlatList,
@@ -33,10 +33,13 @@ interface Counts {
   liveingCount: number;
 }
 
-/** The group's counts as the refresh emits them. */
+/**
+ * The group's counts as the refresh emits them. It listens before the page or sheet around it
+ * has mounted (a layout effect runs first), so the counts they emit as they open are shown.
+ */
 function useGroupCounts(): Counts {
   const [counts, setCounts] = useState<Counts>({ onlineNum: 0, liveingCount: 0 });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const listener = (value: unknown) => {
       const v = (value ?? {}) as Partial<Counts>;
       setCounts({ onlineNum: Number(v.onlineNum) || 0, liveingCount: Number(v.liveingCount) || 0 });

@@ -1,6 +1,7 @@
 /**
  * The province list of the area picker. A search row narrows the provinces by what is typed; the
- * row under it shows where the device is ("正在搜索" until a location comes). A tap on a province
+ * row under it shows where the device is ("正在搜索" until a location comes, "定位失败" when the
+ * module reports a failure or no report comes within one report interval). A tap on a province
  * opens its cities with the caller's `callback` handed on.
  */
 import type { ReactNode } from 'react';
@@ -20,8 +21,13 @@ interface AreaProps extends BaseScreenProps {
   here?: { province: string; city: string };
 }
 
-export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string }> {
-  state = { word: '' };
+/** The module reports every 5 s; a search with no report a little past that has failed. */
+export const LOCATE_WAIT_MS = 6000;
+export const LOCATE_FAILED = '定位失败';
+
+export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string; lost: boolean }> {
+  state = { word: '', lost: false };
+  private waiting: ReturnType<typeof setTimeout> | undefined;
   /** Going back hands nothing to the caller's callback, which takes only a chosen area. */
   pressBack(animated = true): boolean {
     ROOT_NAVIGATOR.pop(this, animated);
@@ -29,7 +35,9 @@ export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string }> {
   }
 
   private readonly heard = (state: number) => {
-    if (state !== LOCATION_FOUND) return;
+    clearTimeout(this.waiting);
+    if (state !== LOCATION_FOUND) return this.setState({ lost: true });
+    this.setState({ lost: false });
     appStore.dispatch(
       AreaActions.updateProvinceAndCity(LocationService.getProvince(), LocationService.getCity()),
     );
@@ -39,10 +47,12 @@ export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string }> {
     super.componentDidMount();
     LocationService.checkPermision();
     LocationService.addListener(this.heard);
+    this.waiting = setTimeout(() => this.setState({ lost: true }), LOCATE_WAIT_MS);
     void LocationService.init().then(() => LocationService.startLBS());
   }
 
   componentWillUnmount(): void {
+    clearTimeout(this.waiting);
     LocationService.removeListener(this.heard);
     void LocationService.stopLBS();
     super.componentWillUnmount();
@@ -70,7 +80,9 @@ export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string }> {
           </View>
         </View>
         <Text style={styles.here} testID="select-area-here">
-          {`${here?.province ?? ''} ${here?.city ?? ''}`.trim()}
+          {this.state.lost
+            ? LOCATE_FAILED
+            : `${here?.province ?? ''} ${here?.city ?? ''}`.trim()}
         </Text>
         <FlatList
           data={provinces}

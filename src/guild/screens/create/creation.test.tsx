@@ -19,7 +19,9 @@ import {
   nextStepRefusal,
 } from '../../services/create/createChecks';
 import { openFoundedGuild } from './CreateGuildSuccessView';
-import { SelectAreaView } from './SelectAreaView';
+import { LOCATE_FAILED, LOCATE_WAIT_MS, SelectAreaView } from './SelectAreaView';
+import { LBSTestScript } from '@/platform/lbs';
+import { LocationService } from '@/platform/lbs/LocationService';
 import { SelectCityView } from './SelectCityView';
 
 vi.mock('@/app/ui/Toast', () => ({ toastShort: vi.fn(), toastShortTime: vi.fn() }));
@@ -49,6 +51,31 @@ describe('the area picker', () => {
       name: 'SelectCityView',
       params: { province: '广东省', city: expect.arrayContaining([{ name: '深圳市' }]), callback },
     });
+  });
+
+  it.each([
+    ['a failure report', () => LBSTestScript.emit({ state: 0 })],
+    ['silence past one report interval', () => vi.advanceTimersByTime(LOCATE_WAIT_MS)],
+  ])('the search for where he is ends in a word on %s; a later location replaces it', async (_c, end) => {
+    vi.useFakeTimers();
+    LocationService.resetForTest();
+    appStore.dispatch({ type: T.SELECT_AREA_PROVINCE, province: '正在搜索', city: '' });
+    render(
+      <Provider store={appStore}>
+        <SelectAreaView params={{ callback: () => undefined }} />
+      </Provider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const here = () => screen.getByTestId('select-area-here').textContent;
+    expect(here()).toBe('正在搜索');
+    act(() => void vi.advanceTimersByTime(LOCATE_WAIT_MS - 1));
+    expect(here()).toBe('正在搜索');
+    act(() => void end());
+    expect(here()).toBe(LOCATE_FAILED);
+    act(() => LBSTestScript.emit({ state: 1, data: { province: '浙江省', city: '杭州市' } }));
+    expect(here()).toBe('浙江省 杭州市');
   });
 
   it('a city leaves "province city" in both slices and the callback, and closes both lists', () => {

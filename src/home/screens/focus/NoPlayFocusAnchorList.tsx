@@ -70,8 +70,9 @@ export function NoPlayFocusAnchorList({ doClose }: { doClose: () => void }) {
       testID="focus-no-play-grid"
       data={list}
       numColumns={2}
-      // The two columns share the spare width on both sides.
-      columnWrapperStyle={styles.columns}
+      // The two columns share the spare width on both sides; an odd last card keeps to its
+      // column instead of drifting to the middle.
+      contentContainerStyle={styles.grid}
       keyExtractor={(vo) => text(vo, 'anchorid')}
       renderItem={({ item }) => <NoPlayFocusAnchorCell vo={item} doClose={doClose} />}
       onEndReached={() => paging.onEnd()}
@@ -99,5 +100,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#808080', fontSize: DC.getF(14) },
   foot: { height: DC.getH(20) },
-  columns: { justifyContent: 'center' },
+  // Two cards of 166 with their margins of 6 leave 19 of the 375-wide design.
+  grid: { paddingHorizontal: DC.getW((375 - 2 * (166 + 2 * 6)) / 2) },
 });

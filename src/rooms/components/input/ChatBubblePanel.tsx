@@ -59,7 +59,7 @@ function Item({ item, selectId, owned }: ItemProps) {
       {id === '0' ? (
         <View style={styles.plain} />
       ) : (
-        <Image source={{ uri: bubblePicture(id, has) }} style={styles.picture} />
+        <Image source={{ uri: bubblePicture(id, has) }} style={styles.picture} resizeMode="contain" />
       )}
       <Text style={[styles.name, selected && styles.nameSelected]}>{String(item.name ?? '')}</Text>
     </Pressable>

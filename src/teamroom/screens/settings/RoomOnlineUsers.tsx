@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { TextColors } from '@/app/ui/TextColors';
+import { TitleBar } from '@/app/ui/TitleBar';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
 import { PersonInfoService } from '@/users';
@@ -69,13 +70,8 @@ export function RoomMemberView() {
   const view = useScreenView();
   return (
     <View style={styles.page} testID="room-member-view">
-      <View style={styles.title}>
-        <Pressable accessibilityRole="button" testID="room-member-back" onPress={() => popScreen(view)}>
-          <Text style={styles.back}>‹</Text>
-        </Pressable>
-        <Text style={styles.titleText}>在线用户</Text>
-        <View style={styles.back} />
-      </View>
+      {/* The app's title bar, which keeps the title and back below the status bar. */}
+      <TitleBar title="在线用户" onBack={() => popScreen(view)} />
       <FlatList
         data={list}
         bounces={false}
@@ -125,9 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   page: { flex: 1, backgroundColor: '#fff' },
-  title: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  back: { width: 32, fontSize: 28, color: '#222' },
-  titleText: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#222' },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   name: { marginLeft: 12, fontSize: 15, color: '#222' },
   vipName: { color: TextColors.vipNickNameColor },
