@@ -124,7 +124,7 @@ export function drawFace(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 ${side} ${side}">${face.body}</svg>`;
 }
 
-export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame';
+export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'edge' | 'frame';
 
 /** A background or decoration: a gradient card (wide), a disc, a ring, a chat bubble or a thin bar. */
 export function drawFill({
@@ -152,6 +152,9 @@ export function drawFill({
       return svg(120, 72, `${g}<rect x="2" y="2" width="116" height="68" rx="20" fill="url(#g)"/>`);
     case 'bar':
       return svg(240, 24, `${g}<rect width="240" height="24" rx="12" fill="url(#g)"/>`);
+    case 'edge':
+      // A card's top edge: its upper corners rounded, its foot square to join what lies under it.
+      return svg(375, 20, `${g}<path d="M0 20V16Q0 0 16 0H359Q375 0 375 16V20Z" fill="url(#g)"/>`);
     case 'frame':
       // A pill's outline only, stretched over what it frames (the middle stays clear).
       return svg(

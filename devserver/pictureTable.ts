@@ -6,11 +6,11 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { hasFace, type HeadFrameLook, recordHue } from './pictureDraw.ts';
+import { type FillShape, hasFace, type HeadFrameLook, recordHue } from './pictureDraw.ts';
 
 export type Drawing =
   | { kind: 'icon'; name: string; colour: string; disc?: string; fill?: string; ratio?: number }
-  | { kind: 'fill'; from: string; to: string; shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame' }
+  | { kind: 'fill'; from: string; to: string; shape?: FillShape }
   | { kind: 'pill'; text: string; from: string; to: string; cells?: number }
   | { kind: 'word'; text: string; colour: string; ratio?: number }
   | ({ kind: 'headFrame' } & HeadFrameLook)
@@ -57,7 +57,7 @@ const EMPTY = (name: string): Drawing => ({ kind: 'icon', name, colour: LIGHT, r
 const F = (
   from: string,
   to: string,
-  shape?: 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'frame',
+  shape?: FillShape,
 ): Drawing => ({
   kind: 'fill',
   from,
@@ -563,6 +563,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'login/icon_accoutlogin_black': I('user', WHITE, '#7083FF'),
   'login/login_icon_up': I('chevron-up', GREY),
   'login/login_icon_down': I('chevron-down', GREY),
+  'login/login_icon_eye_open': I('eye', GREY),
+  'login/login_icon_eye_close': I('eye-off', GREY),
   'login/channel_game_sel': I('circle-check', BRAND),
   'login/login_next': I('arrow-right', WHITE, BRAND),
   logo: LOGO,
@@ -665,7 +667,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'rudaror/rank/bd_bg2': F('#E8590C', '#F59F00'),
   'rudaror/rank/bd_bg3': F('#C2255C', '#E64980'),
   'rudaror/rank/bd_bg4': F('#1C64D8', '#3B8CF6'),
-  'rudaror/rank/bd_bg5': F('#FFFFFF', '#FFFFFF', 'bar'),
+  // The list's top edge over the header: rounded above, square below where the rows go on.
+  'rudaror/rank/bd_bg5': F('#FFFFFF', '#FFFFFF', 'edge'),
   'rudaror/rank/bd_ic_meili1': I('heart', WHITE),
   'rudaror/rank/bd_ic_meili2': I('heart', '#7742FF'),
   'rudaror/rank/bd_ic_haoqi1': I('gem', WHITE),

@@ -10,8 +10,8 @@ import { invitationSide, inviteCodeOf } from '../../devserver/account/invitation
 import { convertToMD5 } from '../../src/config/md5.ts';
 import { skipBrowser } from '../browser.ts';
 import type { AppSession } from '../appSession.ts';
-import { BOTH, FRIEND, openTab } from './steps.ts';
-import { lastCode, signUpByCode } from './accountSteps.ts';
+import { BOTH, expectPicturesLoaded, FRIEND, openTab } from './steps.ts';
+import { clearOfBands, lastCode, signUpByCode } from './accountSteps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 
 const accountOf = (session: AppSession, phone: string) =>
@@ -29,8 +29,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the forgotten password from the login s
     await walk.step('忘记密码 with no account typed', async () => {
       await page.getByTestId('login-agree').click();
       await page.getByTestId('login-account').click();
+      await clearOfBands(page, os, page.getByTestId('login-back'));
       await page.getByTestId('login-to-find-password').click();
       await page.getByTestId('find-pwd-phone').getByText('找回密码').first().waitFor();
+      await clearOfBands(page, os, page.getByTestId('find-pwd-phone-back'));
     });
     await walk.step('the number, and its code', async () => {
       await page.getByTestId('find-pwd-phone-input').fill(who.phone);
@@ -95,7 +97,10 @@ describe.skipIf(skipBrowser).each(BOTH)('a friend’s code at the sign-up step a
     await walk.step('a new number by phone code, 我是男生', async () => {
       await signUpByCode(session, PHONE);
       await page.getByTestId('sex-male').click();
+      // The back mark below the status bar, the bottom button above the home indicator.
+      await clearOfBands(page, os, page.getByTestId('complete-user-data-back'), page.getByTestId('sex-next'));
       await page.getByTestId('sex-next').click();
+      await clearOfBands(page, os, page.getByTestId('complete-user-data-back'), page.getByTestId('invite-step-skip'));
     });
     await walk.step('the friend’s code, 完成', async () => {
       await page.getByTestId('invite-step-input').fill(inviteCodeOf(FRIEND.id));
@@ -134,6 +139,15 @@ describe.skipIf(skipBrowser).each(BOTH)('registering as %s', (os) => {
       await expect.poll(() => lastCode(session, PHONE), { timeout: 10_000 }).not.toBe('');
       await page.getByTestId('register-code').fill(lastCode(session, PHONE));
       await page.getByTestId('register-password').fill(PASSWORD);
+      // The eye at the password's end is a picture; a tap shows the password, a second hides it.
+      const eye = page.getByTestId('register-eye');
+      await expectPicturesLoaded(eye);
+      const input = page.getByTestId('register-password');
+      expect(await input.getAttribute('type')).toBe('password');
+      await eye.click();
+      await expect.poll(() => input.getAttribute('type')).not.toBe('password');
+      await eye.click();
+      await expect.poll(() => input.getAttribute('type')).toBe('password');
       const agreeBox = page.getByTestId('register-agree');
       if ((await agreeBox.count()) && (await agreeBox.getAttribute('aria-checked')) === 'false')
         await agreeBox.click();

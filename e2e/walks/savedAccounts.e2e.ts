@@ -92,8 +92,14 @@ describe.skipIf(skipBrowser).each(BOTH)('the accounts kept on the phone as %s', 
         const list = me.getByTestId('login-account-list');
         await list.getByTestId(`login-account-row-${FRIEND.id}`).getByText(FRIEND.id).waitFor();
         await list.getByTestId(`login-account-row-${DEMO.id}`).getByText(DEMO.id).waitFor();
-        // 小伙伴 has a head picture of his own: his row shows it.
+        // 小伙伴 has a head picture of his own: his row shows it; the demo user has none: the default head.
         await expectPicturesLoaded(list.getByTestId(`login-account-row-${FRIEND.id}`));
+        await expectPicturesLoaded(list.getByTestId(`login-account-row-${DEMO.id}`));
+        // The list is as tall as its rows: the password field follows it, no blank between.
+        const rows = (await list.boundingBox())!;
+        const password = (await me.getByTestId('login-password-input').boundingBox())!;
+        expect(rows.height).toBeLessThanOrEqual(2 * 48 + 2);
+        expect(password.y - (rows.y + rows.height)).toBeLessThanOrEqual(24);
       },
     );
     await walk.step("the demo user's row picked: 登录 with the kept password, at his home", async () => {

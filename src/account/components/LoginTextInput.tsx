@@ -1,12 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import type {
+  ImageSourcePropType,
   KeyboardTypeOptions,
   StyleProp,
   TextInput as TextInputType,
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 
 export interface LoginTextInputProps {
@@ -24,7 +25,8 @@ export interface LoginTextInputProps {
   afterFocus?: boolean;
   getRef?: (input: TextInputType | null) => void;
   renderRightIcon?: () => ReactNode;
-  rightIcon?: { text: string; clickIcon: () => void; testID?: string };
+  /** The control at the field's end: its picture when given (`text` then names it), else `text` itself. */
+  rightIcon?: { text: string; clickIcon: () => void; testID?: string; picture?: ImageSourcePropType };
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
 }
@@ -70,7 +72,11 @@ export class LoginTextInput extends Component<LoginTextInputProps, State> {
           {p.renderRightIcon?.()}
           {p.rightIcon ? (
             <Pressable testID={p.rightIcon.testID} onPress={p.rightIcon.clickIcon} hitSlop={8}>
-              <Text style={styles.icon}>{p.rightIcon.text}</Text>
+              {p.rightIcon.picture ? (
+                <Image source={p.rightIcon.picture} accessibilityLabel={p.rightIcon.text} style={styles.picture} />
+              ) : (
+                <Text style={styles.icon}>{p.rightIcon.text}</Text>
+              )}
             </Pressable>
           ) : null}
         </View>
@@ -85,5 +91,6 @@ const styles = StyleSheet.create({
   // A web input keeps its own width unless allowed to shrink: the control at its right stays inside the row.
   input: { flex: 1, minWidth: 0, color: '#222324' },
   icon: { color: '#999999', fontSize: 16, paddingHorizontal: 6 },
+  picture: { width: 20, height: 20, marginHorizontal: 6 },
   tip: { color: '#FF5A5A', fontSize: 12, marginTop: 4 },
 });

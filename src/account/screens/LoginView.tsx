@@ -365,7 +365,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginTop: -4,
     marginBottom: 12,
+    // As tall as its rows (up to the most), not the rest of the page; its edge drawn on the white page.
+    flexGrow: 0,
     elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
   },
   listSingle: { borderRadius: 24 },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
@@ -389,14 +395,13 @@ const AVATAR_SIZE_INDEX = 4;
 
 /**
  * A saved account's head picture: the stored address lies under the picture root (or is a whole web
- * address); an account without one shows the plain circle.
+ * address); an account without one shows the default head.
  */
 function AccountPicture({ avatar, testID }: { avatar: string; testID?: string }) {
-  if (!avatar) return <View style={styles.avatar} />;
   return (
     <Image
       testID={testID}
-      source={AvatarUrls.getUserIcon(AVATAR_SIZE_INDEX, avatar)}
+      source={avatar ? AvatarUrls.getUserIcon(AVATAR_SIZE_INDEX, avatar) : { uri: AvatarUrls.getDefaultImage() }}
       style={[styles.avatar, testID ? styles.chosen : null]}
     />
   );

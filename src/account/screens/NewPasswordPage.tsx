@@ -21,6 +21,7 @@ import { LoginService } from '../services/LoginService';
 import { PasswordActions } from '../services/PasswordActions';
 import { newPasswordError, PASSWORD_MAX, TEEN_PASSWORD_LENGTH } from '../services/util/passwordRules';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
+import { passwordEye } from './loginStyles';
 import { roadOf } from './pages/resetRoad';
 
 const BACK_SCREENS = 3;
@@ -176,14 +177,11 @@ export class NewPasswordPage extends BaseScreen<Props, State> {
             onChangeText={(t) =>
               f.key === 'first' ? this.setState({ first: t }) : this.setState({ second: t })
             }
-            rightIcon={{
-              testID: `new-password-${f.key}-eye`,
-              text: f.hide ? '◎' : '◉',
-              clickIcon: () =>
-                f.key === 'first'
-                  ? this.setState({ hideFirst: !hideFirst })
-                  : this.setState({ hideSecond: !hideSecond }),
-            }}
+            rightIcon={passwordEye(!f.hide, `new-password-${f.key}-eye`, () =>
+              f.key === 'first'
+                ? this.setState({ hideFirst: !hideFirst })
+                : this.setState({ hideSecond: !hideSecond }),
+            )}
           />
         ))}
         {old ? button : <View style={s.spacer} />}

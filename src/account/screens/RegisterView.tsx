@@ -27,6 +27,7 @@ import { hasRealChannel, NO_SHARE, registerLists, type ShareAttribution } from '
 import { InputValidators } from '../services/util/InputValidators';
 import { PASSWORD_MAX, PASSWORD_MIN } from '../services/util/passwordRules';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
+import { passwordEye } from './loginStyles';
 import { watchStore } from './pages/storeState';
 import { openUserAgreementPage, openWebPage } from '@/account/navigation';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';
@@ -251,11 +252,9 @@ export class RegisterView extends BaseScreen<BaseScreenProps, State> {
           maxLength={PASSWORD_MAX}
           value={password}
           onChangeText={(t) => this.setState({ password: t })}
-          rightIcon={{
-            testID: 'register-eye',
-            text: form.visiable ? '◉' : '◎',
-            clickIcon: () => appStore.dispatch(RegisterActions.updateVisible(form.visiable)),
-          }}
+          rightIcon={passwordEye(form.visiable, 'register-eye', () =>
+            appStore.dispatch(RegisterActions.updateVisible(form.visiable)),
+          )}
         />
         {inviteShown ? (
           <View testID="register-invite-field">

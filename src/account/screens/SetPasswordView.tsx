@@ -12,6 +12,7 @@ import { LoginTextInput } from '../components/LoginTextInput';
 import { PasswordActions } from '../services/PasswordActions';
 import { PASSWORD_MAX, PASSWORD_MIN, setPasswordError } from '../services/util/passwordRules';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
+import { passwordEye } from './loginStyles';
 import { openUserAgreementPage } from '@/account/navigation';
 
 interface State {
@@ -75,11 +76,7 @@ export class SetPasswordView extends BaseScreen<BaseScreenProps, State> {
           onChangeText={(t) => this.setState({ text: t })}
           rightIcon={
             text
-              ? {
-                  testID: 'set-password-eye',
-                  text: hidden ? '◎' : '◉',
-                  clickIcon: () => this.setState({ hidden: !hidden }),
-                }
+              ? passwordEye(!hidden, 'set-password-eye', () => this.setState({ hidden: !hidden }))
               : undefined
           }
         />

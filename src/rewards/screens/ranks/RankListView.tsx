@@ -161,7 +161,7 @@ export function RankListView(props: { bgType: number }) {
             <Seat key={place} place={place} entry={entries[seat.entry]} bgType={bgType} />
           ))}
         </View>
-        <Image source={picture('bd_bg5')} style={styles.headerEdge} />
+        <Image testID="rank-header-edge" source={picture('bd_bg5')} style={styles.headerEdge} />
         <View style={[styles.tabs, { top: tabsTop + stripGap }]}>
           {titles.map((title, i) => (
             <Pressable key={title} testID={`rank-tab-${title}`} onPress={() => choose(i)} style={styles.tab}>
