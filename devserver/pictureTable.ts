@@ -54,11 +54,7 @@ const NOBLE_PREVIEW = (icon: string, h: number): Drawing => ({
 });
 /** An empty list's picture: drawn at the empty view's 160 by 117, its icon whole in any square crop too. */
 const EMPTY = (name: string): Drawing => ({ kind: 'icon', name, colour: LIGHT, ratio: 160 / 117 });
-const F = (
-  from: string,
-  to: string,
-  shape?: FillShape,
-): Drawing => ({
+const F = (from: string, to: string, shape?: FillShape): Drawing => ({
   kind: 'fill',
   from,
   to,

@@ -311,8 +311,9 @@ export const installers: readonly Installer[] = [
     }),
   // Bullet comments of the live rooms, told to the room's group.
   ({ socket, im }) =>
-    installBulletHandlers(socket, (group, items) =>
-      void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
+    installBulletHandlers(
+      socket,
+      (group, items) => void im.deliverSystem(group, [{ type: 'CUSTOM', data: roomDataText(group, items) }]),
     ),
   // Over the channel handlers and the live rooms' actions: a guild live room's channel settings.
   ({ socket }) => installLiveChannelSetHandlers(socket),

@@ -122,8 +122,11 @@ describe('tables from the development server', () => {
     expect(TimeFormat.formatDate(rows[1].endTime as string)).toBeGreaterThan(before);
   });
 
-  it.each(['CS_AppOptInfoList.json', '..%2FversionsXjson', 'versions.json'])('does not serve %s', async (file) => {
-    const res = await fetch(`${dev.url}cms/app/resources/${file}`);
-    expect(res.status).toBe(404);
-  });
+  it.each(['CS_AppOptInfoList.json', '..%2FversionsXjson', 'versions.json'])(
+    'does not serve %s',
+    async (file) => {
+      const res = await fetch(`${dev.url}cms/app/resources/${file}`);
+      expect(res.status).toBe(404);
+    },
+  );
 });

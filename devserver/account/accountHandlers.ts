@@ -13,7 +13,14 @@ import { BANNED_ACCOUNT, bannedAccounts } from './accountBans.ts';
 import { logonAnswer as baseLogonAnswer, pairs, sameText } from '../socket/handlers.ts';
 import { PASSWORD_LOCKED_STATE, PasswordGuard } from './passwordGuard.ts';
 import { checkCode, sendCode, useCode } from './smsCodes.ts';
-import { type DemoAccount, type DevState, findAccount, issueToken, loggedOn, newUserId } from '../socket/state.ts';
+import {
+  type DemoAccount,
+  type DevState,
+  findAccount,
+  issueToken,
+  loggedOn,
+  newUserId,
+} from '../socket/state.ts';
 import type { HandlerResult, RequestHandler, Session } from '../socket/types.ts';
 import { CHAT_BLACK_ACCOUNT, chatSide } from '../live/liveChatState.ts';
 import { getUserOptList } from '../profile/userOptList.ts';

@@ -57,7 +57,8 @@ describe('an account without a phone', () => {
     const { c } = await passwordLogin(PHONELESS_ACCOUNT.userId);
     expect((await post(c)).state).toBe(KXErrorCode.NeedBindPhone);
     // Another account's number takes no binding code; a free one does, and binds.
-    const send = (phone: string) => c.request('ServiceCmd.sendGetMsgCode', { phonenumber: phone, msgtype: BIND });
+    const send = (phone: string) =>
+      c.request('ServiceCmd.sendGetMsgCode', { phonenumber: phone, msgtype: BIND });
     expect((await send(FRIEND_ACCOUNT.phoneNumber)).state).toBe(KXErrorCode.PhoneNumExist);
     expect(lastCode(FRIEND_ACCOUNT.phoneNumber)).toBe('');
     const phone = '13900007777';
@@ -79,7 +80,9 @@ describe('an account without a phone', () => {
 describe('the phone switches', () => {
   /** A socket holding one guarded request that answers Success, the switch reading `value`. */
   function guarded(value: string | undefined) {
-    const table = new Map<string, RequestHandler>([['MomentCmd.issueMoment', () => ({ state: KXErrorCode.Success })]]);
+    const table = new Map<string, RequestHandler>([
+      ['MomentCmd.issueMoment', () => ({ state: KXErrorCode.Success })],
+    ]);
     const socket = {
       handle: (name: string, h: RequestHandler) => void table.set(name, h),
       handlerOf: (name: string) => table.get(name),

@@ -36,7 +36,8 @@ export function installPhoneRequirement(
     if (!inner) continue;
     socket.handle(name, (fields, session, state) => {
       const account = session.userId ? findAccount(state, session.userId) : undefined;
-      if (account && !account.phoneNumber && valueOf(key) === '0') return { state: KXErrorCode.NeedBindPhone };
+      if (account && !account.phoneNumber && valueOf(key) === '0')
+        return { state: KXErrorCode.NeedBindPhone };
       return inner(fields, session, state);
     });
   }

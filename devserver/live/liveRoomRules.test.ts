@@ -61,7 +61,11 @@ describe('entering', () => {
     expect([own.state, own.fields?.status]).toEqual([KXErrorCode.Success, 100]);
     expect(roomPresence(state).get(anchor.userId!)).toBe(DEV_LIVE.replay);
     // A banned room stays banned, to its anchor too.
-    const banned = call('RoomCmd.enter', { roomid: DEV_LIVE.banned, isnew: true }, { userId: DEV_LIVE.banned.slice(2) });
+    const banned = call(
+      'RoomCmd.enter',
+      { roomid: DEV_LIVE.banned, isnew: true },
+      { userId: DEV_LIVE.banned.slice(2) },
+    );
     expect(banned.fields?.status).toBe(400);
   });
 
@@ -93,11 +97,12 @@ describe('entering', () => {
 
   it('five wrong team-up passwords lock the user out of the room, the right one too, until the lock runs out', () => {
     const right = hallState.teamRooms.find((r) => r.roomid === DEV_TEAM.locked)!.password;
-    for (let i = 0; i < ROOM_PASSWORD_TRIES; i++) expect(enter(DEV_TEAM.locked, '0000').state).toBe(KXErrorCode.PasswordWrong);
+    for (let i = 0; i < ROOM_PASSWORD_TRIES; i++)
+      expect(enter(DEV_TEAM.locked, '0000').state).toBe(KXErrorCode.PasswordWrong);
     expect(enter(DEV_TEAM.locked, right).state).toBe(KXErrorCode.PasswordWrong);
-    expect(call('RoomCmd.enter', { roomid: DEV_TEAM.locked, password: right }, { userId: '100002' }).state).toBe(
-      KXErrorCode.Success,
-    );
+    expect(
+      call('RoomCmd.enter', { roomid: DEV_TEAM.locked, password: right }, { userId: '100002' }).state,
+    ).toBe(KXErrorCode.Success);
     now += ROOM_PASSWORD_LOCK_MS;
     expect(enter(DEV_TEAM.locked, right).state).toBe(KXErrorCode.Success);
   });

@@ -78,7 +78,9 @@ describe('saving the own profile', () => {
     });
     expect(left()).toBe(0);
     // The month is used: the limited part is refused, the rest may still change.
-    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ slogan: '再改一次' })).state).toBe(KXErrorCode.NotPermission);
+    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ slogan: '再改一次' })).state).toBe(
+      KXErrorCode.NotPermission,
+    );
     const rest = save({ slogan: '新签名', birthday: '1995-03-08', emotion: 3, position: '北京' });
     expect(as(DEMO)('MyCmd.modifyUserInfo', rest).state).toBe(KXErrorCode.Success);
     expect(detail()).toMatchObject({ emotion: 3, slogan: encodeURIComponent('新签名') });
@@ -118,7 +120,9 @@ describe('saving the own profile', () => {
     const { as, uploaded, state } = server();
     // A slot without its file, and one of another user, are refused.
     const empty = uploaded(DEMO);
-    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ banners: [empty] })).state).toBe(KXErrorCode.NotPermission);
+    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ banners: [empty] })).state).toBe(
+      KXErrorCode.NotPermission,
+    );
     for (const banners of [[uploaded(FRIEND)], ['photo/100002/1.png']])
       expect(as(DEMO)('MyCmd.modifyUserInfo', save({ banners })).state).toBe(KXErrorCode.NotPermission);
     expect(personalProfileOf(state, DEMO).photos).toEqual([]);
@@ -148,7 +152,9 @@ describe('a saved birthday', () => {
     vi.setSystemTime(new Date('2027-01-01T12:00:00'));
     const { as, detail } = server();
     expect(detail()).toMatchObject({ age: 24, constellation: '天秤座' });
-    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ birthday: '1990-05-07' })).state).toBe(KXErrorCode.Success);
+    expect(as(DEMO)('MyCmd.modifyUserInfo', save({ birthday: '1990-05-07' })).state).toBe(
+      KXErrorCode.Success,
+    );
     expect(detail()).toMatchObject({ birthday: '1990-05-07', age: 36, constellation: '金牛座' });
     expect(as(DEMO)('MyCmd.modifyUserInfo', save({ birthday: '' })).state).toBe(KXErrorCode.Success);
     expect(detail()).toMatchObject({ age: 36, constellation: '金牛座' });
@@ -185,7 +191,11 @@ describe('photos over real uploads', () => {
     client = await openClient(dev);
     const login = await client.request(
       'UserCmd.login',
-      paramLists({ fromSite: 'mobile', phoneNumber: demoCredentials().account, password: md5Hex(demoCredentials().password) }),
+      paramLists({
+        fromSite: 'mobile',
+        phoneNumber: demoCredentials().account,
+        password: md5Hex(demoCredentials().password),
+      }),
     );
     expect(login.state).toBe(KXErrorCode.Success);
   });
@@ -196,7 +206,8 @@ describe('photos over real uploads', () => {
   });
 
   async function uploaded(): Promise<string> {
-    const slot = (await client.request('ResourceCmd.createLogoUploadInfo', { type: 1, target: DEMO })).fields as {
+    const slot = (await client.request('ResourceCmd.createLogoUploadInfo', { type: 1, target: DEMO }))
+      .fields as {
       logotype: string;
       filepath: string;
     };
@@ -218,14 +229,18 @@ describe('photos over real uploads', () => {
     expect((await client.request('MyCmd.modifyUserInfo', fields([a, b]))).state).toBe(KXErrorCode.Success);
     expect(personalProfileOf(dev.socket.state, DEMO).photos).toEqual([a, b]);
     // The month's change is used now; the allowance is the guard, not the kept paths.
-    expect((await client.request('MyCmd.modifyUserInfo', fields([b, a]))).state).toBe(KXErrorCode.NotPermission);
+    expect((await client.request('MyCmd.modifyUserInfo', fields([b, a]))).state).toBe(
+      KXErrorCode.NotPermission,
+    );
     expect(personalProfileOf(dev.socket.state, DEMO).photos).toEqual([a, b]);
   });
 
   it("the wall's first photo becomes the head picture that other users' lookups answer", async () => {
     const head = () =>
-      (getUserOptList({ userids: [DEMO], type: 0 }, { userId: FRIEND } as Session, dev.socket.state)!.fields!
-        .list as { thirdiconurl: string }[])[0].thirdiconurl;
+      (
+        getUserOptList({ userids: [DEMO], type: 0 }, { userId: FRIEND } as Session, dev.socket.state)!.fields!
+          .list as { thirdiconurl: string }[]
+      )[0].thirdiconurl;
     const before = head();
     const [a, b] = [await uploaded(), await uploaded()];
     expect((await client.request('MyCmd.modifyUserInfo', fields([a, b]))).state).toBe(KXErrorCode.Success);

@@ -233,7 +233,8 @@ it("a package put into a user's pack waits while its gift is there, and no longe
   expect(putGiftPackage(h.state, ME, '202', 2)).toBe(2);
   expect(flag()).toEqual(record(1));
   const send = (num: number) =>
-    h.as(ME)('BagCmd.sendPackageGifts', { roomid: DEV_ROOMS.open, userids: [HOST], giftid: '202', num }).state;
+    h.as(ME)('BagCmd.sendPackageGifts', { roomid: DEV_ROOMS.open, userids: [HOST], giftid: '202', num })
+      .state;
   expect(send(1)).toBe(KXErrorCode.Success);
   expect(flag()).toEqual(record(1));
   expect(send(1)).toBe(KXErrorCode.Success);

@@ -100,7 +100,12 @@ describe.skipIf(skipBrowser).each(BOTH)('a friend’s code at the sign-up step a
       // The back mark below the status bar, the bottom button above the home indicator.
       await clearOfBands(page, os, page.getByTestId('complete-user-data-back'), page.getByTestId('sex-next'));
       await page.getByTestId('sex-next').click();
-      await clearOfBands(page, os, page.getByTestId('complete-user-data-back'), page.getByTestId('invite-step-skip'));
+      await clearOfBands(
+        page,
+        os,
+        page.getByTestId('complete-user-data-back'),
+        page.getByTestId('invite-step-skip'),
+      );
     });
     await walk.step('the friend’s code, 完成', async () => {
       await page.getByTestId('invite-step-input').fill(inviteCodeOf(FRIEND.id));

@@ -54,7 +54,8 @@ export async function clearOfBands(page: Page, os: Os, top: Locator, foot?: Loca
   expect(head.y - frame.y, 'starts below the status bar').toBeGreaterThanOrEqual(BANDS[os].top);
   if (!foot) return;
   const box = (await foot.boundingBox())!;
-  expect(frame.y + frame.height - (box.y + box.height), 'ends above the home indicator').toBeGreaterThanOrEqual(
-    BANDS[os].bottom,
-  );
+  expect(
+    frame.y + frame.height - (box.y + box.height),
+    'ends above the home indicator',
+  ).toBeGreaterThanOrEqual(BANDS[os].bottom);
 }

@@ -55,7 +55,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the search and games road as %s', (os) 
       await input().fill(FRIEND.nickname);
       await me.getByTestId(`room-search-user-${FRIEND.id}`).getByText(FRIEND.nickname).waitFor();
       await me.getByTestId(`room-search-user-${FRIEND.id}`).click();
-      await me.getByTestId('screen-PersonalInfoPage').getByTestId('profile-header-name').getByText(FRIEND.nickname).waitFor();
+      await me
+        .getByTestId('screen-PersonalInfoPage')
+        .getByTestId('profile-header-name')
+        .getByText(FRIEND.nickname)
+        .waitFor();
       await expectRealScreen(me);
       await backHome(me);
     });

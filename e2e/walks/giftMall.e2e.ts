@@ -113,17 +113,20 @@ describe.skipIf(skipBrowser).each(BOTH)("the 商城 tab's dialogs as %s", (os) =
       await me.getByText('我知道了').click();
       await me.getByText('告白信 使用说明').waitFor({ state: 'detached' });
     });
-    await walk.step('千里传音, "购买": 5 typed past the day\'s 3, "确认": refused, the dialog keeps its 5', async () => {
-      await panel.getByTestId('mall-cell-ACHorn').click();
-      await panel.getByTestId('gift-mall-buy').click();
-      await form.getByText('今日限购3个').waitFor();
-      await count.fill('5');
-      await me.getByText('确认', { exact: true }).click();
-      await refused.waitFor();
-      await expect(count.inputValue()).resolves.toBe('5');
-      await expect.poll(diamonds).toContain('50');
-      await refused.waitFor({ state: 'detached' });
-    });
+    await walk.step(
+      '千里传音, "购买": 5 typed past the day\'s 3, "确认": refused, the dialog keeps its 5',
+      async () => {
+        await panel.getByTestId('mall-cell-ACHorn').click();
+        await panel.getByTestId('gift-mall-buy').click();
+        await form.getByText('今日限购3个').waitFor();
+        await count.fill('5');
+        await me.getByText('确认', { exact: true }).click();
+        await refused.waitFor();
+        await expect(count.inputValue()).resolves.toBe('5');
+        await expect.poll(diamonds).toContain('50');
+        await refused.waitFor({ state: 'detached' });
+      },
+    );
     await walk.step('3, "确认": bought and paid; "好的" closes the card', async () => {
       await count.fill('3');
       await me.getByText('确认', { exact: true }).click();
@@ -133,35 +136,41 @@ describe.skipIf(skipBrowser).each(BOTH)("the 商城 tab's dialogs as %s", (os) =
       await me.getByText('好的', { exact: true }).click();
       await me.getByText('购买成功').waitFor({ state: 'detached' });
     });
-    await walk.step('"购买" again: "今日限购数量已购完"; "确认" is refused by the server and charges nothing', async () => {
-      await panel.getByTestId('gift-mall-buy').click();
-      await form.getByText('今日限购数量已购完').waitFor();
-      await form.getByTestId('buy-plus').click();
-      await expect(count.inputValue()).resolves.toBe('1');
-      await me.getByText('确认', { exact: true }).click();
-      await refused.waitFor();
-      await form.waitFor();
-      await expect.poll(diamonds).toContain('20');
-    });
+    await walk.step(
+      '"购买" again: "今日限购数量已购完"; "确认" is refused by the server and charges nothing',
+      async () => {
+        await panel.getByTestId('gift-mall-buy').click();
+        await form.getByText('今日限购数量已购完').waitFor();
+        await form.getByTestId('buy-plus').click();
+        await expect(count.inputValue()).resolves.toBe('1');
+        await me.getByText('确认', { exact: true }).click();
+        await refused.waitFor();
+        await form.waitFor();
+        await expect.poll(diamonds).toContain('20');
+      },
+    );
     await walk.step('a tap outside the card closes it; the panel is left', async () => {
       await me.mouse.click(30, 120);
       await form.waitFor({ state: 'detached' });
       await me.getByTestId('gift-panel-backdrop').click();
       await panel.waitFor({ state: 'detached' });
     });
-    await walk.step("我的, 贵族, 黄金贵族's mount strip: its preview plays over the page and closes", async () => {
-      await backHome(me);
-      await openTab(me, 'MyIndex');
-      await me.getByTestId('my-index-noble').click();
-      await me.getByTestId('screen-NobleDetail').waitFor();
-      await me.getByTestId('noble-tab-3').click();
-      // The web build's flash plays no frames: the preview ends, and closes, as soon as it is drawn.
-      const preview = await drawnOnce(me, 'screen-NobleDrivePreview');
-      await me.getByTestId('noble-mount').click();
-      await preview();
-      await me.getByTestId('screen-NobleDrivePreview').waitFor({ state: 'detached' });
-      await me.getByTestId('noble-mount').getByText('专属座驾金色跑车 x30天').waitFor();
-    });
+    await walk.step(
+      "我的, 贵族, 黄金贵族's mount strip: its preview plays over the page and closes",
+      async () => {
+        await backHome(me);
+        await openTab(me, 'MyIndex');
+        await me.getByTestId('my-index-noble').click();
+        await me.getByTestId('screen-NobleDetail').waitFor();
+        await me.getByTestId('noble-tab-3').click();
+        // The web build's flash plays no frames: the preview ends, and closes, as soon as it is drawn.
+        const preview = await drawnOnce(me, 'screen-NobleDrivePreview');
+        await me.getByTestId('noble-mount').click();
+        await preview();
+        await me.getByTestId('screen-NobleDrivePreview').waitFor({ state: 'detached' });
+        await me.getByTestId('noble-mount').getByText('专属座驾金色跑车 x30天').waitFor();
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

@@ -64,29 +64,32 @@ describe.skipIf(skipBrowser)('the halls read the same numbers and names (iOS)', 
       await bar.getByText('推荐', { exact: true }).click();
       await list.getByText('主播1', { exact: true }).waitFor();
     });
-    await walk.step("the followed anchors' sheet: 未开播's odd last card keeps to the left column", async () => {
-      await me.getByTestId('home-tab-VoiceIndex').click();
-      await me.getByTestId('voice-focus-anchor').click();
-      const sheet = me.getByTestId('screen-MyFocusAnchorDialog');
-      await sheet.getByTestId('focus-tab-1').click();
-      const grid = sheet.getByTestId('focus-no-play-grid');
-      const first = grid.getByText('主播4', { exact: true });
-      await first.waitFor();
-      const last = grid.getByText('主播14', { exact: true });
-      const box = await grid.boundingBox();
-      await me.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-      await expect
-        .poll(async () => {
-          await me.mouse.wheel(0, 600);
-          return last.isVisible();
-        })
-        .toBe(true);
-      const left = async (name: string) =>
-        (await grid.getByTestId('focus-no-play-cell').filter({ hasText: name }).boundingBox())!.x;
-      expect(Math.round(await left('主播14'))).toBe(Math.round(await left('主播12')));
-      await sheet.getByTestId('focus-anchor-outside').click();
-      await sheet.waitFor({ state: 'detached' });
-    });
+    await walk.step(
+      "the followed anchors' sheet: 未开播's odd last card keeps to the left column",
+      async () => {
+        await me.getByTestId('home-tab-VoiceIndex').click();
+        await me.getByTestId('voice-focus-anchor').click();
+        const sheet = me.getByTestId('screen-MyFocusAnchorDialog');
+        await sheet.getByTestId('focus-tab-1').click();
+        const grid = sheet.getByTestId('focus-no-play-grid');
+        const first = grid.getByText('主播4', { exact: true });
+        await first.waitFor();
+        const last = grid.getByText('主播14', { exact: true });
+        const box = await grid.boundingBox();
+        await me.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+        await expect
+          .poll(async () => {
+            await me.mouse.wheel(0, 600);
+            return last.isVisible();
+          })
+          .toBe(true);
+        const left = async (name: string) =>
+          (await grid.getByTestId('focus-no-play-cell').filter({ hasText: name }).boundingBox())!.x;
+        expect(Math.round(await left('主播14'))).toBe(Math.round(await left('主播12')));
+        await sheet.getByTestId('focus-anchor-outside').click();
+        await sheet.waitFor({ state: 'detached' });
+      },
+    );
     await walk.step('我是主播 → 主播帮助中心 is a page for anchors', async () => {
       await me.getByTestId('home-tab-MyIndex').click();
       await me.getByTestId('my-index-anchor').click();

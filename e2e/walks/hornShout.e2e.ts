@@ -76,24 +76,27 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe(SHOUT);
       await panel.getByTestId('horn-entry').getByText('剩余 2 个').waitFor();
     });
-    await walk.step('"确认", "确定": 小伙伴 and the shouter see the banner, the entry is emptied', async () => {
-      await panel.getByTestId('gift-horn-confirm').click();
-      await question.waitFor();
-      const t = Date.now();
-      await me.getByText('确定', { exact: true }).click();
-      await otherSees(banners[1].getByText(SHOUT), 'the horn banner', t);
-      for (const banner of banners) {
-        await banner.getByText(SHOUT).waitFor();
-        await expect(banner.innerText()).resolves.toBe(`${DEMO.nickname}：${SHOUT}`);
-        await expectPicturesLoaded(banner);
-      }
-      await panel.getByTestId('horn-entry').getByText('剩余 1 个').waitFor();
-      await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe('');
-      await me.screenshot({ path: `${walk.dir}/04a-banner-shouter.png` });
-      await other.screenshot({ path: `${friend.walk.dir}/02a-banner-listener.png` });
-      // The banner lies over the room for a while, then goes.
-      for (const banner of banners) await banner.waitFor({ state: 'detached', timeout: 15_000 });
-    });
+    await walk.step(
+      '"确认", "确定": 小伙伴 and the shouter see the banner, the entry is emptied',
+      async () => {
+        await panel.getByTestId('gift-horn-confirm').click();
+        await question.waitFor();
+        const t = Date.now();
+        await me.getByText('确定', { exact: true }).click();
+        await otherSees(banners[1].getByText(SHOUT), 'the horn banner', t);
+        for (const banner of banners) {
+          await banner.getByText(SHOUT).waitFor();
+          await expect(banner.innerText()).resolves.toBe(`${DEMO.nickname}：${SHOUT}`);
+          await expectPicturesLoaded(banner);
+        }
+        await panel.getByTestId('horn-entry').getByText('剩余 1 个').waitFor();
+        await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe('');
+        await me.screenshot({ path: `${walk.dir}/04a-banner-shouter.png` });
+        await other.screenshot({ path: `${friend.walk.dir}/02a-banner-listener.png` });
+        // The banner lies over the room for a while, then goes.
+        for (const banner of banners) await banner.waitFor({ state: 'detached', timeout: 15_000 });
+      },
+    );
     await walk.step('包裹 again: one horn left', async () => {
       await panel.getByText('礼物', { exact: true }).click();
       await panel.getByText('包裹', { exact: true }).click();
@@ -108,25 +111,28 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
       await panel.getByTestId('horn-entry').getByText('剩余 1 个').waitFor();
       await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe('这里有违禁内容');
     });
-    await walk.step("the panel again, the last horn shouts; 小伙伴's tap on its banner takes him to the shouter's room", async () => {
-      await me.getByTestId('gift-panel-backdrop').click();
-      await panel.waitFor({ state: 'detached' });
-      await me.getByTestId('audio-bar-gift').click();
-      await panel.getByText('包裹', { exact: true }).click();
-      await panel.getByTestId('pack-cell-ACHorn').click();
-      await panel.getByTestId('horn-text').fill('再喊一次');
-      await panel.getByTestId('gift-horn-confirm').click();
-      await question.waitFor();
-      const t = Date.now();
-      await me.getByText('确定', { exact: true }).click();
-      await otherSees(banners[1].getByText('再喊一次'), 'the second horn banner', t);
-      await banners[1].click();
-      await banners[1].waitFor({ state: 'detached' });
-      // No horn is left: the entry has gone with it.
-      await panel.getByTestId('horn-entry').waitFor({ state: 'detached' });
-      await expect(panel.getByTestId('pack-cell-ACHorn').count()).resolves.toBe(0);
-      await banners[0].waitFor({ state: 'detached', timeout: 15_000 });
-    });
+    await walk.step(
+      "the panel again, the last horn shouts; 小伙伴's tap on its banner takes him to the shouter's room",
+      async () => {
+        await me.getByTestId('gift-panel-backdrop').click();
+        await panel.waitFor({ state: 'detached' });
+        await me.getByTestId('audio-bar-gift').click();
+        await panel.getByText('包裹', { exact: true }).click();
+        await panel.getByTestId('pack-cell-ACHorn').click();
+        await panel.getByTestId('horn-text').fill('再喊一次');
+        await panel.getByTestId('gift-horn-confirm').click();
+        await question.waitFor();
+        const t = Date.now();
+        await me.getByText('确定', { exact: true }).click();
+        await otherSees(banners[1].getByText('再喊一次'), 'the second horn banner', t);
+        await banners[1].click();
+        await banners[1].waitFor({ state: 'detached' });
+        // No horn is left: the entry has gone with it.
+        await panel.getByTestId('horn-entry').waitFor({ state: 'detached' });
+        await expect(panel.getByTestId('pack-cell-ACHorn').count()).resolves.toBe(0);
+        await banners[0].waitFor({ state: 'detached', timeout: 15_000 });
+      },
+    );
     await friend.walk.step('he is asked to leave his room, "立即进入": he is in 欢乐语音房', async () => {
       await other.getByText('是否立即退出当前房间').waitFor();
       await other.getByText('立即进入', { exact: true }).click();

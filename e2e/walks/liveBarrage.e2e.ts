@@ -11,7 +11,15 @@ import { PAID_BARRAGE } from '../../src/app/constants/RoomConstants';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { editingRow, enterLiveRoom } from './liveSteps.ts';
-import { DEMO, expectNoFaults, type Os, otherSees, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
+import {
+  DEMO,
+  expectNoFaults,
+  type Os,
+  otherSees,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 import { walletOf, walletSide } from '../../devserver/wallet/walletState.ts';
 
 const HINT = `飘屏弹幕 ${PAID_BARRAGE.price}钻石/条`;
@@ -60,28 +68,34 @@ describe.skipIf(skipBrowser)('the paid barrage of a live room (A on iOS, B on An
       await enterLiveRoom(guest);
       await giftPanelDiamonds(me, before);
     });
-    await friend.walk.step('小伙伴 with no diamonds: "飘" tells its price; sent, "钻石不足" and nothing crosses', async () => {
-      await typePaidBarrage(guest, 'android', '没钱也想飘');
-      await editingRow(guest, 'android').getByTestId('live-send').click();
-      await guest.getByText('钻石不足').first().waitFor();
-      expect(await me.getByTestId('barrage-view').getByText('没钱也想飘').count()).toBe(0);
-    });
-    await walk.step('the demo user\'s paid line crosses his screen and the other\'s on the barrage lanes', async () => {
-      const line = '主播今天真好看';
-      await typePaidBarrage(me, 'ios', line);
-      const t = Date.now();
-      await editingRow(me, 'ios').getByTestId('live-send').click();
-      const crossing = (page: Page) => page.getByTestId('barrage-view').getByText(line);
-      await otherSees(crossing(guest), 'the paid barrage on the other screen', t);
-      await crossing(me).waitFor();
-      // Low on the room, under the chat: the lanes stand over the input bar.
-      const lanes = (await me.getByTestId('barrage-view').boundingBox())!;
-      const bar = (await me.getByTestId('live-append-view').getByTestId('live-input-bar').boundingBox())!;
-      expect(lanes.y + lanes.height).toBeLessThan(bar.y);
-      // It goes across in three seconds and leaves the lanes.
-      for (const page of [me, guest]) await crossing(page).waitFor({ state: 'detached' });
-    });
-    await walk.step('his balance in the gift panel is the server\'s, less the price', async () => {
+    await friend.walk.step(
+      '小伙伴 with no diamonds: "飘" tells its price; sent, "钻石不足" and nothing crosses',
+      async () => {
+        await typePaidBarrage(guest, 'android', '没钱也想飘');
+        await editingRow(guest, 'android').getByTestId('live-send').click();
+        await guest.getByText('钻石不足').first().waitFor();
+        expect(await me.getByTestId('barrage-view').getByText('没钱也想飘').count()).toBe(0);
+      },
+    );
+    await walk.step(
+      "the demo user's paid line crosses his screen and the other's on the barrage lanes",
+      async () => {
+        const line = '主播今天真好看';
+        await typePaidBarrage(me, 'ios', line);
+        const t = Date.now();
+        await editingRow(me, 'ios').getByTestId('live-send').click();
+        const crossing = (page: Page) => page.getByTestId('barrage-view').getByText(line);
+        await otherSees(crossing(guest), 'the paid barrage on the other screen', t);
+        await crossing(me).waitFor();
+        // Low on the room, under the chat: the lanes stand over the input bar.
+        const lanes = (await me.getByTestId('barrage-view').boundingBox())!;
+        const bar = (await me.getByTestId('live-append-view').getByTestId('live-input-bar').boundingBox())!;
+        expect(lanes.y + lanes.height).toBeLessThan(bar.y);
+        // It goes across in three seconds and leaves the lanes.
+        for (const page of [me, guest]) await crossing(page).waitFor({ state: 'detached' });
+      },
+    );
+    await walk.step("his balance in the gift panel is the server's, less the price", async () => {
       expect(wallet.diamond).toBe(before - PAID_BARRAGE.price);
       await giftPanelDiamonds(me, before - PAID_BARRAGE.price);
     });

@@ -34,79 +34,91 @@ async function closeChannelGuide(page: Page): Promise<void> {
   await page.getByTestId('channel-main-splash').waitFor({ state: 'detached' });
 }
 
-describe.skipIf(skipBrowser).each(BOTH)("a live channel's name, password and private-chat minimum as %s", (os) => {
-  let road: RoadWalk;
+describe.skipIf(skipBrowser).each(BOTH)(
+  "a live channel's name, password and private-chat minimum as %s",
+  (os) => {
+    let road: RoadWalk;
 
-  beforeAll(async () => {
-    road = await startRoadWalk(os, 'live-channel-pages');
-  });
-  afterAll(async () => {
-    await road?.close();
-  });
+    beforeAll(async () => {
+      road = await startRoadWalk(os, 'live-channel-pages');
+    });
+    afterAll(async () => {
+      await road?.close();
+    });
 
-  it('renamed, locked and priced from "频道设置"; the other user finds the new name, meets the password', async () => {
-    const { me, walk } = road;
-    const settings = me.getByTestId('screen-LiveChannelEditView');
-    await walk.step('欢乐公会\'s page, 官方一厅: the room; its "频道" tool, "＋": "频道设置"', async () => {
-      await openHappyGuild(me);
-      await me.getByTestId(`guild-channel-${CHANNEL}`).getByText('官方一厅').click();
-      await closeChannelGuide(me);
-      await me.getByTestId('union-more-set').getByTestId('tool-频道').click();
-      await me.getByTestId('channel-panel-add').click();
-      await settings.getByTestId('live-set-name').getByText('官方一厅').waitFor();
+    it('renamed, locked and priced from "频道设置"; the other user finds the new name, meets the password', async () => {
+      const { me, walk } = road;
+      const settings = me.getByTestId('screen-LiveChannelEditView');
+      await walk.step('欢乐公会\'s page, 官方一厅: the room; its "频道" tool, "＋": "频道设置"', async () => {
+        await openHappyGuild(me);
+        await me.getByTestId(`guild-channel-${CHANNEL}`).getByText('官方一厅').click();
+        await closeChannelGuide(me);
+        await me.getByTestId('union-more-set').getByTestId('tool-频道').click();
+        await me.getByTestId('channel-panel-add').click();
+        await settings.getByTestId('live-set-name').getByText('官方一厅').waitFor();
+      });
+      await walk.step('"频道名称": 12 characters left; saved as 欢乐一厅, the settings show it', async () => {
+        await settings.getByTestId('live-set-name').click();
+        const page = me.getByTestId('screen-LiveEditChannelName');
+        await page.getByText('12', { exact: true }).waitFor();
+        await page.locator('input').fill(NEW_NAME);
+        await page.getByText('保存', { exact: true }).click();
+        await me.getByText('修改名称成功').first().waitFor();
+        await page.waitFor({ state: 'detached' });
+        await settings.getByTestId('live-set-name').getByText(NEW_NAME).waitFor();
+      });
+      await walk.step(
+        '"设置密码": switched on, "12" is refused; 4321 is saved and the page leaves',
+        async () => {
+          await settings.getByTestId('live-set-password').click();
+          const page = me.getByTestId('screen-LiveChannelSetPassword');
+          await page.getByTestId('live-pass-switch').click();
+          const field = page.getByPlaceholder('请输入4位至6位数字即上锁');
+          await field.fill('12');
+          await page.getByText('保存', { exact: true }).click();
+          await me.getByText('请输入4位至6位数字', { exact: true }).first().waitFor();
+          await field.fill(PASSWORD);
+          await page.getByText('保存', { exact: true }).click();
+          await page.waitFor({ state: 'detached' });
+        },
+      );
+      await walk.step('"私聊最低消费": "007" reads 7; saved, the settings show 7钻石', async () => {
+        await settings.getByTestId('live-set-charge').click();
+        const page = me.getByTestId('screen-LiveChannelSetMinCharge');
+        const field = page.getByPlaceholder('请输入钻石数量');
+        await field.pressSequentially('007');
+        await expect.poll(() => field.inputValue()).toBe('7');
+        await page.getByText('保存', { exact: true }).click();
+        await page.waitFor({ state: 'detached' });
+        await settings.getByTestId('live-set-charge').getByText('7钻石').waitFor();
+        // The server holds it for the room the channel is bound to.
+        const bound = liveRoomSide(road.dev.socket.state).guild.get(CHANNEL)!.boundRoomId;
+        expect(liveRoomSide(road.dev.socket.state).live.get(bound)?.chatMinSpend).toBe(7);
+      });
+      const friend = await secondUserOn(road, os, 'live-channel-pages');
+      const guest = friend.page;
+      await friend.walk.step(
+        '小伙伴 on the guild page: the channel under its new name asks for its password',
+        async () => {
+          await openHappyGuild(guest);
+          await guest.getByTestId(`guild-channel-${CHANNEL}`).getByText(NEW_NAME).click();
+          await guest.getByText('请输入房间密码').waitFor();
+        },
+      );
+      await friend.walk.step(
+        '"1111" is told "密码错误"; tapped again, with 4321 he is in the room',
+        async () => {
+          await guest.getByTestId('live-room-password').fill('1111');
+          await guest.getByText('确定', { exact: true }).click();
+          await guest.getByText('密码错误').first().waitFor();
+          await guest.getByTestId(`guild-channel-${CHANNEL}`).getByText(NEW_NAME).click();
+          await guest.getByTestId('live-room-password').fill(PASSWORD);
+          await guest.getByText('确定', { exact: true }).click();
+          await closeChannelGuide(guest);
+        },
+      );
+      await friend.context.close();
+      expectNoFaults(road.faults);
     });
-    await walk.step('"频道名称": 12 characters left; saved as 欢乐一厅, the settings show it', async () => {
-      await settings.getByTestId('live-set-name').click();
-      const page = me.getByTestId('screen-LiveEditChannelName');
-      await page.getByText('12', { exact: true }).waitFor();
-      await page.locator('input').fill(NEW_NAME);
-      await page.getByText('保存', { exact: true }).click();
-      await me.getByText('修改名称成功').first().waitFor();
-      await page.waitFor({ state: 'detached' });
-      await settings.getByTestId('live-set-name').getByText(NEW_NAME).waitFor();
-    });
-    await walk.step('"设置密码": switched on, "12" is refused; 4321 is saved and the page leaves', async () => {
-      await settings.getByTestId('live-set-password').click();
-      const page = me.getByTestId('screen-LiveChannelSetPassword');
-      await page.getByTestId('live-pass-switch').click();
-      const field = page.getByPlaceholder('请输入4位至6位数字即上锁');
-      await field.fill('12');
-      await page.getByText('保存', { exact: true }).click();
-      await me.getByText('请输入4位至6位数字', { exact: true }).first().waitFor();
-      await field.fill(PASSWORD);
-      await page.getByText('保存', { exact: true }).click();
-      await page.waitFor({ state: 'detached' });
-    });
-    await walk.step('"私聊最低消费": "007" reads 7; saved, the settings show 7钻石', async () => {
-      await settings.getByTestId('live-set-charge').click();
-      const page = me.getByTestId('screen-LiveChannelSetMinCharge');
-      const field = page.getByPlaceholder('请输入钻石数量');
-      await field.pressSequentially('007');
-      await expect.poll(() => field.inputValue()).toBe('7');
-      await page.getByText('保存', { exact: true }).click();
-      await page.waitFor({ state: 'detached' });
-      await settings.getByTestId('live-set-charge').getByText('7钻石').waitFor();
-      // The server holds it for the room the channel is bound to.
-      const bound = liveRoomSide(road.dev.socket.state).guild.get(CHANNEL)!.boundRoomId;
-      expect(liveRoomSide(road.dev.socket.state).live.get(bound)?.chatMinSpend).toBe(7);
-    });
-    const friend = await secondUserOn(road, os, 'live-channel-pages');
-    const guest = friend.page;
-    await friend.walk.step('小伙伴 on the guild page: the channel under its new name asks for its password', async () => {
-      await openHappyGuild(guest);
-      await guest.getByTestId(`guild-channel-${CHANNEL}`).getByText(NEW_NAME).click();
-      await guest.getByText('请输入房间密码').waitFor();
-    });
-    await friend.walk.step('"1111" is told "密码错误"; tapped again, with 4321 he is in the room', async () => {
-      await guest.getByTestId('live-room-password').fill('1111');
-      await guest.getByText('确定', { exact: true }).click();
-      await guest.getByText('密码错误').first().waitFor();
-      await guest.getByTestId(`guild-channel-${CHANNEL}`).getByText(NEW_NAME).click();
-      await guest.getByTestId('live-room-password').fill(PASSWORD);
-      await guest.getByText('确定', { exact: true }).click();
-      await closeChannelGuide(guest);
-    });
-    await friend.context.close();
-    expectNoFaults(road.faults);
-  });
-});
+  },
+);

@@ -182,7 +182,7 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
         await deal.getByText('蓝钻余额').waitFor();
         await deal.getByTestId('deal-tier-0').waitFor();
         expect(await deal.getByTestId('deal-balance-icon').count()).toBe(1);
-      await expectPicturesLoaded(deal.getByTestId('deal-balance-icon').locator('..'));
+        await expectPicturesLoaded(deal.getByTestId('deal-balance-icon').locator('..'));
         const tiers = await deal.getByTestId(/^deal-tier-\d+$/).all();
         // iOS pays in the App Store and offers no custom amount; Android ends with "自定义".
         expect(tiers.length).toBe(os === 'ios' ? 3 : 4);
@@ -250,7 +250,8 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
   it('我的背包: the first-recharge box opens and credits its gifts; the treasure map opens the offer', async () => {
     const { me, walk } = road;
     const bag = me.getByTestId('screen-MyBagPage');
-    const count = async (id: string) => Number((await bag.getByTestId(`my-bag-item-${id}`).innerText()).match(/x(\d+)/)?.[1]);
+    const count = async (id: string) =>
+      Number((await bag.getByTestId(`my-bag-item-${id}`).innerText()).match(/x(\d+)/)?.[1]);
     let before: number[] = [];
     await walk.step('我的, 我的背包 with the box and the map', async () => {
       await openTab(me, 'MyIndex');
@@ -269,7 +270,9 @@ describe.skipIf(skipBrowser).each(BOTH)("the mine tab's pages as %s", (os) => {
       await me.getByTestId('box-reward-close').click();
       await me.getByTestId('box-reward').waitFor({ state: 'detached' });
       await bag.getByTestId('my-bag-item-801').waitFor({ state: 'detached' });
-      await expect.poll(async () => [await count('101'), await count('102')]).toEqual([before[0] + 2, before[1] + 1]);
+      await expect
+        .poll(async () => [await count('101'), await count('102')])
+        .toEqual([before[0] + 2, before[1] + 1]);
     });
     await walk.step('the treasure map tapped: the one-yuan first-recharge offer', async () => {
       await bag.getByTestId('my-bag-item-TREASURE_MAP_S').click();

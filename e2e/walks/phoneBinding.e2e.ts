@@ -25,70 +25,76 @@ async function logOnWithoutPhone(page: Page): Promise<void> {
   await guide(page).getByText('再也不怕忘记账号密码。').waitFor();
 }
 
-describe.skipIf(skipBrowser).each(BOTH)('an account without a phone, the guide and 绑定手机, as %s', (os: Os) => {
-  const FREE_PHONE = os === 'ios' ? '13900003331' : '13900003332';
-  const faults: string[] = [];
-  const run = plainWalk(os, 'phone-guide', {
-    logOn: false,
-    seed: (session) => guardPage(session.page, PHONELESS_ACCOUNT.userId, faults),
-  });
+describe.skipIf(skipBrowser).each(BOTH)(
+  'an account without a phone, the guide and 绑定手机, as %s',
+  (os: Os) => {
+    const FREE_PHONE = os === 'ios' ? '13900003331' : '13900003332';
+    const faults: string[] = [];
+    const run = plainWalk(os, 'phone-guide', {
+      logOn: false,
+      seed: (session) => guardPage(session.page, PHONELESS_ACCOUNT.userId, faults),
+    });
 
-  it('the guide leads to 绑定手机; a number of another account ends in 找回失败, and the settings bind a free one', async () => {
-    const { page, walk, session } = run;
-    const form = page.getByTestId('bind-phone-num');
-    const failCard = page.getByTestId('account-retrieval-fail');
-    await walk.step('logged on by his id: the guide 手机绑定', () => logOnWithoutPhone(page));
-    await walk.step('立即绑定 opens 绑定手机', async () => {
-      await guide(page).getByText('立即绑定', { exact: true }).click();
-      await guide(page).waitFor({ state: 'detached' });
-      await form.getByText('绑定手机', { exact: true }).waitFor();
+    it('the guide leads to 绑定手机; a number of another account ends in 找回失败, and the settings bind a free one', async () => {
+      const { page, walk, session } = run;
+      const form = page.getByTestId('bind-phone-num');
+      const failCard = page.getByTestId('account-retrieval-fail');
+      await walk.step('logged on by his id: the guide 手机绑定', () => logOnWithoutPhone(page));
+      await walk.step('立即绑定 opens 绑定手机', async () => {
+        await guide(page).getByText('立即绑定', { exact: true }).click();
+        await guide(page).waitFor({ state: 'detached' });
+        await form.getByText('绑定手机', { exact: true }).waitFor();
+      });
+      await walk.step("小伙伴's number: 找回失败", async () => {
+        await form.getByTestId('bind-phone-num-phone').fill(FRIEND.account);
+        await form.getByTestId('bind-phone-num-send').click();
+        await failCard.getByText('找回失败', { exact: true }).waitFor();
+        await failCard.getByText('账号,赶紧找客服1对1找回账号吧!').waitFor();
+        expect(lastCode(session, FRIEND.account)).toBe('');
+      });
+      await walk.step('拨打客服电话 closes the card, the form stays', async () => {
+        await failCard.getByText('拨打客服电话', { exact: true }).click();
+        await failCard.waitFor({ state: 'detached' });
+        await form.getByTestId('bind-phone-num-phone').waitFor();
+      });
+      await walk.step('放弃找回 goes back to the home', async () => {
+        await form.getByTestId('bind-phone-num-send').click();
+        await failCard.getByText('放弃找回', { exact: true }).click();
+        await form.waitFor({ state: 'detached' });
+        await page.getByTestId('home-tab-bar').waitFor();
+      });
+      const settings = page.getByTestId('mine-setting-page');
+      await walk.step('设置: 绑定手机 未绑定 opens the form', async () => {
+        await page.getByTestId('home-tab-MyIndex').click();
+        await page.getByTestId('my-index-setting').click();
+        await settings.getByTestId('setting-绑定手机').getByText('未绑定').waitFor();
+        await settings.getByTestId('setting-绑定手机').click();
+        await form.getByText('绑定手机', { exact: true }).waitFor();
+      });
+      await walk.step('a wrong code is refused, the right one binds: 绑定成功', async () => {
+        await form.getByTestId('bind-phone-num-phone').fill(FREE_PHONE);
+        await form.getByTestId('bind-phone-num-send').click();
+        await expect.poll(() => lastCode(session, FREE_PHONE), { timeout: 10_000 }).not.toBe('');
+        const code = lastCode(session, FREE_PHONE);
+        await form.getByTestId('bind-phone-num-code').fill(code === '000000' ? '111111' : '000000');
+        await form.getByTestId('bind-phone-num-confirm').click();
+        await form.getByText('验证码错误，请重新输入').waitFor();
+        await form.getByTestId('bind-phone-num-code').fill(code);
+        await form.getByTestId('bind-phone-num-confirm').click();
+        await page.getByText('绑定成功').first().waitFor();
+        await form.waitFor({ state: 'detached' });
+      });
+      await walk.step('the settings row shows the number, which the server holds', async () => {
+        await settings
+          .getByTestId('setting-绑定手机')
+          .getByText(`139****${FREE_PHONE.slice(7)}`)
+          .waitFor();
+        expect(findAccount(session.dev.socket.state, PHONELESS_ACCOUNT.userId)?.phoneNumber).toBe(FREE_PHONE);
+      });
+      expectNoFaults(faults);
     });
-    await walk.step("小伙伴's number: 找回失败", async () => {
-      await form.getByTestId('bind-phone-num-phone').fill(FRIEND.account);
-      await form.getByTestId('bind-phone-num-send').click();
-      await failCard.getByText('找回失败', { exact: true }).waitFor();
-      await failCard.getByText('账号,赶紧找客服1对1找回账号吧!').waitFor();
-      expect(lastCode(session, FRIEND.account)).toBe('');
-    });
-    await walk.step('拨打客服电话 closes the card, the form stays', async () => {
-      await failCard.getByText('拨打客服电话', { exact: true }).click();
-      await failCard.waitFor({ state: 'detached' });
-      await form.getByTestId('bind-phone-num-phone').waitFor();
-    });
-    await walk.step('放弃找回 goes back to the home', async () => {
-      await form.getByTestId('bind-phone-num-send').click();
-      await failCard.getByText('放弃找回', { exact: true }).click();
-      await form.waitFor({ state: 'detached' });
-      await page.getByTestId('home-tab-bar').waitFor();
-    });
-    const settings = page.getByTestId('mine-setting-page');
-    await walk.step('设置: 绑定手机 未绑定 opens the form', async () => {
-      await page.getByTestId('home-tab-MyIndex').click();
-      await page.getByTestId('my-index-setting').click();
-      await settings.getByTestId('setting-绑定手机').getByText('未绑定').waitFor();
-      await settings.getByTestId('setting-绑定手机').click();
-      await form.getByText('绑定手机', { exact: true }).waitFor();
-    });
-    await walk.step('a wrong code is refused, the right one binds: 绑定成功', async () => {
-      await form.getByTestId('bind-phone-num-phone').fill(FREE_PHONE);
-      await form.getByTestId('bind-phone-num-send').click();
-      await expect.poll(() => lastCode(session, FREE_PHONE), { timeout: 10_000 }).not.toBe('');
-      const code = lastCode(session, FREE_PHONE);
-      await form.getByTestId('bind-phone-num-code').fill(code === '000000' ? '111111' : '000000');
-      await form.getByTestId('bind-phone-num-confirm').click();
-      await form.getByText('验证码错误，请重新输入').waitFor();
-      await form.getByTestId('bind-phone-num-code').fill(code);
-      await form.getByTestId('bind-phone-num-confirm').click();
-      await page.getByText('绑定成功').first().waitFor();
-      await form.waitFor({ state: 'detached' });
-    });
-    await walk.step('the settings row shows the number, which the server holds', async () => {
-      await settings.getByTestId('setting-绑定手机').getByText(`139****${FREE_PHONE.slice(7)}`).waitFor();
-      expect(findAccount(session.dev.socket.state, PHONELESS_ACCOUNT.userId)?.phoneNumber).toBe(FREE_PHONE);
-    });
-    expectNoFaults(faults);
-  });
-});
+  },
+);
 
 describe.skipIf(skipBrowser).each(BOTH)('a post that needs a phone, as %s', (os: Os) => {
   const FREE_PHONE = os === 'ios' ? '13900004441' : '13900004442';

@@ -55,21 +55,28 @@ describe.skipIf(skipBrowser).each(BOTH)('the reward and activity pages as %s', (
       await ranks.waitFor();
       await expectRealScreen(me);
     });
-    await walk.step("the rows' white edge joins the rows: its foot is square, no header colour under its ends", async () => {
-      const edge = me.getByTestId('screen-RankLists').getByTestId('rank-header-edge').filter({ visible: true }).first();
-      // The corner pixels of the edge's foot, read from its picture (opaque where the edge covers).
-      const feet = await edge.evaluate(async (el) => {
-        const img = el.querySelector<HTMLImageElement>('img')!;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
-        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-        ctx.drawImage(img, 0, 0);
-        const foot = img.naturalHeight - 1;
-        return [0, img.naturalWidth - 1].map((x) => ctx.getImageData(x, foot, 1, 1).data[3]);
-      });
-      expect(feet).toEqual([255, 255]);
-    });
+    await walk.step(
+      "the rows' white edge joins the rows: its foot is square, no header colour under its ends",
+      async () => {
+        const edge = me
+          .getByTestId('screen-RankLists')
+          .getByTestId('rank-header-edge')
+          .filter({ visible: true })
+          .first();
+        // The corner pixels of the edge's foot, read from its picture (opaque where the edge covers).
+        const feet = await edge.evaluate(async (el) => {
+          const img = el.querySelector<HTMLImageElement>('img')!;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+          const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+          ctx.drawImage(img, 0, 0);
+          const foot = img.naturalHeight - 1;
+          return [0, img.naturalWidth - 1].map((x) => ctx.getImageData(x, foot, 1, 1).data[3]);
+        });
+        expect(feet).toEqual([255, 255]);
+      },
+    );
     await walk.step('back from the ranking lists by their arrow', async () => {
       const ranks = me.getByTestId('screen-RankLists');
       await tapBackUntilGone(ranks, ranks.getByTestId('rank-lists-back'));

@@ -73,7 +73,11 @@ export class LoginTextInput extends Component<LoginTextInputProps, State> {
           {p.rightIcon ? (
             <Pressable testID={p.rightIcon.testID} onPress={p.rightIcon.clickIcon} hitSlop={8}>
               {p.rightIcon.picture ? (
-                <Image source={p.rightIcon.picture} accessibilityLabel={p.rightIcon.text} style={styles.picture} />
+                <Image
+                  source={p.rightIcon.picture}
+                  accessibilityLabel={p.rightIcon.text}
+                  style={styles.picture}
+                />
               ) : (
                 <Text style={styles.icon}>{p.rightIcon.text}</Text>
               )}

@@ -38,7 +38,12 @@ export class BindPhoneGuide extends BaseModal<BindPhoneGuideProps> {
       <Pressable
         testID="bind-phone-guide-backdrop"
         // The modal itself is see-through; the guide dims the page under it, as the other start-up dialogs do.
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: 'rgba(0,0,0,0.5)',
+        }}
         onPress={() => this.pressBack()}
       >
         <Pressable

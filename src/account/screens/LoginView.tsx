@@ -401,7 +401,9 @@ function AccountPicture({ avatar, testID }: { avatar: string; testID?: string })
   return (
     <Image
       testID={testID}
-      source={avatar ? AvatarUrls.getUserIcon(AVATAR_SIZE_INDEX, avatar) : { uri: AvatarUrls.getDefaultImage() }}
+      source={
+        avatar ? AvatarUrls.getUserIcon(AVATAR_SIZE_INDEX, avatar) : { uri: AvatarUrls.getDefaultImage() }
+      }
       style={[styles.avatar, testID ? styles.chosen : null]}
     />
   );

@@ -8,14 +8,21 @@ export const LOGIN_PICTURES = 'app/images/login/';
 
 /** The password field's eye: open while the password shows, struck while it is hidden; named for readers. */
 export function passwordEye(shown: boolean, testID: string, clickIcon: () => void) {
-  const picture = { uri: `${Conf.LOGO_SERVER_ROOT}${LOGIN_PICTURES}login_icon_eye_${shown ? 'open' : 'close'}@3x.png` };
+  const picture = {
+    uri: `${Conf.LOGO_SERVER_ROOT}${LOGIN_PICTURES}login_icon_eye_${shown ? 'open' : 'close'}@3x.png`,
+  };
   return { testID, clickIcon, picture, text: shown ? '隐藏密码' : '显示密码' };
 }
 
 export const loginStyles = StyleSheet.create({
   // The page runs under the status bar and over the home indicator: its back mark starts below the
   // one, its foot stays above the other.
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 28, paddingBottom: DC.addIpxBottomHeight() },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 28,
+    paddingBottom: DC.addIpxBottomHeight(),
+  },
   back: { marginTop: DC.statusBarHeight + 4, width: 40, height: 40, justifyContent: 'center' },
   backText: { fontSize: 24, color: '#222324' },
   title: { fontSize: 26, fontWeight: 'bold', color: '#222324', marginTop: 24, marginBottom: 28 },

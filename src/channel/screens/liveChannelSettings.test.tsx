@@ -20,7 +20,8 @@ vi.mock('../../../devserver/tablesRoutes.ts', () => ({ dataVersionInfo: () => ''
 const ROOM = 'UL400001';
 const inStore = (node: React.ReactNode) => render(<Provider store={appStore}>{node}</Provider>);
 const toasts = () => vi.mocked(toastShort).mock.calls.map((c) => c[0]);
-const toggle = (id: string) => fireEvent.click(screen.getByTestId(id).querySelector('input') ?? screen.getByTestId(id));
+const toggle = (id: string) =>
+  fireEvent.click(screen.getByTestId(id).querySelector('input') ?? screen.getByTestId(id));
 
 beforeAll(() => void joinAllSlices(appStore));
 beforeEach(() => {
@@ -49,13 +50,22 @@ describe('the live channel rules', () => {
     ['12a', '12', '12'],
     ['', '5', ''],
     ['-3', '5', '5'],
-  ])('the charge field: %s typed over "%s" gives "%s"', (typed, before, after) => expect(nextAmount(before, typed)).toBe(after));
+  ])('the charge field: %s typed over "%s" gives "%s"', (typed, before, after) =>
+    expect(nextAmount(before, typed)).toBe(after),
+  );
 });
 
 describe('the live channel settings page', () => {
   it('shows the defaults until the detail answers, then the channel', async () => {
     routeDecodedCmdApi('100001', installLiveChannelSetHandlers);
-    appStore.dispatch({ type: 'LIVE_CHANNEL_SET', roomId: '', password: '', roomMode: 6, guestCanEnter: false, pchatMinSpend: 0 });
+    appStore.dispatch({
+      type: 'LIVE_CHANNEL_SET',
+      roomId: '',
+      password: '',
+      roomMode: 6,
+      guestCanEnter: false,
+      pchatMinSpend: 0,
+    });
     inStore(<LiveChannelEditView />);
     expect(screen.getByTestId('live-set-mode').textContent).toContain('主持审批');
     expect(screen.getByTestId('live-set-charge').textContent).toContain('0钻石');
@@ -63,7 +73,9 @@ describe('the live channel settings page', () => {
     await act(() => flush());
     expect(screen.getByTestId('live-set-name').textContent).toContain('官方一厅');
     expect(screen.getByTestId('live-set-password').textContent).toContain('无');
-    expect((screen.getByTestId('live-set-reception').querySelector('input') as HTMLInputElement).checked).toBe(true);
+    expect(
+      (screen.getByTestId('live-set-reception').querySelector('input') as HTMLInputElement).checked,
+    ).toBe(true);
   });
 
   it('locking the public screen asks the server and shows "设置成功"; the switch follows the answer', async () => {
@@ -72,7 +84,9 @@ describe('the live channel settings page', () => {
     await act(() => flush());
     toggle('live-set-lock');
     await act(() => flush());
-    expect(dev.sentOf('RoomCmd.action')).toEqual([{ roomid: ROOM, acttype: 34, targetid: '100001', position: 1 }]);
+    expect(dev.sentOf('RoomCmd.action')).toEqual([
+      { roomid: ROOM, acttype: 34, targetid: '100001', position: 1 },
+    ]);
     expect(toasts()).toContain('设置成功');
     expect(screen.getByText('当前只有管理员才能发言')).toBeTruthy();
   });
@@ -94,7 +108,10 @@ describe('the live channel settings page', () => {
     await act(() => flush());
     toggle('live-set-reception');
     await act(() => flush());
-    expect(dev.sentOf('ChannelCmd.modifyChannel').map((f) => f.keys)).toEqual([['visitorChannelId'], ['open']]);
+    expect(dev.sentOf('ChannelCmd.modifyChannel').map((f) => f.keys)).toEqual([
+      ['visitorChannelId'],
+      ['open'],
+    ]);
     expect(appStore.getState().liveChannelSet!.vistorChannel).toBe('');
     expect(appStore.getState().liveChannelSet!.guestCanEnter).toBe(true);
   });
@@ -107,14 +124,21 @@ describe('setting the reception channel', () => {
   ])('%s', async (_case, remembered, dialogs, sends) => {
     const dev = routeDecodedCmdApi('100001', installLiveChannelSetHandlers);
     GlobalCache.liveId = 'UL400003';
-    appStore.dispatch({ type: 'LIVE_SAVE_VISITOR_CHANNEL', isVisitorChannel: true, visitorRoomName: remembered });
+    appStore.dispatch({
+      type: 'LIVE_SAVE_VISITOR_CHANNEL',
+      isVisitorChannel: true,
+      visitorRoomName: remembered,
+    });
     inStore(<LiveChannelEditView />);
     await act(() => flush());
     toggle('live-set-reception');
     await act(() => flush());
     expect(vi.mocked(commonTwoBtnDialog).mock.calls.length).toBe(dialogs);
     expect(dev.sentOf('ChannelCmd.modifyChannel').length).toBe(sends);
-    if (dialogs) expect(vi.mocked(commonTwoBtnDialog).mock.calls[0]![0].content).toBe('当前的招待频道是 官方一厅\n确定替换成 官方密码厅');
+    if (dialogs)
+      expect(vi.mocked(commonTwoBtnDialog).mock.calls[0]![0].content).toBe(
+        '当前的招待频道是 官方一厅\n确定替换成 官方密码厅',
+      );
   });
 });
 
@@ -127,7 +151,9 @@ describe('the live channel password page', () => {
     toggle('live-pass-switch');
     fireEvent.click(screen.getByTestId('live-pass-save'));
     await act(() => flush());
-    expect(dev.sentOf('ChannelCmd.modifyChannel')).toEqual([{ unionid: '400001', roomid: ROOM, keys: ['password'], values: [''] }]);
+    expect(dev.sentOf('ChannelCmd.modifyChannel')).toEqual([
+      { unionid: '400001', roomid: ROOM, keys: ['password'], values: [''] },
+    ]);
     expect(appStore.getState().liveChannelSet!.password).toBe('无');
     // Saved, the page leaves by itself.
     expect(ROOT_NAVIGATOR.pop).toHaveBeenCalledTimes(1);

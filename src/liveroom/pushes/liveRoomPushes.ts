@@ -99,7 +99,11 @@ function onMicControl(message: object): void {
   LiveMicService.setCurControlMicId(flag ? controller : '');
   // The guild room's "控麦中" badge follows a mic admin's control (the anchor's own is not one).
   if (guild)
-    EventCenter.dispatchEntity(null, SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC, flag && !byAnchor ? controller : '');
+    EventCenter.dispatchEntity(
+      null,
+      SharedEvents.UNION_LIVE_UPDATE_CONTROL_MIC,
+      flag && !byAnchor ? controller : '',
+    );
   if (!isMe(controller)) toastShort(flag ? LiveRoomTexts.MIC_CONTROLLED : LiveRoomTexts.MIC_RELEASED);
   PushPorts.setLiveRoomMicControl(controller);
   LiveMicService.redrawMicButton();

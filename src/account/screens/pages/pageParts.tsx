@@ -74,7 +74,12 @@ export function Row({ label, children }: { label: string; children: ReactNode })
 
 export const pageStyles = StyleSheet.create({
   // The foot stays above the home indicator.
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingBottom: DC.addIpxBottomHeight() },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 24,
+    paddingBottom: DC.addIpxBottomHeight(),
+  },
   field: { borderRadius: 24, backgroundColor: '#F5F6FA', paddingHorizontal: 18, marginBottom: 14 },
   error: { color: '#FF5A5A', fontSize: 12, marginBottom: 8 },
   note: { color: '#8E8E93', fontSize: 13, marginBottom: 16 },
@@ -83,7 +88,13 @@ export const pageStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   // Below the status bar the page runs under.
-  header: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: DC.statusBarHeight, marginBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    marginTop: DC.statusBarHeight,
+    marginBottom: 16,
+  },
   back: { width: 40, height: 40, justifyContent: 'center' },
   backText: { fontSize: 24, color: '#222324' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222324' },

@@ -165,7 +165,11 @@ describe('PK props', () => {
     sends.choose('pkProp');
     sends.firstSend();
     await flush();
-    expect([use.mock.calls[0][0], gift().isShowHitView, sends.giftDialogInfo]).toEqual(['pkProp', false, null]);
+    expect([use.mock.calls[0][0], gift().isShowHitView, sends.giftDialogInfo]).toEqual([
+      'pkProp',
+      false,
+      null,
+    ]);
     expect(cmd.names()).toEqual(['BagCmd.getPossession']);
   });
 
@@ -180,7 +184,10 @@ describe('PK props', () => {
     const { sends } = panel(title);
     sends.choose('pkProp');
     sends.firstSend();
-    expect([use.mock.calls.length, AudioLiveStore.getState('showRechargDialog') ? 1 : 0]).toEqual([0, recharge]);
+    expect([use.mock.calls.length, AudioLiveStore.getState('showRechargDialog') ? 1 : 0]).toEqual([
+      0,
+      recharge,
+    ]);
   });
 });
 
@@ -222,7 +229,7 @@ describe("the sender's own effect record", () => {
   it.each([
     ['a guest on a seat, by his decoded name', '100002', '小伙伴'],
     ['someone the room does not know, by no name at all', '300009', undefined],
-  ])('names %s, so his lane does not read as the host\'s', (_l, receiver, name) => {
+  ])("names %s, so his lane does not read as the host's", (_l, receiver, name) => {
     const read = AudioLiveStore.getState.bind(AudioLiveStore);
     vi.spyOn(AudioLiveStore, 'getState').mockImplementation(((key: string) =>
       key === 'micInfos'

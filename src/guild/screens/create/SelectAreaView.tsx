@@ -80,9 +80,7 @@ export class SelectAreaScreen extends BaseScreen<AreaProps, { word: string; lost
           </View>
         </View>
         <Text style={styles.here} testID="select-area-here">
-          {this.state.lost
-            ? LOCATE_FAILED
-            : `${here?.province ?? ''} ${here?.city ?? ''}`.trim()}
+          {this.state.lost ? LOCATE_FAILED : `${here?.province ?? ''} ${here?.city ?? ''}`.trim()}
         </Text>
         <FlatList
           data={provinces}

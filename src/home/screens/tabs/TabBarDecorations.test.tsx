@@ -96,7 +96,9 @@ describe('tab bar red spots and the privilege guide', () => {
   it('each tab has its icon, the selected one its own picture; the square dot sits on its corner', () => {
     const icons = (focused: boolean) =>
       HOME_TABS.map((t) => {
-        const { container, unmount } = render(<Provider store={appStore}>{t.tabBarIcon?.({ focused })}</Provider>);
+        const { container, unmount } = render(
+          <Provider store={appStore}>{t.tabBarIcon?.({ focused })}</Provider>,
+        );
         const src = container.querySelector('img')?.getAttribute('src') ?? null;
         unmount();
         return src;
@@ -105,7 +107,13 @@ describe('tab bar red spots and the privilege guide', () => {
     const selected = icons(true);
     expect(plain.every((src) => src !== null && !src.includes('_select'))).toBe(true);
     // The chat tab's raised icon takes the place of its plain one while selected.
-    expect(selected.map((src) => src?.includes('_select@3x') ?? null)).toEqual([true, true, true, null, true]);
+    expect(selected.map((src) => src?.includes('_select@3x') ?? null)).toEqual([
+      true,
+      true,
+      true,
+      null,
+      true,
+    ]);
     // The dot (8 high, 37 above the bottom) touches the icon's upper edge.
     expect(37 + 8).toBe(TAB_ICON.bottom + TAB_ICON.size);
   });

@@ -28,7 +28,12 @@ describe('live input bar rules', () => {
     const off = { danmuFlag: false, paidBarrage: false };
     const seen = [off];
     for (let tap = 0; tap < 3; tap += 1) seen.push(nextBulletSwitch(seen.at(-1)!));
-    expect(seen).toEqual([off, { danmuFlag: true, paidBarrage: false }, { danmuFlag: true, paidBarrage: true }, off]);
+    expect(seen).toEqual([
+      off,
+      { danmuFlag: true, paidBarrage: false },
+      { danmuFlag: true, paidBarrage: true },
+      off,
+    ]);
   });
 
   const mentions = { names: ['@阿杰 ', '@小美 '], ids: ['1', '2'] };

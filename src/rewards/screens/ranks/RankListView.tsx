@@ -154,7 +154,12 @@ export function RankListView(props: { bgType: number }) {
   const entries = list ?? [];
   return (
     <ScrollView testID={`rank-list-${bgType}`} bounces={false} style={styles.page}>
-      <View style={{ height: headerHeight + stripGap, backgroundColor: HEADER_BACKING[bgType] ?? HEADER_BACKING[1] }}>
+      <View
+        style={{
+          height: headerHeight + stripGap,
+          backgroundColor: HEADER_BACKING[bgType] ?? HEADER_BACKING[1],
+        }}
+      >
         <Image source={picture(kind.background)} style={StyleSheet.absoluteFill} />
         <View style={styles.seats}>
           {SEATS.map((seat, place) => (

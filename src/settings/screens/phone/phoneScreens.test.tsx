@@ -236,16 +236,19 @@ describe('"BindPhoneNum"', () => {
   it.each([
     [KXErrorCode.PhoneNumExist, true],
     [KXErrorCode.SendMsgOften, false],
-  ])('a code refused with %i shows the retrieval failure card: %s; the server’s text is toasted', async (state, card) => {
-    cmd.answer('ServiceCmd.sendGetMsgCode', { state });
-    render(<BindPhoneNum />);
-    type('bind-phone-num-phone', '13800000001');
-    press('bind-phone-num-send');
-    await flush();
-    expect(screen.queryByTestId('account-retrieval-fail') !== null).toBe(card);
-    expect(toasts()).toHaveLength(1);
-    expect(screen.getByTestId('bind-phone-num-send').textContent).toBe('发送验证码');
-  });
+  ])(
+    'a code refused with %i shows the retrieval failure card: %s; the server’s text is toasted',
+    async (state, card) => {
+      cmd.answer('ServiceCmd.sendGetMsgCode', { state });
+      render(<BindPhoneNum />);
+      type('bind-phone-num-phone', '13800000001');
+      press('bind-phone-num-send');
+      await flush();
+      expect(screen.queryByTestId('account-retrieval-fail') !== null).toBe(card);
+      expect(toasts()).toHaveLength(1);
+      expect(screen.getByTestId('bind-phone-num-send').textContent).toBe('发送验证码');
+    },
+  );
 
   it('a malformed number shows the error line and sends nothing; leaving resets the form', () => {
     const { unmount } = render(<BindPhoneNum />);
