@@ -21,7 +21,7 @@ import { LoginService } from '../services/LoginService';
 import { PasswordActions } from '../services/PasswordActions';
 import { newPasswordError, PASSWORD_MAX, TEEN_PASSWORD_LENGTH } from '../services/util/passwordRules';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
-import { passwordEye } from './loginStyles';
+import { passwordEye } from './passwordEye';
 import { roadOf } from './pages/resetRoad';
 
 const BACK_SCREENS = 3;

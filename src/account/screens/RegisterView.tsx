@@ -27,7 +27,7 @@ import { hasRealChannel, NO_SHARE, registerLists, type ShareAttribution } from '
 import { InputValidators } from '../services/util/InputValidators';
 import { PASSWORD_MAX, PASSWORD_MIN } from '../services/util/passwordRules';
 import { CodeButton, PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
-import { passwordEye } from './loginStyles';
+import { passwordEye } from './passwordEye';
 import { watchStore } from './pages/storeState';
 import { openUserAgreementPage, openWebPage } from '@/account/navigation';
 import { PhoneCodeFields } from '../components/PhoneCodeFields';

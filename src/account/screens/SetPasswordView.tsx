@@ -12,7 +12,7 @@ import { LoginTextInput } from '../components/LoginTextInput';
 import { PasswordActions } from '../services/PasswordActions';
 import { PASSWORD_MAX, PASSWORD_MIN, setPasswordError } from '../services/util/passwordRules';
 import { PageButton, PageHeader, pageStyles as s } from './pages/pageParts';
-import { passwordEye } from './loginStyles';
+import { passwordEye } from './passwordEye';
 import { openUserAgreementPage } from '@/account/navigation';
 
 interface State {

@@ -1,18 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { Conf } from '@/net/config/Conf';
 
 export const ACCENT = '#4C58FF';
 export const AGREEMENT_TOAST = '您还未同意用户协议';
 export const LOGIN_PICTURES = 'app/images/login/';
-
-/** The password field's eye: open while the password shows, struck while it is hidden; named for readers. */
-export function passwordEye(shown: boolean, testID: string, clickIcon: () => void) {
-  const picture = {
-    uri: `${Conf.LOGO_SERVER_ROOT}${LOGIN_PICTURES}login_icon_eye_${shown ? 'open' : 'close'}@3x.png`,
-  };
-  return { testID, clickIcon, picture, text: shown ? '隐藏密码' : '显示密码' };
-}
 
 export const loginStyles = StyleSheet.create({
   // The page runs under the status bar and over the home indicator: its back mark starts below the
