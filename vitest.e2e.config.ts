@@ -6,15 +6,14 @@ import { reporters, testResolve } from './vitest.config.ts';
 /**
  * How many browser test files run at once. Each file runs in a process of its own (the pool's
  * isolation), with its own development server on a free port and its own Chromium, so files share
- * nothing but the built dist/. A file spends most of its time waiting for what the page shows: its
- * server and its Chromium together keep under half a core busy. So one file a core, two cores left
- * to the runner, at most 12 (each file holds a server and a browser, about 0.6 GB); E2E_WORKERS
- * sets the number.
+ * nothing but the built dist/. Three workers for every four cores, at most 8: a full run at 12
+ * workers on 15 cores held a load near 45 and its walks began to miss their waits, so past that
+ * the machine, not the waiting, sets the time. E2E_WORKERS sets the number.
  */
 export function browserWorkers(cores = availableParallelism(), setting = process.env.E2E_WORKERS): number {
   const chosen = Number(setting);
   if (Number.isInteger(chosen) && chosen > 0) return chosen;
-  return Math.max(1, Math.min(12, cores - 2));
+  return Math.max(1, Math.min(8, Math.floor((cores * 3) / 4)));
 }
 
 // Browser tests: the built app (dist/) served by the development server, driven in Chromium.
