@@ -62,12 +62,13 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     under,
     what: 'the treasure box, its prize and its empty box stand over the room on a clear ground, the seats in sight around them',
   })),
-  {
-    screen: 'AudioLiveRoom',
+  // The room and the host's own room opened from going live draw the same seats and bar.
+  ...['AudioLiveRoom', 'OpenVideoAudioPage'].map((screen): LookPass => ({
+    screen,
     rule: 'overlap',
     text: /^(\+|\d号位|点击上座)$/,
-    what: "while he types over an open face or bubble panel, the typing rows on their dark ground stand over the seats' lower labels, as a phone's keyboard row does over what lies behind it",
-  },
+    what: "the bar's open \"•••\" menu, and the typing rows on their dark ground over an open face or bubble panel, stand over the seats' lower marks, as a phone's menus and keyboard row stand over what lies behind them",
+  })),
   {
     screen: 'AudioLiveRoom',
     rule: 'overlap',
