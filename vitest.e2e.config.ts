@@ -4,16 +4,18 @@ import { LongestFirstSequencer } from './e2e/longestFirst.ts';
 import { reporters, testResolve } from './vitest.config.ts';
 
 /**
- * How many browser test files run at once. Each file runs in a process of its own (the pool's
- * isolation), with its own development server on a free port and its own Chromium, so files share
- * nothing but the built dist/. Three workers for every four cores, at most 8: a full run at 12
- * workers on 15 cores held a load near 45 and its walks began to miss their waits, so past that
- * the machine, not the waiting, sets the time. E2E_WORKERS sets the number.
+ * How many browser test files run at once. Each worker process runs its files one after another
+ * (no isolation between them: the process, its imports and its one Chromium stay), and every file
+ * starts its own development server on a free port and opens its own browser contexts, so files
+ * share nothing but the built dist/ and the process. Two workers for every three cores, at most
+ * 10: with a process per file, 12 workers on 15 cores held a load near 45 and walks missed their
+ * waits; kept processes use about a quarter less CPU, and 10 of them finished a full run with the
+ * machine near its last idle percent. E2E_WORKERS sets the number.
  */
 export function browserWorkers(cores = availableParallelism(), setting = process.env.E2E_WORKERS): number {
   const chosen = Number(setting);
   if (Number.isInteger(chosen) && chosen > 0) return chosen;
-  return Math.max(1, Math.min(8, Math.floor((cores * 3) / 4)));
+  return Math.max(1, Math.min(10, Math.floor((cores * 2) / 3)));
 }
 
 // Browser tests: the built app (dist/) served by the development server, driven in Chromium.
@@ -28,7 +30,10 @@ export default defineConfig({
     // A poll waits for what a person would see come, as long as a locator's own wait would.
     expect: { poll: { timeout: 10_000 } },
     pool: 'forks',
-    isolate: true,
+    // A fresh process for every file cost about a sixth of the run (its imports, a Chromium
+    // launched, the scripts compressed anew); a server's state is its own and the halls' seed is
+    // reset at each start, so nothing one file does reaches the next.
+    isolate: false,
     maxWorkers: browserWorkers(),
     sequence: { sequencer: LongestFirstSequencer },
     reporters: reporters('e2e'),

@@ -6,6 +6,7 @@ import { installers, socketHandlers } from './routes.ts';
 import { attachSocketServer, type DevSocketServer, type SocketServerOptions } from './socket/socketServer.ts';
 import { serveStatic } from './staticFiles.ts';
 import { attachImRelay, IM_RELAY_PATH, type ImRelay } from './im/relay.ts';
+import { resetHallState } from './home/hallState.ts';
 
 export type { HttpRoute } from './http.ts';
 
@@ -37,6 +38,9 @@ export interface DevServer {
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  // The halls' lists live in the process, not in the server's state: a server starts from their
+  // seed, whatever an earlier server of the same process did to them.
+  resetHallState();
   const devToken = newDevToken();
   const routes = [devGuard(devToken), ...(opts.routes ?? [])];
   const server = createServer(async (req, res) => {

@@ -30,6 +30,57 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+let shared: Promise<Browser> | undefined;
+
+/**
+ * One Chromium for every session of a test process. A worker runs its browser files one after
+ * another, and a launch costs more than the contexts a session opens, so the browser stays while
+ * each session closes what it opened. A browser that went away is launched anew.
+ */
+function processBrowser(): Promise<Browser> {
+  if (!shared) {
+    const launched = launchBrowser();
+    const forget = () => {
+      if (shared === launched) shared = undefined;
+    };
+    shared = launched;
+    launched.then((b) => b.on('disconnected', forget), forget);
+  }
+  return shared;
+}
+
+/**
+ * The shared browser as one session sees it: the contexts and pages it opens are its own, and
+ * `closeOwn` closes them; everything else is the browser's.
+ */
+function sessionView(browser: Browser): { view: Browser; closeOwn(): Promise<void> } {
+  const own: BrowserContext[] = [];
+  const view = new Proxy(browser, {
+    get(target, prop) {
+      if (prop === 'newContext')
+        return async (...args: Parameters<Browser['newContext']>) => {
+          const context = await target.newContext(...args);
+          own.push(context);
+          return context;
+        };
+      if (prop === 'newPage')
+        return async (...args: Parameters<Browser['newPage']>) => {
+          const page = await target.newPage(...args);
+          own.push(page.context());
+          return page;
+        };
+      const value: unknown = Reflect.get(target, prop, target);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+  return {
+    view,
+    async closeOwn() {
+      for (const context of own.splice(0)) await context.close().catch(() => undefined);
+    },
+  };
+}
+
 /**
  * The built app served by a development server with every route of `npm start` (after `routes`,
  * which see every request first), and a phone-sized page in Chromium.
@@ -42,7 +93,7 @@ export async function startAppSession(routes: HttpRoute[] = []): Promise<AppSess
     staticDir: dist,
     routes: [...routes, ...httpRoutes],
   });
-  const browser = await launchBrowser();
+  const { view: browser, closeOwn } = sessionView(await processBrowser());
   const page = await browser.newPage({ viewport: { width: 420, height: 900 } });
   page.on('console', (m) => consoleLines.push(m.text()));
   return {
@@ -58,7 +109,7 @@ export async function startAppSession(routes: HttpRoute[] = []): Promise<AppSess
         body: JSON.stringify(body),
       }),
     async close() {
-      await browser.close();
+      await closeOwn();
       await dev.close();
     },
   };

@@ -43,7 +43,11 @@ describe('the real-name gate', () => {
     cmd.answer(GET, cert({ status: S.Pass, ...PASSED }), cert({ status: S.NoCertification }));
     const { callback, run, push } = gate();
     await run();
-    await flush();
+    // The save is not awaited by the gate; the next call comes once it is kept (a busy machine
+    // takes longer than a few ticks to write the protected store).
+    await vi.waitFor(async () =>
+      expect(await LocalStorage.getCertRecord()).toEqual({ realName: '张三', idCard: PASSED.idcard }),
+    );
     await run();
     expect(callback.mock.calls).toEqual([
       [{ realName: '张三', idCard: PASSED.idcard }],
