@@ -22,10 +22,11 @@ const { main, reception } = DEV_GUILD_CHANNEL;
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const seenPart = (page: Page, text: string) => page.getByText(text).first().waitFor();
 
-/** A swipe from the right edge of a screen to the left, as a thumb does. */
-async function swipeFromRightEdge(page: Page, screen: string): Promise<void> {
+/** A swipe from the right edge of a screen to the left, as a thumb does (across `over`, if named). */
+async function swipeFromRightEdge(page: Page, screen: string, over?: string): Promise<void> {
   const box = (await page.getByTestId(screen).boundingBox())!;
-  const y = box.y + box.height / 2;
+  const row = over ? (await page.getByTestId(over).boundingBox())! : box;
+  const y = row.y + row.height / 2;
   const right = box.x + box.width;
   await page.mouse.move(right - 5, y);
   await page.mouse.down();
@@ -140,13 +141,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild channel room as
     await expect.poll(() => held(DEMO)).toBe(reception);
     await me.getByTestId('channel-settings').click();
     await me.getByTestId('channel-setting-menu').waitFor();
-    await swipeFromRightEdge(me, 'channel-setting-menu');
+    // Once the menu stands still, the thumb sweeps in across its "解散频道" row: the panel opens
+    // and the row is not pressed.
+    await me.getByTestId('setting-dismiss').click({ trial: true });
+    await swipeFromRightEdge(me, 'channel-setting-menu', 'setting-dismiss');
     await me.getByTestId('dispatch-panel').getByText('调度到本频道').click();
     await seen(me, '请选择调度频道');
     await me.getByTestId(`dispatch-row-${main}`).click();
     await me.getByTestId('dispatch-panel').getByText('调度到本频道').click();
     await me.getByTestId('system-alert').getByText('调度成功').waitFor();
     await seen(friend, '你被调度到该频道了');
+    expect(await me.getByText('是否删除这个频道?').count()).toBe(0);
     await expect.poll(() => held(VISITOR)).toBe(reception);
   });
 

@@ -43,6 +43,8 @@ export const NO_DISPATCH_TEXT = '没有频道可以调度';
 export const PICK_DISPATCH_TEXT = '请选择调度频道';
 const EDGE = 20;
 const SHOWN_EDGE = 60;
+/** How far a touch moves before it is a swipe, not a tap. */
+const SWIPE_SLOP = 5;
 
 type Choice = { id: number; data: Record<string, unknown>; sel: boolean };
 
@@ -92,7 +94,7 @@ export class ChannelSettingMenuView extends BaseScreen<
     super(props);
     this.pan = PanResponder.create({
       onStartShouldSetPanResponderCapture: (e) => e.nativeEvent.pageX >= this.edge(),
-      onMoveShouldSetPanResponderCapture: (_e, g) => g.x0 >= this.edge() && Math.abs(g.dx) > 5,
+      onMoveShouldSetPanResponderCapture: (_e, g) => g.x0 >= this.edge() && Math.abs(g.dx) > SWIPE_SLOP,
       onPanResponderRelease: (_e, g) => this.endSwipe(g.dx, true),
       onPanResponderTerminate: (_e, g) => this.endSwipe(g.dx, false),
     });
@@ -136,7 +138,25 @@ export class ChannelSettingMenuView extends BaseScreen<
     void dispatch(ChannelSettingActions.getChannelList(union, channel));
   }
 
+  /**
+   * True while the release that ended a swipe is still arriving as a tap: the web sends a click
+   * to the row under both ends of the sweep, which on a phone the swipe would have kept.
+   */
+  private swipeEnding = false;
+
+  /** A row's press, unless it is the end of the swipe that just ran. */
+  private tap = (run: () => void) => (): void => {
+    if (!this.swipeEnding) run();
+  };
+
   private endSwipe(dx: number, checkEmpty: boolean): void {
+    // A touch that did not move is a tap, and its row takes it.
+    if (Math.abs(dx) > SWIPE_SLOP) {
+      this.swipeEnding = true;
+      setTimeout(() => {
+        this.swipeEnding = false;
+      }, 0);
+    }
     const what = panelSwipe(dx);
     if (what === 'show') {
       if (checkEmpty && this.props.dispatchList.length === 0) return toastShort(NO_DISPATCH_TEXT);
@@ -310,7 +330,7 @@ export class ChannelSettingMenuView extends BaseScreen<
 
   private entry(text: string, testID: string, run: () => void): ReactNode {
     return (
-      <Pressable testID={testID} style={styles.entry} onPress={run}>
+      <Pressable testID={testID} style={styles.entry} onPress={this.tap(run)}>
         <Text style={styles.entryText}>{text}</Text>
       </Pressable>
     );
@@ -359,7 +379,7 @@ export class ChannelSettingMenuView extends BaseScreen<
           style={[styles.panelCover, { left: this.panelLeft }]}
           pointerEvents={this.state.panel ? 'auto' : 'none'}
         >
-          <Pressable style={styles.grey} onPress={() => this.showPanel(false)} />
+          <Pressable style={styles.grey} onPress={this.tap(() => this.showPanel(false))} />
           <View style={styles.panel} testID="dispatch-panel">
             <Text style={styles.panelTitle}>选择频道调度</Text>
             <ScrollView style={{ flex: 1 }}>
@@ -368,7 +388,7 @@ export class ChannelSettingMenuView extends BaseScreen<
                   key={String(c.data.roomid ?? i)}
                   testID={`dispatch-row-${String(c.data.roomid ?? i)}`}
                   style={styles.row}
-                  onPress={() => this.tick(i)}
+                  onPress={this.tap(() => this.tick(i))}
                 >
                   <Text style={styles.rowText}>{decodeURIComponentSafe(String(c.data.roomname ?? ''))}</Text>
                   <CheckBox checked={!!this.state.ticks[i]} size={18} />
@@ -376,10 +396,10 @@ export class ChannelSettingMenuView extends BaseScreen<
               ))}
             </ScrollView>
             <View style={styles.buttons}>
-              <Pressable style={styles.button} onPress={() => this.setState({ ticks: [] })}>
+              <Pressable style={styles.button} onPress={this.tap(() => this.setState({ ticks: [] }))}>
                 <Text>重置</Text>
               </Pressable>
-              <Pressable style={[styles.button, styles.primary]} onPress={this.runDispatch}>
+              <Pressable style={[styles.button, styles.primary]} onPress={this.tap(this.runDispatch)}>
                 <Text style={{ color: '#fff' }}>调度到本频道</Text>
               </Pressable>
             </View>
