@@ -91,6 +91,56 @@ describe('the relay link of a logged-on account through a stall', () => {
     for (const one of [visitor, other]) one.im.reset();
   });
 
+  it("a line sent to the room's chat while the new link is still joining it goes out, not refused as from a non-member", async () => {
+    // The relay's answers to joins are held back, so the new link stays between its logon and its joins.
+    const held: (() => void)[] = [];
+    let holding = false;
+    const setOnMessage = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')!.set!;
+    function HeldJoins(url: string) {
+      const ws = new WebSocket(url);
+      const joins = new Set<number>();
+      const send = ws.send.bind(ws);
+      ws.send = (data: string) => {
+        const frame = JSON.parse(data) as { op?: string; id?: number };
+        if (frame.op === 'join') joins.add(Number(frame.id));
+        send(data);
+      };
+      Object.defineProperty(ws, 'onmessage', {
+        set(fn: ((ev: WebSocket.MessageEvent) => void) | null) {
+          setOnMessage.call(ws, fn && ((ev: WebSocket.MessageEvent) => {
+            const frame = JSON.parse(String(ev.data)) as { op?: string; id?: number };
+            if (holding && frame.op === 'ack' && joins.has(Number(frame.id))) held.push(() => fn(ev));
+            else fn(ev);
+          }));
+        },
+      });
+      return ws;
+    }
+    (globalThis as { WebSocket?: unknown }).WebSocket = HeldJoins;
+    try {
+      let online = true;
+      const visitor = await app(PEER, () => online);
+      const other = await app(ME);
+      for (const one of [visitor, other]) await one.im.joinGroup(CHANNEL);
+      holding = true;
+      online = false;
+      await expect(visitor.im.login(PEER, visitor.sig)).rejects.toMatchObject({ code: '6012' });
+      online = true;
+      // Logged on again over the new link; its join of the room's chat not yet answered.
+      await vi.waitFor(() => visitor.im.getConversationList(), { timeout: 5_000 });
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      const heard = new Promise<unknown[]>((ok) => other.im.onNewMessages(ok));
+      await visitor.im.sendGroupTextMsg(CHANNEL, '还连着吗', '');
+      expect((await heard).length).toBeGreaterThan(0);
+      holding = false;
+      for (const release of held) release();
+      await vi.waitFor(() => expect(visitor.im.groups.has(CHANNEL)).toBe(true));
+      for (const one of [visitor, other]) one.im.reset();
+    } finally {
+      (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+    }
+  });
+
   it('a link still on its way takes no line as sent; a logout ends the retries', async () => {
     let online = true;
     const me = await app(ME, () => online);

@@ -150,19 +150,30 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
       s.link = ready;
       s.loginUser = userId;
       s.linkLost = false;
-      groups.clear();
+      // The membership of the new link is built aside and taken once its joins are answered: a
+      // line sent meanwhile to a room's chat still counts the user in (the relay reads the join,
+      // sent first on the same link, before that line).
+      const next = new Set<string>();
       // The groups the account belongs to for good (guild groups), as the server names them.
       const held = (answer as { groups?: unknown } | null)?.groups;
-      if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) groups.add(g);
+      if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) next.add(g);
       // Joined again on the new link; one the relay no longer takes (the room was left) is dropped.
       for (const group of joined) {
-        if (groups.has(group)) continue;
+        if (next.has(group)) continue;
         const back = await ready.request('join', { group }).then(
           () => true,
           () => false,
         );
-        if (back && turn === s.linkTurn) groups.add(group);
+        if (back) next.add(group);
       }
+      if (turn !== s.linkTurn || s.link !== ready) return;
+      // A room's chat left meanwhile stays left; one joined meanwhile (over this link) stays joined.
+      const wasIn = new Set(joined);
+      const forGood = new Set(Array.isArray(held) ? held : []);
+      for (const group of joined) if (!groups.has(group) && !forGood.has(group)) next.delete(group);
+      for (const group of groups) if (!wasIn.has(group)) next.add(group);
+      groups.clear();
+      for (const group of next) groups.add(group);
       try {
         if (wasLost) await catchUp(before, groupSeqs);
         await syncConversations();
