@@ -151,6 +151,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild channel room as
     await me.getByTestId('dispatch-panel').getByText('调度到本频道').click();
     await me.getByTestId('system-alert').getByText('调度成功').waitFor();
     await seen(friend, '你被调度到该频道了');
+    // In the channel he was dispatched to, 小伙伴 sees the manager and himself in the strip.
+    for (const id of [DEMO, VISITOR]) await friend.getByTestId(`channel-member-${id}`).waitFor();
     expect(await me.getByText('是否删除这个频道?').count()).toBe(0);
     await expect.poll(() => held(VISITOR)).toBe(reception);
   });

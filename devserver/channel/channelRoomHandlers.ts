@@ -113,7 +113,11 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
 
   function entered(state: DevState, userId: string, before: string | undefined): void {
     const held = roomPresence(state).get(userId);
-    if (!held || held === before || !guildChannelOf(state, held)) return;
+    const c = held ? guildChannelOf(state, held) : undefined;
+    if (!held || held === before || !c) return;
+    // Let in (a guest of an open channel, or moved there by a dispatch) with no job of his own
+    // there: he is its visitor, listed with its members and in its chat group.
+    if (channelJobOf(state, held, userId) === undefined) c.guild.jobs.set(userId, JobId.VISTOR);
     tellPlace({ state, channelId: held, userId, place: roomOccupants(state, held).indexOf(userId) + 1 });
   }
 

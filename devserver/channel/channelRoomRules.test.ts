@@ -22,7 +22,7 @@ import { installRoomKindHandlers } from '../live/liveRoomHandlers.ts';
 const DEMO = '100001'; // channel manager (3)
 const MEMBER = '200002'; // ordinary member (10)
 const VISITOR = '100002'; // 小伙伴, a visitor of the main channel
-const { main, sub } = DEV_GUILD_CHANNEL;
+const { main, sub, reception } = DEV_GUILD_CHANNEL;
 
 function setUp(mode?: number) {
   const data: { group: string; items: string[] }[] = [];
@@ -140,5 +140,21 @@ describe("a guild channel's voice room on the development server", () => {
         [sub, 'onlineQue', MEMBER, '10', '2'],
       ]),
     );
+  });
+
+  it.each([
+    ['dispatched there', (h: ReturnType<typeof setUp>) => h.as(DEMO)('ChannelCmd.dispatch', { unionid: '500', targetchannel: reception, sourcechannels: [main] })],
+    ['switching there', (h: ReturnType<typeof setUp>) => h.as(VISITOR)('RoomCmd.switchChannel', { roomid: reception, password: '' })],
+  ])("a visitor of the main channel %s is the reception channel's visitor: listed among its members, his place told with his job", (_road, move) => {
+    const h = setUp();
+    h.enter(DEMO, reception);
+    h.enter(VISITOR, main);
+    expect(move(h).state).toBe(KXErrorCode.Success);
+    expect(roomPresence(h.state).get(VISITOR)).toBe(reception);
+    const answer = h.as(VISITOR)('ChannelCmd.getChannelMembers', { unionid: '500', roomid: reception });
+    expect(answer.state).toBe(KXErrorCode.Success);
+    const members = (answer.fields as { members: { memberid: string; jobid: number }[] }).members;
+    expect(members.map((m) => [m.memberid, m.jobid])).toEqual([[DEMO, 3], [VISITOR, 30]]);
+    expect(h.data.map((d) => [d.group, ...d.items])).toContainEqual([reception, 'onlineQue', VISITOR, '30', '2']);
   });
 });
