@@ -16,6 +16,7 @@ import { channelRoster } from '@/config/roomState/channelRoster';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { ChannelChatService } from '../services/ChannelChatService';
 import { channelRoomPorts } from '../services/channelRoomPorts';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AppIcon } from '@/widgets/icon';
 import { openCreateChannelMenu } from '@/channel/navigation';
 
@@ -158,7 +159,8 @@ export const ChannelListDrawer = connect((s: AppState): Bound => {
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  panel: { flex: 1, marginLeft: 72, backgroundColor: '#1E2233' },
+  // The drawer covers the whole screen; its header starts below the status bar.
+  panel: { flex: 1, marginLeft: 72, paddingTop: DC.statusBarHeight, backgroundColor: '#1E2233' },
   header: {
     height: 50,
     flexDirection: 'row',
