@@ -111,13 +111,15 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
     tell.roomData(channelId, ['onlineQue', userId, String(jobOf(state, channelId, userId)), String(place)]);
   }
 
-  function entered(state: DevState, userId: string, before: string | undefined): void {
+  /** `dispatched`: moved there by an administrator's dispatch, not by his own entry. */
+  function entered(state: DevState, userId: string, before: string | undefined, dispatched = false): void {
     const held = roomPresence(state).get(userId);
     const c = held ? guildChannelOf(state, held) : undefined;
     if (!held || held === before || !c) return;
-    // Let in (a guest of an open channel, or moved there by a dispatch) with no job of his own
-    // there: he is its visitor, listed with its members and in its chat group.
-    if (channelJobOf(state, held, userId) === undefined) c.guild.jobs.set(userId, JobId.VISTOR);
+    // A guest in a channel open to guests, or one a dispatch moved there, with no job of his own
+    // there is its visitor: listed with its members and in its chat group.
+    if (channelJobOf(state, held, userId) === undefined && (c.guild.guestOpen || dispatched))
+      c.guild.jobs.set(userId, JobId.VISTOR);
     tellPlace({ state, channelId: held, userId, place: roomOccupants(state, held).indexOf(userId) + 1 });
   }
 
@@ -290,7 +292,7 @@ export function installChannelRoomHandlers(
           if ((liveRoomSide(st).channels.get(target)?.kickedUntil.get(userId) ?? 0) > now()) continue;
           where.set(userId, target);
           room.left(st, userId, source);
-          room.entered(st, userId, source);
+          room.entered(st, userId, source, true);
         }
       return answer;
     });

@@ -157,4 +157,25 @@ describe("a guild channel's voice room on the development server", () => {
     expect(members.map((m) => [m.memberid, m.jobid])).toEqual([[DEMO, 3], [VISITOR, 30]]);
     expect(h.data.map((d) => [d.group, ...d.items])).toContainEqual([reception, 'onlineQue', VISITOR, '30', '2']);
   });
+
+  it.each([
+    ['entering it', (h: ReturnType<typeof setUp>) => h.enter(VISITOR, sub)],
+    ['switching to it', (h: ReturnType<typeof setUp>) => (h.enter(VISITOR, main), h.as(VISITOR)('RoomCmd.switchChannel', { roomid: sub, password: '' }).state)],
+  ])('a guest %s gets no visitor job in a channel closed to guests: not listed, nor reading its members', (_road, move) => {
+    const h = setUp();
+    h.enter(DEMO, sub);
+    move(h);
+    expect(guildChannelOf(h.state, sub)!.guild.jobs.has(VISITOR)).toBe(false);
+    const members = h.as(DEMO)('ChannelCmd.getChannelMembers', { unionid: '500', roomid: sub }).fields as { members: { memberid: string }[] };
+    expect(members.members.map((m) => m.memberid)).toEqual([DEMO]);
+    expect(h.as(VISITOR)('ChannelCmd.getChannelMembers', { unionid: '500', roomid: sub }).state).toBe(KXErrorCode.NotPermission);
+  });
+
+  it('a dispatch into a channel closed to guests makes the moved guest its visitor', () => {
+    const h = setUp();
+    h.enter(DEMO, sub);
+    h.enter(VISITOR, main);
+    expect(h.as(DEMO)('ChannelCmd.dispatch', { unionid: '500', targetchannel: sub, sourcechannels: [main] }).state).toBe(KXErrorCode.Success);
+    expect(guildChannelOf(h.state, sub)!.guild.jobs.get(VISITOR)).toBe(30);
+  });
 });
