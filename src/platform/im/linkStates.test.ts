@@ -91,10 +91,13 @@ describe('the relay link of a logged-on account through a stall', () => {
     for (const one of [visitor, other]) one.im.reset();
   });
 
-  it("a line sent to the room's chat while the new link is still joining it goes out, not refused as from a non-member", async () => {
-    // The relay's answers to joins are held back, so the new link stays between its logon and its joins.
+  /**
+   * The test's WebSocket with the relay's answers to joins held back while `holding`, so a new
+   * link stays between its logon and its joins until `release`.
+   */
+  function holdJoins() {
     const held: (() => void)[] = [];
-    let holding = false;
+    const hold = { holding: false, held, release: () => held.splice(0).forEach((answer) => answer()) };
     const setOnMessage = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')!.set!;
     function HeldJoins(url: string) {
       const ws = new WebSocket(url);
@@ -109,7 +112,7 @@ describe('the relay link of a logged-on account through a stall', () => {
         set(fn: ((ev: WebSocket.MessageEvent) => void) | null) {
           setOnMessage.call(ws, fn && ((ev: WebSocket.MessageEvent) => {
             const frame = JSON.parse(String(ev.data)) as { op?: string; id?: number };
-            if (holding && frame.op === 'ack' && joins.has(Number(frame.id))) held.push(() => fn(ev));
+            if (hold.holding && frame.op === 'ack' && joins.has(Number(frame.id))) held.push(() => fn(ev));
             else fn(ev);
           }));
         },
@@ -117,24 +120,51 @@ describe('the relay link of a logged-on account through a stall', () => {
       return ws;
     }
     (globalThis as { WebSocket?: unknown }).WebSocket = HeldJoins;
+    return hold;
+  }
+
+  /** Both in the room's chat; the visitor's link stalls and he is logged on again, his join held. */
+  async function rejoiningVisitor(hold: ReturnType<typeof holdJoins>) {
+    let online = true;
+    const visitor = await app(PEER, () => online);
+    const other = await app(ME);
+    for (const one of [visitor, other]) await one.im.joinGroup(CHANNEL);
+    hold.holding = true;
+    online = false;
+    await expect(visitor.im.login(PEER, visitor.sig)).rejects.toMatchObject({ code: '6012' });
+    online = true;
+    await vi.waitFor(() => visitor.im.getConversationList(), { timeout: 5_000 });
+    await vi.waitFor(() => expect(hold.held).toHaveLength(1));
+    return { visitor, other };
+  }
+
+  it("a line sent to the room's chat while the new link is still joining it goes out, not refused as from a non-member", async () => {
+    const hold = holdJoins();
     try {
-      let online = true;
-      const visitor = await app(PEER, () => online);
-      const other = await app(ME);
-      for (const one of [visitor, other]) await one.im.joinGroup(CHANNEL);
-      holding = true;
-      online = false;
-      await expect(visitor.im.login(PEER, visitor.sig)).rejects.toMatchObject({ code: '6012' });
-      online = true;
-      // Logged on again over the new link; its join of the room's chat not yet answered.
-      await vi.waitFor(() => visitor.im.getConversationList(), { timeout: 5_000 });
-      await vi.waitFor(() => expect(held).toHaveLength(1));
+      const { visitor, other } = await rejoiningVisitor(hold);
       const heard = new Promise<unknown[]>((ok) => other.im.onNewMessages(ok));
       await visitor.im.sendGroupTextMsg(CHANNEL, '还连着吗', '');
       expect((await heard).length).toBeGreaterThan(0);
-      holding = false;
-      for (const release of held) release();
+      hold.holding = false;
+      hold.release();
       await vi.waitFor(() => expect(visitor.im.groups.has(CHANNEL)).toBe(true));
+      for (const one of [visitor, other]) one.im.reset();
+    } finally {
+      (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+    }
+  });
+
+  it("a room's chat left while the new link is still joining it stays left once the join is answered", async () => {
+    const hold = holdJoins();
+    try {
+      const { visitor, other } = await rejoiningVisitor(hold);
+      await visitor.im.quitGroup(CHANNEL);
+      hold.holding = false;
+      hold.release();
+      // The logon ends with the list read again; by then the membership is taken.
+      const refreshed = new Promise((ok) => visitor.im.onRefreshConversations(ok));
+      await refreshed;
+      expect(visitor.im.groups.has(CHANNEL)).toBe(false);
       for (const one of [visitor, other]) one.im.reset();
     } finally {
       (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;

@@ -153,25 +153,29 @@ export function createRelayLink(s: IMState, d: IMDelivery) {
       // The membership of the new link is built aside and taken once its joins are answered: a
       // line sent meanwhile to a room's chat still counts the user in (the relay reads the join,
       // sent first on the same link, before that line).
-      const next = new Set<string>();
       // The groups the account belongs to for good (guild groups), as the server names them.
       const held = (answer as { groups?: unknown } | null)?.groups;
-      if (Array.isArray(held)) for (const g of held) if (typeof g === 'string' && g) next.add(g);
+      const forGood = new Set(
+        Array.isArray(held) ? held.filter((g): g is string => typeof g === 'string' && g !== '') : [],
+      );
       // Joined again on the new link; one the relay no longer takes (the room was left) is dropped.
+      const rejoined: string[] = [];
       for (const group of joined) {
-        if (next.has(group)) continue;
+        if (forGood.has(group)) continue;
         const back = await ready.request('join', { group }).then(
           () => true,
           () => false,
         );
-        if (back) next.add(group);
+        if (back) rejoined.push(group);
       }
       if (turn !== s.linkTurn || s.link !== ready) return;
-      // A room's chat left meanwhile stays left; one joined meanwhile (over this link) stays joined.
+      // What the user did meanwhile stands: a room's chat he left stays left, one he joined stays joined.
       const wasIn = new Set(joined);
-      const forGood = new Set(Array.isArray(held) ? held : []);
-      for (const group of joined) if (!groups.has(group) && !forGood.has(group)) next.delete(group);
-      for (const group of groups) if (!wasIn.has(group)) next.add(group);
+      const next = [
+        ...forGood,
+        ...rejoined.filter((g) => groups.has(g)),
+        ...[...groups].filter((g) => !wasIn.has(g)),
+      ];
       groups.clear();
       for (const group of next) groups.add(group);
       try {
