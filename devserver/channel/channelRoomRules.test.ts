@@ -42,6 +42,8 @@ function setUp(mode?: number) {
   return { ...h, data, enter, act, queue };
 }
 
+type Harness = ReturnType<typeof setUp>;
+
 const FREE = 2;
 const CHAIRMAN = 3;
 const QUEUE = 4;
@@ -143,8 +145,8 @@ describe("a guild channel's voice room on the development server", () => {
   });
 
   it.each([
-    ['dispatched there', (h: ReturnType<typeof setUp>) => h.as(DEMO)('ChannelCmd.dispatch', { unionid: '500', targetchannel: reception, sourcechannels: [main] })],
-    ['switching there', (h: ReturnType<typeof setUp>) => h.as(VISITOR)('RoomCmd.switchChannel', { roomid: reception, password: '' })],
+    ['dispatched there', (h: Harness) => h.as(DEMO)('ChannelCmd.dispatch', { unionid: '500', targetchannel: reception, sourcechannels: [main] })],
+    ['switching there', (h: Harness) => h.as(VISITOR)('RoomCmd.switchChannel', { roomid: reception, password: '' })],
   ])("a visitor of the main channel %s is the reception channel's visitor: listed among its members, his place told with his job", (_road, move) => {
     const h = setUp();
     h.enter(DEMO, reception);
@@ -159,8 +161,8 @@ describe("a guild channel's voice room on the development server", () => {
   });
 
   it.each([
-    ['entering it', (h: ReturnType<typeof setUp>) => h.enter(VISITOR, sub)],
-    ['switching to it', (h: ReturnType<typeof setUp>) => (h.enter(VISITOR, main), h.as(VISITOR)('RoomCmd.switchChannel', { roomid: sub, password: '' }).state)],
+    ['entering it', (h: Harness) => h.enter(VISITOR, sub)],
+    ['switching to it', (h: Harness) => (h.enter(VISITOR, main), h.as(VISITOR)('RoomCmd.switchChannel', { roomid: sub, password: '' }).state)],
   ])('a guest %s gets no visitor job in a channel closed to guests: not listed, nor reading its members', (_road, move) => {
     const h = setUp();
     h.enter(DEMO, sub);
