@@ -163,6 +163,8 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild channel room as
     expect(held(VISITOR)).toBe(reception);
     await friend.getByTestId('channel-flow-window').click();
     await friend.getByTestId('channel-main-page').waitFor();
+    // A while in, a visitor is asked to keep the channel; "⋯" stays in reach beside that tip.
+    await friend.getByText('喜欢就收藏').waitFor({ timeout: 15_000 });
     await friend.getByTestId('channel-menu-button').click();
     await friend.getByTestId('menu-quit').click();
     await friend.getByTestId('channel-main-page').waitFor({ state: 'detached' });

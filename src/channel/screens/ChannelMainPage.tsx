@@ -380,9 +380,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#5998FF',
   },
   noticeButtonText: { color: '#FFFFFF', fontSize: 14 },
+  // The tip and the "⋯" menu hang below the title row, which starts below the status bar.
   likeTip: {
     position: 'absolute',
-    top: 70,
+    top: DC.statusBarHeight + 46,
     right: 8,
     width: 116,
     backgroundColor: '#FFFFFF',
@@ -401,7 +402,7 @@ const styles = StyleSheet.create({
   },
   likeText: { fontSize: 13, color: '#333' },
   menuCover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  menu: { position: 'absolute', right: 8, top: 64, backgroundColor: '#fff', borderRadius: 6 },
+  menu: { position: 'absolute', right: 8, top: DC.statusBarHeight + 40, backgroundColor: '#fff', borderRadius: 6 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   menuText: { fontSize: 14, color: '#222' },
   initing: {
