@@ -23,6 +23,7 @@ import { roomKindOf } from './userOptList.ts';
 import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import { shownNoble } from '../wallet/nobleState.ts';
 import { refuse, str } from '../kit/answers.ts';
+import { isKnownUser } from '../kit/knownUsers.ts';
 
 /** Visitors kept per user (the visitor list pages through at most this many). */
 const VISITS_KEPT = 200;
@@ -175,12 +176,10 @@ export function userDetailAnswer(
   };
 }
 
-const exists = (state: DevState, id: string) => findAccount(state, id)?.userId === id;
-
 export const personalPageHandlers: Record<string, RequestHandler> = {
   'MyCmd.getReceiveGiftList': loggedOn((fields, _session, state) => {
     const id = str(fields.userid);
-    if (!exists(state, id)) return refuse(KXErrorCode.ParamError);
+    if (!isKnownUser(state, id)) return refuse(KXErrorCode.ParamError);
     return {
       state: KXErrorCode.Success,
       name: 'UserResult.ReceiveGiftList',
@@ -199,7 +198,7 @@ export const personalPageHandlers: Record<string, RequestHandler> = {
   // The block button of another user's page: never oneself, an unknown or an official account.
   'MyCmd.addBlackFriend': loggedOn((fields, session, state) => {
     const id = str(fields.userid);
-    if (!exists(state, id) || id === session.userId || OFFICIAL_ACCOUNTS.has(id))
+    if (!isKnownUser(state, id) || id === session.userId || OFFICIAL_ACCOUNTS.has(id))
       return refuse(KXErrorCode.ParamError);
     const lists = privateSide(state).blacklists;
     const mine = lists.get(session.userId) ?? new Set<string>();

@@ -22,10 +22,10 @@ import {
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { chatInputSide, ownedBubbles, readTable } from '../rooms/chatInputHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
-import { findAccount } from '../socket/state.ts';
 import type { DevState } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { ok, refuse } from '../kit/answers.ts';
+import { isKnownUser } from '../kit/knownUsers.ts';
 
 const medal = ({ id, level, type, size }: DevMedal) => ({ id, level, type, size });
 const unexpired = (overTime: number) => overTime === 0 || overTime > Date.now();
@@ -41,7 +41,7 @@ function medalsOf(state: DevState, userId: string): HandlerResult {
 export const userItemsHandlers: Record<string, RequestHandler> = {
   'UserItemsCmd.getMyMedalInfo': loggedOn((fields, _session, state) => {
     const userId = String(fields.userid ?? '');
-    if (findAccount(state, userId)?.userId !== userId) return refuse(KXErrorCode.ParamError);
+    if (!isKnownUser(state, userId)) return refuse(KXErrorCode.ParamError);
     return medalsOf(state, userId);
   }),
 

@@ -8,8 +8,9 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { mineSide } from './mineState.ts';
 import { noteVisit } from './personalPageHandlers.ts';
+import { isKnownUser } from '../kit/knownUsers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
-import { type DevState, findAccount } from '../socket/state.ts';
+import type { DevState } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 
 /** The visitor tip of the mine tab's visit entry. */
@@ -42,7 +43,7 @@ export function installVisitNoteHandlers(socket: DevSocketServer): void {
     loggedOn((fields, { userId }) => {
       const target = String(fields.userid ?? '');
       if (!NOTE_KINDS.has(Number(fields.type))) return { state: KXErrorCode.ParamError };
-      if (!target || target === userId || findAccount(state, target)?.userId !== target)
+      if (!target || target === userId || !isKnownUser(state, target))
         return { state: KXErrorCode.ParamError };
       noteVisit({ state, visitor: userId, userId: target });
       return { state: KXErrorCode.Success };

@@ -1,14 +1,14 @@
 /**
  * The message tab's search for a guild group by someone outside the guild: 公会大群's row under
  * 群组, tapped by a newcomer who signed up a moment ago and by 小伙伴 (in the app since the seed,
- * never in guild 500), answers with the reason he cannot go in.
+ * never in guild 500), answers with the reason he cannot go in; a member's tap opens its chat.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEV_GUILD_GROUP } from '../../devserver/guild/guildGroupState.ts';
 import { skipBrowser } from '../browser.ts';
 import { newcomerAtHome } from './accountSteps.ts';
-import { BOTH, expectNoFaults, FRIEND, guardPage, secondUserOn, type RoadWalk } from './steps.ts';
+import { BOTH, DEMO, expectNoFaults, FRIEND, guardPage, secondUserOn, type RoadWalk } from './steps.ts';
 import { plainWalk } from './walkSession.ts';
 
 const GROUP_NAME = '公会大群';
@@ -38,7 +38,7 @@ describe.skipIf(skipBrowser).each(BOTH)('a guild group found by the search as %s
   const run = plainWalk(os, 'group-search', { logOn: false });
   const PHONE = os === 'ios' ? '13912340181' : '13912340182';
 
-  it('公会大群 tapped by a newcomer and by 小伙伴 says why not', async () => {
+  it("公会大群 tapped by a newcomer and by 小伙伴 says why not; a member's tap opens its chat", async () => {
     const { page, walk, session } = run;
     const faults: string[] = [];
     guardPage(page, 'newcomer', faults);
@@ -60,8 +60,16 @@ describe.skipIf(skipBrowser).each(BOTH)('a guild group found by the search as %s
       findGroup(friend.page),
     );
     await friend.walk.step('his tap: 你还没加入该公会', async () => {
-      await friend.page.getByTestId(`search-hit-${DEV_GUILD_GROUP}`).click();
+      await friend.page.getByTestId(`search-hit-${DEV_GUILD_GROUP}`).getByText(GROUP_NAME).click();
       await friend.page.getByText('你还没加入该公会').first().waitFor();
+    });
+    const member = await secondUserOn(road, os, 'group-search-member', DEMO);
+    await member.walk.step('演示用户, a member of the group: his search finds it', () =>
+      findGroup(member.page),
+    );
+    await member.walk.step("his tap on the row's name opens the group's chat", async () => {
+      await member.page.getByTestId(`search-hit-${DEV_GUILD_GROUP}`).getByText(GROUP_NAME).click();
+      await member.page.getByTestId('screen-GroupChatPage').waitFor();
     });
     expectNoFaults(faults);
   });

@@ -9,10 +9,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
+import { mineSide } from '../../devserver/profile/mineState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,
   BOTH,
+  DEMO,
   dropTreasureBox,
   expectNoFaults,
   expectPicturesLoaded,
@@ -24,6 +26,8 @@ import {
 import { tapBackUntilGone } from './walkSession.ts';
 
 const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
+/** 主播小美, a seeded room host with no account of her own, first on the voice hall's 魅力榜. */
+const ANCHOR_ID = '200001';
 
 async function enterVoiceRoom(page: Page): Promise<void> {
   await page.getByTestId('home-tab-VoiceIndex').click();
@@ -81,6 +85,29 @@ describe.skipIf(skipBrowser).each(BOTH)('the reward and activity pages as %s', (
       const ranks = me.getByTestId('screen-RankLists');
       await tapBackUntilGone(ranks, ranks.getByTestId('rank-lists-back'));
     });
+    await walk.step(
+      "语聊's crowned heads → 魅力榜 日榜: 主播小美's head opens her page, every request for her answered",
+      async () => {
+        await me.getByTestId('home-tab-VoiceIndex').click();
+        await me.locator('[data-testid^="rank-entry-"]').filter({ visible: true }).first().click();
+        const ranks = me.getByTestId('screen-RankLists');
+        await ranks.getByText('主播小美').filter({ visible: true }).first().waitFor();
+        const before = road.session.consoleLines.length;
+        await ranks.getByTestId('rank-seat-avatar-1').filter({ visible: true }).first().click();
+        await me
+          .getByText(/ID: ?200001/)
+          .first()
+          .waitFor();
+        // Her page noted the visit (a refused note means one of its requests named nobody).
+        await expect
+          .poll(() => (mineSide(road.dev.socket.state).visits.get(ANCHOR_ID) ?? []).map((v) => v.userId))
+          .toContain(DEMO.id);
+        await me.getByText('勋章墙').first().waitFor();
+        expect(road.session.consoleLines.slice(before).filter((l) => / refused: /.test(l))).toEqual([]);
+        expect(await me.getByText('参数错误').count()).toBe(0);
+        await backHome(me);
+      },
+    );
     const levels = me.getByTestId('screen-PlatformLevelPage');
     await walk.step('我的等级: the platform level tab with its experience table', async () => {
       await me.getByTestId('home-tab-MyIndex').click();

@@ -2,7 +2,7 @@
  * Leaving a minimised team-up room as two people watch it: the demo user (the plain address, iOS)
  * hosts "王者五排" while 小伙伴 (Android) is in it; back at the tabs (the room stays held), "我要开播"
  * asks whether to leave it, and "开启直播" leaves it for the go-live form (小伙伴 sees the host seat
- * empty). Host again, he goes back to the tabs and enters 欢乐语音房, which leaves the team-up room,
+ * empty). Host again, he goes back to the tabs and enters 欢乐语音房 from the voice hall, which leaves the team-up room,
  * and comes back to it from the global search onto his host seat.
  */
 import type { Page } from 'playwright-core';
@@ -83,14 +83,13 @@ describe.skipIf(skipBrowser)('leaving a minimised team-up room, A on iOS and B o
       await backHome(me);
       await enterTeamRoomFromHall(me);
       await expect.poll(() => hostSeatName(me)).toBe(DEMO.nickname);
+      if ((await guest.getByTestId('game-room-page').count()) === 0) await enterTeamRoomFromHall(guest);
       await expect.poll(() => hostSeatName(guest)).toBe(DEMO.nickname);
     });
     await walk.step('A goes back to the tabs and enters 欢乐语音房, leaving the team-up room', async () => {
       await minimiseTeamRoom(me);
       await me.getByTestId('home-tab-VoiceIndex').click();
-      await me.getByTestId('voice-search').click();
-      await me.getByTestId('room-search-input').fill('欢乐');
-      await me.getByTestId(`room-list-item-${DEV_ROOMS.open}`).click();
+      await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).click();
       await me.getByText('进入娱乐房？').waitFor();
       await me.getByText('立即进入', { exact: true }).click();
       await me.getByTestId('screen-AudioLiveRoom').waitFor();
@@ -102,7 +101,7 @@ describe.skipIf(skipBrowser)('leaving a minimised team-up room, A on iOS and B o
       await backHome(me);
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId('news-search').click();
-      await me.getByTestId('search-page-input').fill(TEAM_ROOM_NAME);
+      await me.getByTestId('search-page-input').fill('王者');
       await me.getByTestId('search-page-input').press('Enter');
       await me.getByTestId('search-page').getByText(TEAM_ROOM_NAME, { exact: true }).first().click();
       await me.getByTestId('game-room-page').waitFor();

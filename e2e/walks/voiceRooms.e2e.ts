@@ -97,6 +97,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await sheet.getByText('分享到微信').waitFor();
       await sheet.getByText(`${DEMO.nickname}邀请你进入房间`).waitFor();
       await sheet.getByText(/搜索房间\d+/).waitFor();
+      // The card's link is a whole address: the edition's room-share page with the room and the sharer.
+      await sheet.getByText(/^https?:\/\/[^/?]+\/h5\/share\/room\.html\?.*page=voiceRoom&roomId=A\d+&shareUserId=100001/).waitFor();
       await sheet.getByTestId('share-sheet-pay').click();
       await sheet.waitFor({ state: 'detached' });
       await me.getByText('已分享到微信').first().waitFor();

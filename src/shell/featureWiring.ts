@@ -44,6 +44,8 @@ import { StaticDataManager } from '@/config/tables';
 import { registerAllPushes } from '@/shell/pushWiring';
 import { Conf } from '@/net/config/Conf';
 import { installResourceBuilders } from '@/net/config/ResourceUrls';
+import { setH5WebUrlLookup } from '@/app/constants/JumpKind';
+import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { installPushPorts } from '@/net/push/pushPorts';
 import { AvatarInfoService, lookupProfiles } from '@/users';
 import { installRoomPushTables } from '@/voiceroom/pushes/roomPushTables';
@@ -97,6 +99,8 @@ export function wireFeatures(): void {
   wired = true;
   // The picture and resource builders on the configuration object serve the features only.
   installResourceBuilders(Conf);
+  // The share links (rooms, channels) build on the H5 table's page addresses.
+  setH5WebUrlLookup((key) => H5WebConfigTable.getH5WebURL(key) || undefined);
   // The IM service's listeners and the conversations' seams, before any push or message arrives.
   installConversations();
   registerAllPushes();
