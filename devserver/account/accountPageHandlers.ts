@@ -279,6 +279,9 @@ export const accountPageHandlers: Record<string, RequestHandler> = {
   'MyCmd.bindMobile': (fields, session, state) => {
     const account = loggedOn(session, state);
     if (!account) return { state: KXErrorCode.USER_NOT_LOGIN };
+    // A bound phone changes only by changelMobile, with the old number's code: a session alone
+    // must not move the account to a number of its own.
+    if (account.phoneNumber) return { state: KXErrorCode.NotPermission };
     const phone = text(fields.mobile);
     if (!PHONE.test(phone)) return { state: KXErrorCode.ParamError };
     if (state.accounts.some((a) => a !== account && a.phoneNumber === phone))

@@ -71,6 +71,18 @@ describe('an account without a phone', () => {
     expect(again.answer.fields).toMatchObject({ userid: PHONELESS_ACCOUNT.userId, needphonenumber: false });
   });
 
+  it('an account with a phone is refused a binding of a new number, so its own number still logs on', async () => {
+    const { c } = await passwordLogin(demo.account);
+    const phone = '13900008888';
+    expect((await c.request('ServiceCmd.sendGetMsgCode', { phonenumber: phone, msgtype: BIND })).state).toBe(
+      KXErrorCode.Success,
+    );
+    const bind = await c.request('MyCmd.bindMobile', { mobile: phone, msgcode: lastCode(phone) });
+    expect(bind.state).toBe(KXErrorCode.NotPermission);
+    expect((await passwordLogin(demo.account)).answer.state).toBe(KXErrorCode.Success);
+    expect((await passwordLogin(phone)).answer.state).not.toBe(KXErrorCode.Success);
+  });
+
   it('a user with a phone posts whatever the switch', async () => {
     const { c } = await passwordLogin(demo.account);
     expect((await post(c)).state).toBe(KXErrorCode.Success);

@@ -124,15 +124,20 @@ export function channelRoomHandlers(tell: ChannelRoomTell, now: () => number = D
   }
 
   function left(state: DevState, userId: string, channelId: string | undefined): void {
-    if (!channelId || !guildChannelOf(state, channelId) || inRoom(state, channelId, userId)) return;
+    const c = channelId ? guildChannelOf(state, channelId) : undefined;
+    if (!channelId || !c || inRoom(state, channelId, userId)) return;
     freeUser(state, channelId, userId);
     tellPlace({ state, channelId, userId, place: 0 });
+    // A visitor is one while he is there: out of the room, he holds neither its members nor its chat.
+    if (c.guild.jobs.get(userId) === JobId.VISTOR) c.guild.jobs.delete(userId);
   }
 
   const micAction = (f: Record<string, unknown>, userId: string, state: DevState): HandlerResult => {
     const channelId = str(f.roomid);
     const c = guildChannelOf(state, channelId)!;
     if (!inRoom(state, channelId, userId)) return refuse(KXErrorCode.NotInRoom);
+    // Presence alone is no place on the mic: a guest left there by a closing holds no job.
+    if (!heldInChannel({ state, id: channelId, userId })) return refuse(KXErrorCode.NotPermission);
     const code = Number(f.acttype);
     const target = str(f.targetid) || userId;
     const myJob = jobOf(state, channelId, userId);

@@ -23,6 +23,7 @@ import {
   KICK_OUT_MS,
   liveRoomSide,
 } from '../live/liveRoomState.ts';
+import { leaveHeldRoom, roomPresence } from '../rooms/roomPresence.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevState } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
@@ -102,11 +103,26 @@ function lowerMember({
   return job > actorJob ? job : refuse(KXErrorCode.NotPermission);
 }
 
+/** Every visitor job of the channel ends (the members' own jobs stay). */
+function endVisits(c: GuildChannel, only?: string): void {
+  for (const [userId, job] of c.guild.jobs)
+    if (job === JobId.VISTOR && (only === undefined || only === userId)) c.guild.jobs.delete(userId);
+}
+
 /** A settings key of the room actions: its check, how it is stored, and what the group is told. */
 type Setting = (c: GuildChannel, value: string, state: DevState) => { store(): void; told: string } | null;
 const SETTINGS: Record<string, Setting> = {
   open: (c, v) =>
-    v === '0' || v === '1' ? { store: () => void (c.guild.guestOpen = v === '1'), told: v } : null,
+    v === '0' || v === '1'
+      ? {
+          store: () => {
+            c.guild.guestOpen = v === '1';
+            // Closed to guests, the channel has no visitors left: its members alone hold it.
+            if (v === '0') endVisits(c);
+          },
+          told: v,
+        }
+      : null,
   gameId: (c, v) => (/^\d{0,12}$/.test(v) ? { store: () => void (c.guild.gameId = v), told: v } : null),
   // The group hears only whether there is a password, never the password. The room state the
   // entries ask first follows it (a refused channel stays refused).
@@ -164,6 +180,11 @@ export function channelRoomOpsHandlers(
     c.kickedUntil.set(target, Date.now() + KICK_OUT_MS);
     tell.groupSystem(c.id, GROUP_KICK, [target]);
     tell.roomData(c.id, ['kick', target]);
+    // Out of the room as his own leave would take him (mic, queue and place freed, the channel
+    // told); another room he is in keeps him. A visitor's visit ends with it.
+    if (roomPresence(state).get(target) === c.id && !leaveHeldRoom(state, target))
+      roomPresence(state).delete(target);
+    endVisits(c, target);
     return ok();
   };
 

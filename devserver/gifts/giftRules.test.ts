@@ -161,7 +161,7 @@ describe('recharge on the development server', () => {
     const { as } = server();
     const tiers = as(ME)('RechargeCmd.getRechargeData', { type: 2 }).fields!;
     expect((tiers.list as { showtips: string }[]).map((t) => t.showtips)).toEqual(['60', '300', '980']);
-    expect(tiers.ratio).toBe(100);
+    expect(tiers.ratio).toBe(10);
     const coins = as(ME)('RechargeCmd.getRechargeData', { type: 1 }).fields!.list as {
       blackbean: number;
       price: number;

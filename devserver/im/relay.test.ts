@@ -265,7 +265,7 @@ describe('the IM relay', () => {
       enter({ roomid: DEV_ROOMS.open, password: '' }, { userId: u }, dev.socket.state);
     const [kicked, other] = [await peer(guest, undefined, ''), await peer(stays, undefined, '')];
     for (const p of [kicked, other]) expect(await p.ask('join', { group: DEV_ROOMS.open })).toBeUndefined();
-    expect(act(DEV_HOST.userId, { roomid: DEV_ROOMS.open, acttype: 15, targetid: guest, position: 10 })).toBe(
+    expect(act(DEV_HOST.userId, { roomid: DEV_ROOMS.open, acttype: 15, targetid: guest, position: 15 })).toBe(
       OK,
     );
     expect(await kicked.ask('send', { group: DEV_ROOMS.open, ...line('我还在') })).toMatchObject({

@@ -11,7 +11,7 @@ import { inLiveRoom, liveRoomOf } from '../live/liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevState } from '../socket/state.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
-import { channelMutedNow, heldInChannel, heldInGuildNotices } from '../live/liveRoomState.ts';
+import { channelMutedNow, guildChannelOf, heldInChannel, heldInGuildNotices } from '../live/liveRoomState.ts';
 
 /** Bytes of one group text with its custom data. */
 export const IM_GROUP_MAX_BYTES = 8 * 1024;
@@ -32,10 +32,14 @@ const MSG_ID = /^[\w-]{1,64}$/;
 export const msgIdOf = (m: Record<string, unknown>): string | undefined =>
   typeof m.msgId === 'string' && MSG_ID.test(m.msgId) ? m.msgId : undefined;
 
-/** A room's group belongs to the members the server holds in that room (a live room's anchors too). */
+/**
+ * A room's group belongs to the members the server holds in that room (a live room's anchors too);
+ * a guild channel's group to its members and visitors only, wherever they are.
+ */
 export function heldInRoom(state: DevState, group: string, userId: string): boolean {
   if (inGuildGroup(state, group, userId)) return true;
   if (heldInChannel({ state, id: group, userId }) || heldInGuildNotices(state, group, userId)) return true;
+  if (guildChannelOf(state, group)) return false;
   const live = liveRoomOf(state, group);
   if (live) return inLiveRoom(state, live, userId);
   const voice = voiceRoomSide(state).rooms.get(group);

@@ -16,7 +16,13 @@ import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { runningLive } from './goLiveState.ts';
 import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 import { roomPasswordTriesOf } from '../rooms/roomPasswordTries.ts';
-import { type DevChannel, type LiveRoomSide, liveRoomSide, resolveLive } from './liveRoomState.ts';
+import {
+  channelJobOf,
+  type DevChannel,
+  type LiveRoomSide,
+  liveRoomSide,
+  resolveLive,
+} from './liveRoomState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
 
 /** Ours: the channel's voice-chat member id told to the server after a channel entry. */
@@ -156,6 +162,10 @@ export function liveRoomHandlers(now: () => number = Date.now): Record<string, R
     const channel = side.channels.get(roomId)!;
     if (kickedSeconds(channel, userId, now()) > 0 || channel.status === 3)
       return refuse(KXErrorCode.NotPermission);
+    // A guild channel closed to guests takes only those with a job there, by entry or switch alike;
+    // the guest hears the refusal the app shows him ("游客不能进入该频道").
+    if (channel.guild && !channel.guild.guestOpen && channelJobOf(state, roomId, userId) === undefined)
+      return refuse(KXErrorCode.ROOM_NOT_ALLOW_ENTER);
     const refusal = passwordRefusal(state, {
       roomId,
       userId,

@@ -168,7 +168,7 @@ describe('kick list', () => {
         roomid: DEV_ROOMS.open,
         acttype,
         targetid: GUEST,
-        position: acttype === 15 ? 5 : 0,
+        position: acttype === 15 ? 15 : 0,
       });
     expect(act(HOST, 15).state).toBe(KXErrorCode.Success);
     expect(as(ME)('RoomCmd.getKickMemberList', { roomid: DEV_ROOMS.open }).state).toBe(
@@ -176,7 +176,7 @@ describe('kick list', () => {
     );
     vi.advanceTimersByTime(60_000);
     const [row] = data(as(HOST)('RoomCmd.getKickMemberList', { roomid: DEV_ROOMS.open })).list;
-    expect(row).toMatchObject({ userid: GUEST, lefttime: String(4 * 60_000) });
+    expect(row).toMatchObject({ userid: GUEST, lefttime: String(14 * 60_000) });
     expect(act(ME, 16).state).toBe(KXErrorCode.NotPermission);
     expect(act(HOST, 16).state).toBe(KXErrorCode.Success);
     expect(data(as(HOST)('RoomCmd.getKickMemberList', { roomid: DEV_ROOMS.open })).list).toEqual([]);

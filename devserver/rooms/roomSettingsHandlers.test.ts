@@ -98,13 +98,50 @@ describe('room settings on the development server', () => {
   });
 
   it.each([
+    ['15 minutes', 15, true],
+    ['24 hours', 1440, true],
+    ['for good', 0, true],
+    ['a minute, a length the room does not offer', 1, false],
+    ['the largest 32-bit count of minutes', 2147483647, false],
+    ['a negative count', -15, false],
+    ['a fraction', 15.5, false],
+  ])(
+    'a kick for %s: only the lengths the room offers are taken, and the seconds left are never negative',
+    (_case, minutes, taken) => {
+      const { as, room } = server();
+      as('300001')('RoomCmd.enter', { roomid: ROOM });
+      const kick = as(HOST)('RoomCmd.action', {
+        roomid: ROOM,
+        acttype: 15,
+        targetid: '300001',
+        position: minutes,
+        param: '',
+      });
+      expect(kick.state).toBe(taken ? KXErrorCode.Success : KXErrorCode.ParamError);
+      expect(room.members.has('300001')).toBe(!taken);
+      const back = as('300001')('RoomCmd.enter', { roomid: ROOM });
+      if (!taken) return expect(back.state).toBe(KXErrorCode.Success);
+      expect(back.state).toBe(KXErrorCode.KICKED_OUT_OF_ROOM);
+      const left = back.fields?.blacktime;
+      if (minutes === 0) expect(left).toBeUndefined();
+      else expect([Number(left) > 0, Number(left) <= minutes * 60]).toEqual([true, true]);
+    },
+  );
+
+  it.each([
     ['a user nobody knows', '999999', KXErrorCode.ParamError, false],
     ['a text that is no user id', '../200003', KXErrorCode.ParamError, false],
     ['a seeded room host', '200003', KXErrorCode.Success, true],
     ['an account', '100002', KXErrorCode.Success, true],
-  ])('following %s (%s): refused unless the server knows him, and counted for the follow task only then', (_case, userid, answer, counted) => {
-    const { state, as } = handlerHarness(installRoomSettingsHandlers, installDayTaskHandlers);
-    expect(as(ME)('LiveRoomCmd.addFollow', { userid, flag: true }).state).toBe(answer);
-    expect([followsOf(state, ME).has(userid), userTasks(state, ME).follows]).toEqual([counted, counted ? 1 : 0]);
-  });
+  ])(
+    'following %s (%s): refused unless the server knows him, and counted for the follow task only then',
+    (_case, userid, answer, counted) => {
+      const { state, as } = handlerHarness(installRoomSettingsHandlers, installDayTaskHandlers);
+      expect(as(ME)('LiveRoomCmd.addFollow', { userid, flag: true }).state).toBe(answer);
+      expect([followsOf(state, ME).has(userid), userTasks(state, ME).follows]).toEqual([
+        counted,
+        counted ? 1 : 0,
+      ]);
+    },
+  );
 });

@@ -51,6 +51,8 @@ import { entranceCar } from '../gifts/entranceCar.ts';
 /** Room kinds of enter and leave notices: a personal voice room. */
 const FUN_ROOM = 4;
 const MINUTE_MS = 60_000;
+/** The kick lengths of the room's user menu, in minutes: 15, 24 hours, and 0 for good. */
+const KICK_MINUTES = new Set([15, 1440, 0]);
 /** The refused mic-down of a user who holds no seat. */
 const NOT_ON_SEAT = 1001;
 
@@ -385,6 +387,10 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
       if (!r.members.has(target)) return refuse(KXErrorCode.NotInRoom);
       const minutes = Math.trunc(position);
       if (!Number.isFinite(minutes) || minutes < 0) return refuse(KXErrorCode.ParamError);
+      // A kick is one of the lengths the user menu offers; any other count could outgrow the
+      // seconds the refused entry tells.
+      if (acttype === A.KICK && (!KICK_MINUTES.has(position) || minutes !== position))
+        return refuse(KXErrorCode.ParamError);
       if (acttype === A.FORBID) {
         if (minutes === 0) return refuse(KXErrorCode.ParamError);
         r.chatBans.set(target, Date.now() + minutes * MINUTE_MS);
@@ -434,7 +440,7 @@ const enter: VoiceRoomRequest = loggedOnAt((d, fields, session) => {
       fields:
         kickedUntil === Infinity
           ? { roomid: r.id }
-          : { roomid: r.id, blacktime: Math.ceil((kickedUntil - Date.now()) / 1000) },
+          : { roomid: r.id, blacktime: Math.max(0, Math.ceil((kickedUntil - Date.now()) / 1000)) },
     };
   moveInto(d, r, userId);
   return ok();

@@ -31,9 +31,9 @@ function server() {
 describe('pay orders on the development server', () => {
   it.each([
     ['a tier at its own price', { productId: 'lumo.diamond.300', money: 3000, extension: '2_99999' }, 300],
-    ['a custom 30 yuan at the ratio', { productId: 0, money: 3000 }, 3000],
-    ['the smallest custom amount', { productId: '0', money: 100 }, 100],
-    ['the largest custom amount', { productId: 0, money: 5_000_000 }, 5_000_000],
+    ['a custom 30 yuan at the ratio', { productId: 0, money: 3000 }, 300],
+    ['the smallest custom amount', { productId: '0', money: 100 }, 10],
+    ['the largest custom amount', { productId: 0, money: 5_000_000 }, 500_000],
     ['a custom amount past the largest', { productId: 0, money: 5_000_100 }, null],
     ['a custom amount of 0', { productId: 0, money: 0 }, null],
     ['a custom amount in part yuan', { productId: 0, money: 150 }, null],

@@ -33,12 +33,9 @@ function priceOf(productId: string, diamond: number): { yuan: number; diamonds: 
   return tier ? { yuan: tier.price, diamonds: tier.diamonds } : null;
 }
 
-/**
- * Diamonds an exchange of `money` yuan credits: the count of the tier at that price, which its
- * tile and its question name; any other amount at the ratio, as the custom amount's question does.
- */
+/** Diamonds an exchange of `money` yuan credits: the one ratio, which every tier's count keeps too. */
 export function exchangedDiamonds(money: number): number {
-  return RECHARGE_PRODUCTS.find((p) => p.price === money)?.diamonds ?? money * RECHARGE_RATIO;
+  return money * RECHARGE_RATIO;
 }
 
 export const walletHandlers: Record<string, RequestHandler> = {

@@ -122,13 +122,17 @@ export function freeStarId(): string {
 /** Gifts a blind-date room offers beyond the visible ones (none seeded). */
 export const BLIND_PRIVATE_GIFTS = new Set<string>();
 
+/**
+ * Diamonds a yuan buys, on every road (tiers, custom amounts, coins, earnings): the pay list
+ * hands it to the app, so the recharge and exchange pages show what the server credits.
+ */
+export const RECHARGE_RATIO = 10;
 /** Recharge products of pay list 2: the diamonds each credits are the server's, not the app's. */
-export const RECHARGE_RATIO = 100;
-export const RECHARGE_PRODUCTS = [
-  { productid: 'lumo.diamond.60', price: 6, diamonds: 60 },
-  { productid: 'lumo.diamond.300', price: 30, diamonds: 300 },
-  { productid: 'lumo.diamond.980', price: 98, diamonds: 980 },
-];
+export const RECHARGE_PRODUCTS = [6, 30, 98].map((price) => ({
+  productid: `lumo.diamond.${price * RECHARGE_RATIO}`,
+  price,
+  diamonds: price * RECHARGE_RATIO,
+}));
 
 /** Coin tiers of pay list 1: one coin per yuan. */
 export const COIN_PRODUCTS = [

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountPageState } from '../../../devserver/account/accountPageHandlers.ts';
+import { PHONELESS_ACCOUNT } from '../../../devserver/account/accountHandlers.ts';
 import { demoCredentials, md5Hex } from '../../../devserver/socket/state.ts';
 import { SMS_RESEND_MS } from '../../../devserver/account/smsCodes.ts';
 import { uploadedFile } from '../../../devserver/uploadRoutes.ts';
@@ -41,7 +42,7 @@ const code = (phone: string, kind: number) => {
   skipAhead(SMS_RESEND_MS);
   return new Promise<string>((ok) => SmsCodeService.getCode(phone, kind, () => ok(server.lastCode(phone))));
 };
-// By user id: the binding test moves the demo account to another phone.
+// By user id: the binding test logs on the account that has no phone yet.
 const logIn = (account = '100001', password = demo.password) =>
   new Promise<boolean>(
     (ok) =>
@@ -131,7 +132,12 @@ describe('passwords', () => {
 
 describe('phone binding', () => {
   it('binds with a kind-5 code, and refuses a code of another kind', async () => {
+    // Only an account without a phone binds one; a bound phone is changed, not bound. Its
+    // password is the demo one whatever the password tests above left (a first log-on seeds it).
     expect(await logIn()).toBe(true);
+    const phoneless = server.dev.socket.state.accounts.find((a) => a.userId === PHONELESS_ACCOUNT.userId);
+    phoneless!.passwordDigest = md5Hex(demo.password);
+    expect(await logIn(PHONELESS_ACCOUNT.userId)).toBe(true);
     const phone = '13700000001';
     const wrongKind = await code(phone, SMS_KIND_RESET);
     const fails: unknown[] = [];

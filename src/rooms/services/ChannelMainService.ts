@@ -14,6 +14,7 @@ import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus, kickedTimeText } from '@/net/socket/ErrorCodes';
 import { entryPorts } from '@/rooms/services/entry/entryPorts';
 import { roomServiceCore } from '@/rooms/services/entry/roomServiceCore';
+import { liveDialogs } from '@/rooms/services/liveDialogs';
 import {
   openChannelMainPage,
   openEnterChannleCheckModalView,
@@ -48,7 +49,6 @@ export interface ChannelValues {
   channelName: string;
 }
 
-
 let joinSuccess = false;
 let loading = false;
 let keptChannelPage: ChannelValues | null = null;
@@ -69,6 +69,7 @@ export const ChannelMainService = {
       setTimeout(() => roomEntry.endChannelSwitch(), SWITCH_MARK_DROP_MS);
     };
     void ask('RoomCmd.switchChannel', { roomid: values.channelId, password: '' }).then((answer) => {
+      if (answer.state === KXErrorCode.ROOM_NOT_ALLOW_ENTER) liveDialogs.showGuesterCanEnterModal();
       if (answer.state !== KXErrorCode.Success) return fail();
       if (GlobalCache.channelId) roomMessages.dropKeptChannelLines(GlobalCache.channelId);
       onSuccess?.();
@@ -161,9 +162,11 @@ export const ChannelMainService = {
   ): void {
     const entry = isSwitch
       ? Promise.resolve(true)
-      : ask('RoomCmd.enter', { roomid: values.channelId, password: password ?? '' }).then(
-          (answer) => answer.state === KXErrorCode.Success,
-        );
+      : ask('RoomCmd.enter', { roomid: values.channelId, password: password ?? '' }).then((answer) => {
+          // The server's refusal of a guest in a channel closed to guests reads as the app's own.
+          if (answer.state === KXErrorCode.ROOM_NOT_ALLOW_ENTER) liveDialogs.showGuesterCanEnterModal();
+          return answer.state === KXErrorCode.Success;
+        });
     void entry.then((entered) => {
       if (!entered) return callback?.(-1);
       entryPorts.joinVoiceChat(values.channelId).then(

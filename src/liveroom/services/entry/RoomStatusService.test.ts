@@ -230,6 +230,27 @@ describe('channels', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a switch',
+      () => new Promise<void>((done) => ChannelMainService._doSwitchChannel(values, vi.fn(), done)),
+    ],
+    [
+      'an entry',
+      () =>
+        new Promise<void>((done) =>
+          ChannelMainService.doEnterVoiceRoom(values, {
+            callback: (code) => (expect(code).toBe(-1), done()),
+          }),
+        ),
+    ],
+  ])("the server's refusal of a guest (3033) on %s shows the guest refusal and fails", async (_road, run) => {
+    cmd.answer('RoomCmd.switchChannel', { state: KXErrorCode.ROOM_NOT_ALLOW_ENTER });
+    cmd.answer('RoomCmd.enter', { state: KXErrorCode.ROOM_NOT_ALLOW_ENTER });
+    await run();
+    expect(modal.mock.calls.map((c) => (c[1] as { content?: string }).content)).toEqual([GUEST_REFUSAL_TEXT]);
+  });
+
   it('a refused switch calls the failure callback and drops the switch mark 2 s later', async () => {
     vi.useFakeTimers();
     cmd.answer('RoomCmd.switchChannel', { state: KXErrorCode.Fail });

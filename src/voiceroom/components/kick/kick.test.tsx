@@ -74,10 +74,10 @@ describe('the kick list over the development server', () => {
   });
 
   it('the host sees a kicked member counting down and lifts the bar; a guest is refused the list', async () => {
-    dev.as('200001')('RoomCmd.action', { roomid: 'A200001', acttype: 15, targetid: '200002', position: 5 });
+    dev.as('200001')('RoomCmd.action', { roomid: 'A200001', acttype: 15, targetid: '200002', position: 15 });
     render(<BlacklistDialog />);
     expect(await screen.findByText('夜猫子')).toBeTruthy();
-    expect(screen.getByTestId('kick-left-0').textContent).toMatch(/^剩余 (5分0秒|4分59秒)$/);
+    expect(screen.getByTestId('kick-left-0').textContent).toMatch(/^剩余 (15分0秒|14分59秒)$/);
     fireEvent.click(screen.getByTestId('kick-lift-200002'));
     expect(await screen.findByText('还没有被踢出的用户哦')).toBeTruthy();
     expect(dev.as('200002')('RoomCmd.enter', { roomid: 'A200001' }).state).toBe(KXErrorCode.Success);
