@@ -508,7 +508,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_room_bg_new': F('#7B8CFF', '#B07BFF'),
   'live/live_start_ic_camera_left': I('camera', DARK),
   'live/live_tool_effect': I('music', PINK),
-  'live/trick_menu_icon': I('party-popper', WHITE, '#0000004D'),
+  // The prank rules speak of the bomb icon at the bottom right of every room.
+  'live/trick_menu_icon': I('bomb', WHITE, '#0000004D'),
   'live/live_tool_fullscreen': I('maximize', WHITE),
   'live/live_tool_linkmic': I('mic-vocal', BRAND),
   'live/live_tool_luckdraw': I('ticket', GOLD),

@@ -161,7 +161,9 @@ const paged = <R extends { createtime: number }>(
     return page ? ok(name, { list: page.map(view) }) : refuse(KXErrorCode.ParamError);
   });
 
-const incomeOf = (userId: string, state: DevState) => earningsSide(state).income.get(userId) ?? [];
+/** The income records in the server's own order, newest first, whatever order they were kept in. */
+const incomeOf = (userId: string, state: DevState) =>
+  [...(earningsSide(state).income.get(userId) ?? [])].sort((a, b) => b.createtime - a.createtime);
 const expensesOf = (userId: string, state: DevState) => earningsSide(state).expenses.get(userId) ?? [];
 const exchangesOf = (userId: string, state: DevState) => earningsSide(state).exchanges.get(userId) ?? [];
 

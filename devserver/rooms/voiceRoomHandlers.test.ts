@@ -123,8 +123,11 @@ describe('voice rooms of the development server', () => {
       const seated = () => side.rooms.get(DEV_ROOMS.open)!.seats.find((s) => s.userId === ME);
       me('RoomCmd.action', seat(1, 4));
       expect(seated()).toBeUndefined();
-      // Not even the host seats him while it runs.
-      expect(host('RoomCmd.action', seat(1, 4, ME)).state).toBe(KXErrorCode.NotPermission);
+      // The host's hold seats him while it runs, his mic closed and staying so.
+      expect(host('RoomCmd.action', seat(1, 4, ME, 'true')).state).toBe(KXErrorCode.Success);
+      expect(seated()).toMatchObject({ position: 4, openMic: false });
+      expect(me('RoomCmd.action', seat(47, 4, ME)).state).toBe(KXErrorCode.NotPermission);
+      expect(seated()?.openMic).toBe(false);
       expect(host('RoomCmd.action', seat(12, 0, ME)).state).toBe(KXErrorCode.Success);
       expect(me('RoomCmd.action', seat(1, 4)).state).toBe(KXErrorCode.Success);
       expect(me('RoomCmd.action', seat(47, 4, ME)).state).toBe(KXErrorCode.Success);

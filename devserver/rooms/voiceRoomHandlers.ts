@@ -293,7 +293,8 @@ const roomAction: VoiceRoomRequest = (d, fields, session) => {
   switch (acttype) {
     case A.MIC_UP: {
       if (!r.members.has(target)) return refuse(KXErrorCode.NotInRoom);
-      if (banned) return refuse(KXErrorCode.NotPermission);
+      // A mic ban keeps his own way up shut; held up by the host or a manager he sits, mic closed.
+      if (banned && target === actor) return refuse(KXErrorCode.NotPermission);
       if (!r.autoMic && !boss) {
         if (r.queue.includes(target)) return ok();
         r.queue.push(target);

@@ -10,6 +10,7 @@ import { guildArea } from '../guild/guildState.ts';
 import { hallState } from '../home/hallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
+import { readTable } from '../rooms/chatInputHandlers.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { HIT } from '../guild/guildPageHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
@@ -98,11 +99,37 @@ function searchData(base: RequestHandler | undefined): RequestHandler {
   });
 }
 
+/** Pretty-number owner kinds of `CS_CuteNumberManager` that rooms show: a user's, a channel room's. */
+const CUTE_USER = 2;
+const CUTE_CHANNEL = 3;
+
+/** Whether a pretty-number row holds now: always, or inside its time range when it has one. */
+const cuteHolds = (row: Record<string, unknown>, now = Date.now()) =>
+  Number(row.isTimeRange) !== 1 ||
+  (Date.parse(String(row.startTime).replace(' ', 'T')) <= now &&
+    now <= Date.parse(String(row.endTime).replace(' ', 'T')));
+
+/**
+ * The number a room shows as its ID, as the app draws it: a channel room's own pretty number, else
+ * its owner's (the id's digits), else the digits themselves.
+ */
+function shownRoomNumber(roomId: string): string {
+  const digits = roomId.replace(/[A-Z]/g, '');
+  const [kind, owner] = roomId.includes('AU') ? [CUTE_CHANNEL, roomId] : [CUTE_USER, digits];
+  const cute = readTable('CS_CuteNumberManager').find(
+    (row) => Number(row.dataType) === kind && String(row.sociatyNumber) === owner && cuteHolds(row),
+  );
+  return cute ? String(cute.cuteNumber) : digits;
+}
+
 function voiceRooms(state: DevState, keyword: string) {
   const side = voiceRoomSide(state);
   const match = matcher(keyword);
   return [...side.rooms.values()]
-    .filter((r) => match(r.name, r.id) || r.id.replace(/[A-Z]/g, '') === keyword)
+    .filter(
+      (r) =>
+        match(r.name, r.id) || r.id.replace(/[A-Z]/g, '') === keyword || shownRoomNumber(r.id) === keyword,
+    )
     .map((r) => ({
       roomid: r.id,
       roomname: enc(r.name),
@@ -120,7 +147,12 @@ function voiceRooms(state: DevState, keyword: string) {
 function liveRooms(keyword: string) {
   const match = matcher(keyword);
   return hallState.liveRooms
-    .filter((r) => match(r.roomname, r.roomid) || r.roomid.replace(/[A-Z]/g, '') === keyword)
+    .filter(
+      (r) =>
+        match(r.roomname, r.roomid) ||
+        r.roomid.replace(/[A-Z]/g, '') === keyword ||
+        shownRoomNumber(r.roomid) === keyword,
+    )
     .map((r) => ({
       roomid: r.roomid,
       roomname: r.roomname,

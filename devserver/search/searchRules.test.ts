@@ -92,6 +92,17 @@ describe('the room search', () => {
     expect((live.fields?.vos as { type: number }[]).map((r) => r.type)).toEqual([2]);
   });
 
+  it.each([
+    ["its owner's pretty number", '8888', ['A100001']],
+    ['its plain number', '100001', ['A100001']],
+    ["a guild's pretty number, which no room shows", '6262', []],
+  ])('finds a voice room by the number it shows: %s', (_l, keyword, rooms) => {
+    const ask = harness().as(DEMO);
+    const found = ask('CenterCmd.searchLiveRoomAndFunRoom', { userid: DEMO, keyword, index: 0 }).fields
+      ?.vos as { roomid: string; type: number }[];
+    expect(found.filter((r) => r.type === 1).map((r) => r.roomid)).toEqual(rooms);
+  });
+
   it('gives each room found the cover of its card in the hall', () => {
     const ask = harness().as(DEMO);
     const found = (keyword: string) =>

@@ -54,6 +54,23 @@ describe('the earnings records', () => {
     expect(page(1, 500).length).toBe(14);
   });
 
+  it('income pages run newest first across the pages of 10, the latest gift among them', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 17, 51));
+    try {
+      const { me } = harness();
+      const month = { startdate: day(-30), enddate: day() };
+      const page = (pagenum: number) =>
+        rows(me('MyCmd.getLiveEarningList', { ...month, pagenum, pagesize: 10 })).map((r) => r.createtime);
+      const [first, second] = [page(1), page(2)];
+      expect([first.length, second.length]).toEqual([10, 4]);
+      const listed = [...first, ...second];
+      expect(listed).toEqual([...listed].sort((a, b) => b - a));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a reversed range', { startdate: day(), enddate: day(-1) }],
     ['a malformed date', { startdate: '2026-2-30', enddate: day() }],

@@ -92,7 +92,7 @@ export interface EarningsSide {
 
 const sides = new WeakMap<DevState, EarningsSide>();
 
-/** Server order: newest first, except one older gift that the server lists later (a date seen above). */
+/** Kept in the order they came in, a gift of a minute ago last; the income list pages them newest first. */
 function seedIncome(now: number): IncomeRow[] {
   // Minutes apart, but never before the day's midnight, so each record keeps its day just after it.
   const midnight = new Date(now).setHours(0, 0, 0, 0);

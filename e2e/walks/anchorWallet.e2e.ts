@@ -66,7 +66,7 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
     });
     expectNoFaults(road.faults);
   });
-  it('the range selector steps back into the month and year before and never past today', async () => {
+  it('收入明细 lists newest first; the range selector steps back into the month and year before and never past today', async () => {
     const { me, walk } = road;
     // What the picker must show is worked out from today's date, so the walk holds on any day.
     const now = new Date();
@@ -77,9 +77,18 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
     const picker = me.getByTestId('date-picker');
     const columns = () =>
       Promise.all(['year', 'month', 'day'].map((c) => picker.getByTestId(`picker-${c}`).textContent()));
-    await walk.step('我是主播, 收入明细, the range: its start is the first of this month', async () => {
+    await walk.step('我是主播, 收入明细: the records newest first', async () => {
       await me.getByTestId('anchor-row-收入明细').click();
       await me.getByTestId('screen-DetailRecordList').waitFor();
+      const rows = me.getByTestId('income-list').getByTestId('income-row');
+      await rows.first().waitFor();
+      const times = (await rows.allInnerTexts()).map(
+        (t) => /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.exec(t)?.[0] ?? '',
+      );
+      expect(times.length).toBeGreaterThan(1);
+      expect(times).toEqual([...times].sort().reverse());
+    });
+    await walk.step('the range: its start is the first of this month', async () => {
       await me.getByTestId('record-range').click();
       await me.getByTestId('screen-SelectDate').waitFor();
       await me.getByTestId('select-date-start').click();

@@ -50,6 +50,13 @@ describe.skipIf(skipBrowser).each(BOTH)('the search and games road as %s', (os) 
       await me.getByTestId('audio-room-back').click();
       await me.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
     });
+    await walk.step('a room by the number it shows, its pretty number 8888', async () => {
+      await me.getByTestId('room-search-clean').click();
+      await input().fill('8888');
+      const row = me.getByTestId(`room-list-item-${DEV_ROOMS.own}`);
+      await row.getByText(`${DEMO.nickname}  (ID 8888)`).waitFor();
+      expect(await me.getByText('没有搜索到有关', { exact: false }).count()).toBe(0);
+    });
     await walk.step('a person by name, his page opened from his row', async () => {
       await me.getByTestId('room-search-clean').click();
       await input().fill(FRIEND.nickname);

@@ -3,14 +3,14 @@
  * with their pictures; "购买" with nothing chosen asks for a prop; the horn's usage note; a horn
  * bought within the day's limit, paid on the server, and found in 包裹 by the success card's link.
  * Its other dialogs: the confession letter's own note; a typed count past the day's limit, refused
- * by the server with the purchase left open; the limit used up; and the noble page's mount preview.
+ * by the server with the purchase left open; the limit used up; and the noble page's mount preview,
+ * its picture standing screen-wide until a tap.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import {
   backHome,
   BOTH,
-  drawnOnce,
   enterOpenVoiceRoom,
   expectNoFaults,
   expectPicturesLoaded,
@@ -156,21 +156,32 @@ describe.skipIf(skipBrowser).each(BOTH)("the 商城 tab's dialogs as %s", (os) =
       await panel.waitFor({ state: 'detached' });
     });
     await walk.step(
-      "我的, 贵族, 黄金贵族's mount strip: its preview plays over the page and closes",
+      "我的, 贵族, 黄金贵族's mount strip: the mount stands screen-wide over the page",
       async () => {
         await backHome(me);
         await openTab(me, 'MyIndex');
         await me.getByTestId('my-index-noble').click();
         await me.getByTestId('screen-NobleDetail').waitFor();
         await me.getByTestId('noble-tab-3').click();
-        // The web build's flash plays no frames: the preview ends, and closes, as soon as it is drawn.
-        const preview = await drawnOnce(me, 'screen-NobleDrivePreview');
         await me.getByTestId('noble-mount').click();
-        await preview();
-        await me.getByTestId('screen-NobleDrivePreview').waitFor({ state: 'detached' });
-        await me.getByTestId('noble-mount').getByText('专属座驾金色跑车 x30天').waitFor();
+        // The web build plays no flash: the mount's picture stands in its place until a tap.
+        const preview = me.getByTestId('screen-NobleDrivePreview');
+        const mount = preview.getByTestId('noble-drive-picture');
+        await expectPicturesLoaded(mount);
+        const [box, frame] = await Promise.all([
+          mount.boundingBox(),
+          me.getByTestId('phone-frame').boundingBox(),
+        ]);
+        expect(Math.round(box!.width)).toBe(Math.round(frame!.width));
+        expect(box!.y).toBeGreaterThan(frame!.y);
+        await me.screenshot({ path: `${walk.dir}/04a-mount-preview.png` });
       },
     );
+    await walk.step('a tap anywhere closes the preview; the strip is there', async () => {
+      await me.mouse.click(60, 700);
+      await me.getByTestId('screen-NobleDrivePreview').waitFor({ state: 'detached' });
+      await me.getByTestId('noble-mount').getByText('专属座驾金色跑车 x30天').waitFor();
+    });
     expectNoFaults(road.faults);
   });
 });

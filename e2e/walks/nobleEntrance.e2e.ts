@@ -11,6 +11,7 @@ import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   backHome,
+  cutPictures,
   DEMO,
   enterOpenVoiceRoom,
   expectNoFaults,
@@ -73,6 +74,21 @@ describe.skipIf(skipBrowser)("a noble's entrance, iOS entering and Android watch
         await expectPicturesLoaded(band);
         await car.getByText(DEMO.nickname).waitFor();
         await expectPicturesLoaded(car, 2);
+        // The car's picture is whole in its row: 90 x 36 at x = 107 of the row's design units.
+        expect(await cutPictures(friend.page, car)).toEqual([]);
+        const place = await car.evaluate((row) => {
+          const picture = row.querySelector('[data-testid="entrance-car-picture"]');
+          if (!picture) return null;
+          const [r, p] = [row.getBoundingClientRect(), picture.getBoundingClientRect()];
+          return { x: p.left - r.left, y: p.top - r.top, w: p.width, h: p.height, rowH: r.height };
+        });
+        const unit = (await box(friend.page.getByTestId('phone-frame'))).width / 375;
+        expect(place).not.toBeNull();
+        expect(Math.abs(place!.x - 107 * unit)).toBeLessThan(1);
+        expect(Math.abs(place!.w - 90 * unit)).toBeLessThan(1);
+        expect(Math.abs(place!.h - 36 * unit)).toBeLessThan(1);
+        expect(place!.y).toBeGreaterThanOrEqual(-0.5);
+        expect(place!.y + place!.h).toBeLessThanOrEqual(place!.rowH + 0.5);
         // At rest the words lie on the band.
         const frame = await box(friend.page.getByTestId('phone-frame'));
         await expect

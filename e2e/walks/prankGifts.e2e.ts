@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
+import { iconBody } from '../../devserver/pictureDraw.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
@@ -83,6 +84,15 @@ describe.skipIf(skipBrowser)('prank gifts in a video live room, iOS sender and A
       );
       await me.getByTestId('live-gift-backdrop').click();
       await me.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
+    });
+    await walk.step("the bar's prank button draws the bomb the rules page speaks of", async () => {
+      const button = me.getByTestId('live-prank-record');
+      await expectPicturesLoaded(button);
+      const drawn = await button
+        .locator('img')
+        .first()
+        .evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text());
+      expect(drawn).toContain(iconBody('bomb'));
     });
     await walk.step('the prank sheet: a solid ground, the sent 小恶魔 as its first record', async () => {
       await me.getByTestId('live-prank-record').click();

@@ -3,7 +3,9 @@
  * address) opens his own room and 小伙伴 (the Android build) comes in. The owner's online-member
  * list offers an unseated guest only what fits him and shows the owner his own person card; a
  * hold from an empty seat puts 小伙伴 on it at once on both screens, and his own phone's
- * microphone question does not throw him off.
+ * microphone question does not throw him off. A mic ban keeps his microphone closed, not the seat:
+ * held again while banned he sits with the crossed mic. Every way into the gift panel closes the
+ * ••• menu, which stands on a solid ground.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,6 +18,7 @@ import {
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
+  otherSees,
   type RoadWalk,
   secondUserOn,
   enterVoiceRoomOf,
@@ -170,6 +173,94 @@ describe.skipIf(skipBrowser)('an owner holding and sorting his guests, iOS owner
       await expectPicturesLoaded(own.getByTestId('rank-own-head'));
       await owner.getByTestId('rank-outside').click({ position: { x: 10, y: 10 } });
       await sheet.waitFor({ state: 'detached' });
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('a mic-banned 小伙伴 held again sits on both screens with his mic closed', async () => {
+    const { me: owner, walk } = road;
+    const guest = friend.page;
+    const seatOne = (page: Page) => page.getByTestId('audio-seat-1');
+    await walk.step("the owner bans 小伙伴's mic for 15 minutes, then takes him off", async () => {
+      // The rose's broadcast crosses the top of both rooms first; the seats are read once it has passed.
+      for (const page of [owner, guest])
+        await page.getByTestId('broadcast-strip').waitFor({ state: 'detached', timeout: 20_000 });
+      await seated(owner, FRIEND.nickname).click();
+      const sheet = owner.getByTestId('audio-live-operate');
+      await sheet.getByText('禁麦', { exact: true }).click();
+      const t = Date.now();
+      await sheet.getByText('禁麦15分钟', { exact: true }).click();
+      await otherSees(guest.getByText(`您已被${DEMO.nickname}操作了禁麦`), '小伙伴 told of his mic ban', t);
+      await seated(owner, FRIEND.nickname).click();
+      await owner.getByTestId('audio-live-operate').getByText('抱TA下麦', { exact: true }).click();
+      await seated(owner, FRIEND.nickname).waitFor({ state: 'detached' });
+      await seated(guest, FRIEND.nickname).waitFor({ state: 'detached' });
+    });
+    await walk.step('the empty 1号位, "抱人上麦", 小伙伴: "抱用户上麦成功"', async () => {
+      await seatOne(owner).click();
+      await owner.getByText('抱人上麦', { exact: true }).click();
+      await owner.getByTestId(`online-member-${FRIEND.id}`).click();
+      await owner.getByText('抱用户上麦成功').waitFor();
+      expect(await owner.getByText('没有权限').count()).toBe(0);
+    });
+    await friend.walk.step('he sits on 1号位 on both screens, its mic crossed', async () => {
+      for (const page of [owner, guest]) {
+        await seatOne(page).getByText(FRIEND.nickname, { exact: true }).waitFor();
+        await seatOne(page).getByTestId('audio-seat-mic-off').waitFor();
+      }
+    });
+    await friend.walk.step('his "开麦" says how long the ban lasts, and the mic stays closed', async () => {
+      const mic = guest.getByTestId('audio-bar-mic');
+      await expect.poll(() => mic.getAttribute('aria-label')).toBe('开麦');
+      await mic.click();
+      await guest.getByText(/^您被禁麦还有/).waitFor();
+      expect(await mic.getAttribute('aria-label')).toBe('开麦');
+      await seatOne(owner).getByTestId('audio-seat-mic-off').waitFor();
+    });
+    expectNoFaults(road.faults);
+  });
+
+  it('every way into the gift panel closes the ••• menu; the menu hides what lies under it', async () => {
+    const { me: owner, walk } = road;
+    const guest = friend.page;
+    await friend.walk.step(
+      "小伙伴 opens •••, then taps the host's head: the panel, and no menu",
+      async () => {
+        await guest.getByTestId('audio-bar-more').click();
+        await guest.getByTestId('audio-more-menu').waitFor();
+        await guest.getByTestId('audio-host-seat').getByRole('button', { name: '房主麦位' }).click();
+        await guest.getByTestId('gift-panel').waitFor();
+        await guest.getByTestId('audio-more-menu').waitFor({ state: 'detached' });
+      },
+    );
+    await friend.walk.step('"赠送" lies above the bottom bar: a tap on its middle reaches it', async () => {
+      const send = guest.getByTestId('gift-send');
+      await send.waitFor();
+      await expect
+        .poll(() =>
+          send.evaluate((e) => {
+            const r = e.getBoundingClientRect();
+            const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return !!top && e.contains(top);
+          }),
+        )
+        .toBe(true);
+      await guest.getByTestId('gift-panel-backdrop').click();
+      await guest.getByTestId('gift-panel').waitFor({ state: 'detached' });
+    });
+    await walk.step("the owner's ••• menu stands on a solid ground", async () => {
+      await owner.getByTestId('audio-bar-more').click();
+      const menu = owner.getByTestId('audio-more-menu');
+      await menu.waitFor();
+      const alpha = await menu.evaluate((e) => {
+        const m = getComputedStyle(e).backgroundColor.match(/rgba?\(([^)]+)\)/);
+        const parts = (m?.[1] ?? '0,0,0,0').split(',').map(Number);
+        return parts.length === 4 ? parts[3] : 1;
+      });
+      expect(alpha).toBe(1);
+      await owner.screenshot({ path: `${walk.dir}/11a-more-menu.png` });
+      await owner.getByTestId('audio-bar-more').click();
+      await menu.waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
   });

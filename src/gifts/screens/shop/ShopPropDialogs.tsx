@@ -4,7 +4,7 @@
  * the noble page. A tap outside the card closes each.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
@@ -201,19 +201,48 @@ export class ShoutContentConfirmDialog extends ShopCard<BaseModalProps & { fnOnS
   }
 }
 
+/** Where the web plays no flash, the mount's picture stands at least this long, or until a tap. */
+export const DRIVE_STILL_MS = 3000;
+
 export class NobleDrivePreview extends ShopDialog<
-  BaseModalProps & { flashName?: string; flashUrl?: string }
+  BaseModalProps & { flashName?: string; flashUrl?: string; picture?: ImageSourcePropType }
 > {
+  private readonly openedAt = Date.now();
+  private closing: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.closing !== null) clearTimeout(this.closing);
+  }
+
+  /** The flash's end closes the preview, but never before the picture has stood its while. */
+  private readonly flashEnded = () => {
+    const left = DRIVE_STILL_MS - (Date.now() - this.openedAt);
+    if (left <= 0) return void this.pressBack();
+    this.closing = setTimeout(() => this.pressBack(), left);
+  };
+
   renderContent(): ReactNode {
+    const { picture } = this.p;
     return (
       <Pressable style={styles.full} testID="screen-NobleDrivePreview" onPress={() => this.pressBack()}>
-        <FlashPlayerView
-          url={this.p.flashUrl}
-          flashFileName={this.p.flashName}
-          loopTimes={1}
-          onEnded={() => this.pressBack()}
-          style={styles.flash}
-        />
+        <View style={styles.flash} pointerEvents="none">
+          {picture ? (
+            <Image
+              testID="noble-drive-picture"
+              source={picture}
+              resizeMode="contain"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          <FlashPlayerView
+            url={this.p.flashUrl}
+            flashFileName={this.p.flashName}
+            loopTimes={1}
+            onEnded={this.flashEnded}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
       </Pressable>
     );
   }
@@ -245,5 +274,11 @@ const styles = StyleSheet.create({
     padding: DC.getW(4),
   },
   full: { flex: 1 },
-  flash: { position: 'absolute', left: 0, right: 0, top: DC.getH(166), height: DC.getH(210) },
+  flash: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: DC.statusBarHeight + DC.getH(166),
+    height: DC.getH(210),
+  },
 });

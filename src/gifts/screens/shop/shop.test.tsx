@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { AcousticHornService } from '@/gifts/services/AcousticHornService';
 import { limitLine, limitOf, minus, plus, typed } from '@/gifts/services/shop/buyStepper';
-import { AcousticBuyModal, AcousticExplain } from '@/gifts/screens/shop/ShopPropDialogs';
+import {
+  AcousticBuyModal,
+  AcousticExplain,
+  DRIVE_STILL_MS,
+  NobleDrivePreview,
+} from '@/gifts/screens/shop/ShopPropDialogs';
 import type { BagResult } from '@/proto/generated';
 import { message } from '../../../../test/cmdScript';
 
@@ -88,5 +93,45 @@ describe('the purchase dialog', () => {
     expect(
       screen.getByText(text).compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
+  });
+});
+
+describe('the mount preview', () => {
+  let dismiss: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    dismiss = vi.spyOn(ROOT_NAVIGATOR, 'dismissModal').mockImplementation(() => undefined as never);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const open = () =>
+    render(
+      <NobleDrivePreview
+        flashName="car_gold"
+        flashUrl="/res/car_gold"
+        picture={{ uri: '/img/noble/p3.png' }}
+      />,
+    );
+
+  it("stands with the mount's picture past a flash that ends at once, and closes after its while", () => {
+    open();
+    act(() => void vi.advanceTimersByTime(DRIVE_STILL_MS - 10));
+    expect(screen.getByTestId('noble-drive-picture')).toBeTruthy();
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(10));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on a tap anywhere, and its timer closes nothing more', () => {
+    open();
+    fireEvent.click(screen.getByTestId('screen-NobleDrivePreview'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    cleanup();
+    act(() => void vi.advanceTimersByTime(DRIVE_STILL_MS));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

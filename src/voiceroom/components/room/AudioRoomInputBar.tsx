@@ -8,6 +8,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { toastShort } from '@/app/ui/Toast';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { HighSoundQualityTable } from '@/config/readers/chatTables';
 import { Conf } from '@/net/config/Conf';
@@ -129,6 +130,18 @@ export function AudioRoomInputBar({
     );
     return () => shown.remove();
   }, [followsKeyboard]);
+
+  // Every way into the gift panel (the gift button, a head, a seat's menu) first closes the
+  // more menu and the face panel, so the panel and its send button lie above the bar.
+  useEffect(() => {
+    const opened = () => {
+      if (!AudioLiveStore.getState('showGiftDialog')) return;
+      setMenuShow(false);
+      setShowFace(false);
+    };
+    EventCenter.addEvent(opened, T.AUDIO_LIVE_SHOW_GIFT_DIALOG, opened);
+    return () => EventCenter.removeEvent(opened, T.AUDIO_LIVE_SHOW_GIFT_DIALOG, opened);
+  }, []);
 
   const closeMore = () => setMenuShow(false);
   const clickMoreAndShare = (isMore: boolean) => {

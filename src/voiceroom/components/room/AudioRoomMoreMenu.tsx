@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     // Four entries a row, each wide enough for a five-character label on one line.
     width: DC.getW(288),
-    backgroundColor: '#1E1633EE',
+    // Solid: the public screen's lines must not show between the entries.
+    backgroundColor: '#1E1633',
     borderRadius: DC.getW(10),
     padding: DC.getW(6),
   },

@@ -120,7 +120,11 @@ function MountStrip({ tier, entry }: { tier: number; entry: PrivilegeEntry }) {
   const drive = entry.driveVo!;
   const custom = tier === CUSTOM_MOUNT_TIER;
   const open = () =>
-    openNobleDrivePreview({ flashName: drive.driveFlashName, flashUrl: drive.driveFlashUrl });
+    openNobleDrivePreview({
+      flashName: drive.driveFlashName,
+      flashUrl: drive.driveFlashUrl,
+      picture: drive.driveImage,
+    });
   return (
     <Pressable style={styles.mount} testID="noble-mount" disabled={custom} onPress={open}>
       <Image source={drive.driveImage} style={styles.mountPicture} />

@@ -150,6 +150,9 @@ export class CarEnterView extends Component<Props> {
               version: show.car.getTime() as string,
             }),
           }}
+          testID="entrance-car-picture"
+          // The whole car in its 90 x 36 box; a cover fit would cut a tall picture at the row's edges.
+          resizeMode="contain"
           style={[styles.carPicture, { left: DC.getW(107 + widen) }]}
         />
         {show.slide === 'senior' ? this.seniorFlash(show) : null}
