@@ -20,7 +20,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a new guild group as %s',
     seed: ({ dev }) => void guildSide(dev.socket.state).jobs.set('100001', JobId.SUB_PRESIDENT),
   });
 
-  it('创建群组 sends the name, the game and the picture', async () => {
+  it('创建群组 sends the name, the game and the picture; the row and 群管理 show it', async () => {
     const { page, walk, session } = run;
     await walk.step('the guild groups in manage mode', async () => {
       await page.getByTestId('home-tab-SquareIndex').click();
@@ -50,10 +50,34 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a new guild group as %s',
     await walk.step('创建', async () => {
       await form.getByTestId('create-group-submit').click();
       await form.waitFor({ state: 'detached' });
-      const made = () => [...guildGroups(session.dev.socket.state).values()].find((g) => g.name === '周末开黑');
+      const made = () =>
+        [...guildGroups(session.dev.socket.state).values()].find((g) => g.name === '周末开黑');
       await expect.poll(() => made()?.logoTime ?? 0).toBeGreaterThan(0);
       expect(made()?.gameId).toBe('g101');
       await page.getByTestId('screen-GuildGroupListView').getByText('周末开黑').waitFor();
+    });
+    /** The picture an <img> inside `where` shows is the one he chose, byte for byte. */
+    const showsChosen = async (where: ReturnType<typeof page.getByTestId>) => {
+      const img = where.locator('img').first();
+      await img.waitFor();
+      await expect
+        .poll(async () => {
+          const src = await img.getAttribute('src');
+          if (!src || !src.includes('uniongroup')) return false;
+          return Buffer.from(await (await page.request.get(src)).body()).equals(PICTURE);
+        })
+        .toBe(true);
+    };
+    await walk.step("the new group's row shows the chosen picture", async () => {
+      const id = [...guildGroups(session.dev.socket.state).values()].find((g) => g.name === '周末开黑')!.id;
+      await showsChosen(page.getByTestId(`group-row-${id}`));
+    });
+    await walk.step('its 群管理 page shows it too', async () => {
+      const id = [...guildGroups(session.dev.socket.state).values()].find((g) => g.name === '周末开黑')!.id;
+      await page.getByTestId(`group-row-${id}`).click();
+      const manage = page.getByTestId('screen-GuildGroupManage');
+      await manage.getByText('周末开黑').waitFor();
+      await showsChosen(manage.getByTestId('group-manage-picture'));
     });
   });
 });
