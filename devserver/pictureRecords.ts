@@ -42,18 +42,52 @@ function tableRows(name: string): Record<string, unknown>[] {
   }
 }
 
-let carNames: Map<string, string> | undefined;
-/** A car's name by its id or its picture's file name (`car1001.png`), from the car table. */
-function carName(key: string): string {
-  if (!carNames) {
-    carNames = new Map();
+interface CarRow {
+  id: string;
+  name: string;
+}
+let cars: Map<string, CarRow> | undefined;
+/** A car's row by its id or its picture's file name (`car1001.png`), from the car table. */
+function carRow(key: string): CarRow | undefined {
+  if (!cars) {
+    cars = new Map();
     for (const row of tableRows('CS_CarList')) {
-      carNames.set(String(row.carId), String(row.carName));
-      carNames.set(String(row.carPictureUrl).replace(/\.\w+$/, ''), String(row.carName));
+      const car = { id: String(row.carId), name: String(row.carName) };
+      cars.set(car.id, car);
+      cars.set(String(row.carPictureUrl).replace(/\.\w+$/, ''), car);
     }
   }
-  return carNames.get(key) ?? '';
+  return cars.get(key);
 }
+
+/**
+ * The seeded cars' own looks, so the dress-up tiles tell them apart at a glance: a white car, a
+ * gold and a silver sports car, a diamond one, the crowned top car.
+ */
+const CAR_LOOKS: Readonly<Record<string, { face: string; disc: string }>> = {
+  '1001': { face: 'automobile', disc: '#E9EEF5' },
+  '1002': { face: 'racing-car', disc: '#FFD15C' },
+  '1003': { face: 'oncoming-automobile', disc: '#C3CAD6' },
+  '1004': { face: 'gem-stone', disc: '#9FDBFF' },
+  JiuWuZhiZunGZ6: { face: 'crown', disc: '#D9B8FF' },
+};
+
+/** A car's picture: its own look; a car outside the seeded list by its kind and its hue. */
+function carPicture(key: string): Drawing {
+  const car = carRow(key);
+  const look = car ? CAR_LOOKS[car.id] : undefined;
+  const name = car?.name ?? '';
+  if (car && look) return { kind: 'emblem', ...look, title: name };
+  return emblem(/跑车/.test(name) ? 'racing-car' : 'automobile', car?.id ?? key, name);
+}
+
+/** A topic page's header cover: its colours only, as its title and count are written over it. */
+const headerCover = (name: string): Drawing => ({
+  kind: 'fill',
+  from: `hsl(${recordHue(name)} 70% 62%)`,
+  to: `hsl(${(recordHue(name) + 50) % 360} 66% 46%)`,
+  shape: 'card',
+});
 
 let teamGames: Map<string, string> | undefined;
 /** The game a team-up game (`CS_AblackGameList`) is, by the team-up game's id or picture id. */
@@ -86,7 +120,10 @@ export const RECORD_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) 
   [/^chatimage\/([\w-]+)$/, (m) => cover(m[1], 'image')],
   [
     /^topic\/([\w-]+)$/,
-    (m) => cover(m[1], TOPIC_ICONS.find(([w]) => w.test(m[1]))?.[1] ?? 'hash', /detail/.test(m[1])),
+    (m) =>
+      /detail/.test(m[1])
+        ? headerCover(m[1])
+        : cover(m[1], TOPIC_ICONS.find(([w]) => w.test(m[1]))?.[1] ?? 'hash'),
   ],
   // A game's publicity picture, and a game's icon in any of its sizes.
   [/^app\/logo\/game\/publicity_(\w+)$/, (m) => cover(gameName(m[1]) || m[1], gameIconName(m[1]), true)],
@@ -106,10 +143,7 @@ export const RECORD_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) 
       shape: 'ring',
     }),
   ],
-  [
-    /^app\/logo\/car\/([\w-]+)$/,
-    (m) => emblem(/跑车/.test(carName(m[1])) ? 'racing-car' : 'automobile', m[1], carName(m[1])),
-  ],
+  [/^app\/logo\/car\/([\w-]+)$/, (m) => carPicture(m[1])],
   [/^app\/logo\/information\/([\w-]+)$/, (m) => cover(m[1], 'newspaper', true)],
   [/^app\/logo\/unionsign\/([\w-]+)$/, (m) => cover(`sign${m[1]}`, 'flag', true)],
   [/^app\/logo\/union_photoalbum\/([\w/-]+)$/, (m) => cover(m[1], 'image')],

@@ -11,6 +11,7 @@ import { momentSide } from './moments/momentState.ts';
 import { createDevState } from './socket/state.ts';
 import { appPicturePaths } from './testing/appPicturePaths.ts';
 import carTable from './tables/CS_CarList.json' with { type: 'json' };
+import topicTable from './tables/CS_TopicTag.json' with { type: 'json' };
 import gameTable from './tables/CS_GameList.json' with { type: 'json' };
 import cuteTypes from './tables/CS_CuteNumberType.json' with { type: 'json' };
 import bannerTable from './tables/CS_BannerConfig.json' with { type: 'json' };
@@ -88,6 +89,31 @@ describe('the picture table', () => {
     ].map((path) => recordDrawing(path));
     expect(covers.filter((d) => d === undefined)).toEqual([]);
     expect(new Set(covers.map((d) => drawPicture(d!))).size).toBe(covers.length);
+  });
+
+  it('draws each car of the table, by its id or its picture, with a face and a ground of its own', () => {
+    const column = (key: string) => carTable.values.map((row) => String(row[carTable.keys.indexOf(key)]));
+    const ids = column('carId');
+    const byId = ids.map((id) => recordDrawing(`app/logo/car/${id}`));
+    const byPicture = column('carPictureUrl').map((name) => recordDrawing(`app/logo/car/${name}`));
+    expect(byPicture).toEqual(byId);
+    const looks = byId.map((d) => (d?.kind === 'emblem' ? `${d.face} ${d.disc}` : ''));
+    expect(looks.filter((look) => !look)).toEqual([]);
+    expect(new Set(byId.map((d) => (d?.kind === 'emblem' ? d.face : ''))).size).toBe(ids.length);
+    expect(new Set(byId.map((d) => drawPicture(d!))).size).toBe(ids.length);
+  });
+
+  it("draws the topic page's detail covers without a sign under the header's title", () => {
+    const rows = (topicTable as { keys: string[]; values: unknown[][] }).values;
+    const detail = rows
+      .map((row) => String(row[topicTable.keys.indexOf('tagDetailCoverUrl')]))
+      .filter(Boolean);
+    expect(detail.length).toBeGreaterThan(1);
+    for (const path of detail) expect(recordDrawing(path)).toMatchObject({ kind: 'fill', shape: 'card' });
+    const drawn = detail.map((path) => drawPicture(recordDrawing(path)!));
+    expect(new Set(drawn).size).toBe(detail.length);
+    // The small covers of the topic lists keep their sign.
+    expect(recordDrawing('topic/photo_cover.jpg')).toMatchObject({ kind: 'cover', icon: 'image' });
   });
 
   it('answers no seeded record picture with a tile', () => {
@@ -176,10 +202,13 @@ describe('the picture table', () => {
   });
 
   // The web build's flash player draws no frames: a flash asked for its still frame gets a picture.
-  it.each(['dwbaoxiang2', 'kelingqu', 'shangmai1', 'no_such_flash'])('answers the flash %s with a still frame', (name) => {
-    const path = `app/web/flash/${name}`;
-    expect(drawnAnswer(path, `/res/${path}`).marks).toEqual({ 'x-picture': 'flash' });
-  });
+  it.each(['dwbaoxiang2', 'kelingqu', 'shangmai1', 'no_such_flash'])(
+    'answers the flash %s with a still frame',
+    (name) => {
+      const path = `app/web/flash/${name}`;
+      expect(drawnAnswer(path, `/res/${path}`).marks).toEqual({ 'x-picture': 'flash' });
+    },
+  );
 
   it('knows no made-up path', () => {
     expect(appDrawing('common/no_such_picture@3x.png')).toBeUndefined();

@@ -565,7 +565,8 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'login/channel_game_sel': I('circle-check', BRAND),
   'login/login_next': I('arrow-right', WHITE, BRAND),
   logo: LOGO,
-  'lumogame/luckydraw/zp_btn_chang': I('ticket', GOLD),
+  // The game-pack guide's button ground (200 by 52): one gold pill, the word is the client's.
+  'lumogame/luckydraw/zp_btn_chang': P('', '#FFD54A', '#FF9F1A', 200 / 52),
   'message/chat_cancel': I('undo-2', WHITE, RED),
   'message/chat_ic_bg3': F('#FFB3C7', '#9C8CFF', 'card'),
   'message/chat_micro_speak': I('mic', WHITE),

@@ -130,6 +130,13 @@ export function setPictureNicknames(lookup: NicknameOf): void {
   nicknameOf = lookup;
 }
 
+/** The upload a record's picture address stands for (a group's own picture), if any. */
+export type UploadOf = (rel: string) => string | undefined;
+let uploadOf: UploadOf = () => undefined;
+export function setPictureUploads(lookup: UploadOf): void {
+  uploadOf = lookup;
+}
+
 /** A user's nickname as people read it: an account's, or a seeded room host's (both kept percent-encoded). */
 export function nicknameOfAccount(state: DevState, userId: string): string | undefined {
   const host = [...hallState.voiceRooms, ...hallState.liveRooms].find((r) => r.createid === userId);
@@ -255,7 +262,8 @@ export function pictureRoute(dir = PICTURE_DIR): HttpRoute {
       return true;
     }
     const file = repoPicture(dir, rel);
-    const uploaded = file ? undefined : uploadedPicture(rel);
+    const standsFor = file ? undefined : uploadOf(rel);
+    const uploaded = file ? undefined : uploadedPicture(standsFor ?? rel);
     const answer: Answer = file
       ? { body: readFileSync(file), type: TYPES[extname(file).toLowerCase()], marks: { 'x-picture': 'file' } }
       : uploaded

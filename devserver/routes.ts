@@ -9,7 +9,8 @@
 import type { HttpRoute } from './http.ts';
 import { chatRecordRoute } from './chat/chatRecordSink.ts';
 import { payRoutes } from './wallet/payRoutes.ts';
-import { nicknameOfAccount, pictureRoutes, setPictureNicknames } from './pictures.ts';
+import { nicknameOfAccount, pictureRoutes, setPictureNicknames, setPictureUploads } from './pictures.ts';
+import { groupLogoUpload } from './guild/guildGroupState.ts';
 import { momentClipRoute, momentVideoRoute } from './moments/momentClips.ts';
 import { receptionRoutes } from './home/receptionRoutes.ts';
 import { guildArticleRoutes } from './guild/guildArticleRoutes.ts';
@@ -394,6 +395,8 @@ export const installers: readonly Installer[] = [
   ({ socket }) => socket.onUserLost((userId) => leaveHeldRoom(socket.state, userId)),
   // A head without a file shows the first character of its user's nickname.
   ({ socket }) => setPictureNicknames((id) => nicknameOfAccount(socket.state, id)),
+  // A group's picture address shows the picture its administrator uploaded.
+  ({ socket }) => setPictureUploads((rel) => groupLogoUpload(socket.state, rel)),
   ({ socket, im }) => socket.onSessionEnded((userId, token) => im.forceOffline(userId, token)),
   // The accounts as the server starts: a later phone or password change counts as recent.
   ({ socket }) => watchAccountSecurity(socket.state),

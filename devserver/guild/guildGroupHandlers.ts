@@ -387,8 +387,9 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
       if (!isGroup(group)) return group;
       if (!runsGroup(state, group, session.userId)) return refuse(KXErrorCode.NotPermission);
       if (fields.hadlogoupload !== true) return refuse(KXErrorCode.ParamError);
-      if (!takeNewestUpload(GROUP_PICTURE_KIND, session, session.userId))
-        return refuse(KXErrorCode.ParamError);
+      const path = takeNewestUpload(GROUP_PICTURE_KIND, session, session.userId);
+      if (!path) return refuse(KXErrorCode.ParamError);
+      group.logoPath = path;
       group.logoTime = Math.max(Math.floor(Date.now() / 1000), group.logoTime + 1);
       return ok();
     }),
@@ -424,6 +425,7 @@ export function guildGroupHandlers(tell: GroupRelay): Record<string, RequestHand
         defaultGroup: false,
         applicants: new Map(),
         logoTime: logo ? Math.floor(Date.now() / 1000) : 0,
+        logoPath: logo || undefined,
         msgFlags: new Set(),
       });
       return ok('RoomResult.GroupInfo', groupFields(state, groups.get(id) as DevGuildGroup, userId));

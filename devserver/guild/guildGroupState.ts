@@ -51,6 +51,8 @@ export interface DevGuildGroup {
   applicants: Map<string, number>;
   /** Version of the group's own picture (seconds); 0 when it has none. */
   logoTime: number;
+  /** The server path of the group's uploaded picture, which its picture address shows. */
+  logoPath?: string;
   /** Members who switched the group's notifications off. */
   msgFlags: Set<string>;
 }
@@ -61,7 +63,9 @@ function seed(): Map<string, DevGuildGroup> {
   const joined = Date.UTC(2024, 0, 2);
   const later = Date.UTC(2024, 2, 1);
   const member = (jobId: number, enterTime = joined): GroupMember => ({ jobId, enterTime, muted: false });
-  const group = (fields: Partial<DevGuildGroup> & Pick<DevGuildGroup, 'id' | 'name' | 'members'>): DevGuildGroup => ({
+  const group = (
+    fields: Partial<DevGuildGroup> & Pick<DevGuildGroup, 'id' | 'name' | 'members'>,
+  ): DevGuildGroup => ({
     unionId: DEV_GUILD_ID,
     fullForbid: false,
     gameId: '',
@@ -130,7 +134,8 @@ export function inGuildGroup(state: DevState, groupId: string, userId: string): 
 }
 
 /** The group's administrators (owner and sub-administrators), whom a whole-group mute spares. */
-export const isGroupAdmin = (member: GroupMember) => member.jobId === JobId.GROUP_ADMIN || member.jobId === JobId.SUB_GROUP_ADMIN;
+export const isGroupAdmin = (member: GroupMember) =>
+  member.jobId === JobId.GROUP_ADMIN || member.jobId === JobId.SUB_GROUP_ADMIN;
 
 /** The member may not write in the group now. */
 export function mutedInGuildGroup(state: DevState, groupId: string, userId: string): boolean {
@@ -143,7 +148,10 @@ export function mutedInGuildGroup(state: DevState, groupId: string, userId: stri
 const groupLossListeners = new WeakMap<DevState, (userId: string, groups: readonly string[]) => void>();
 
 /** Who hears that a user was taken out of guild groups: the IM relay, which tells his sessions. */
-export function onGuildGroupsLost(state: DevState, listener: (userId: string, groups: readonly string[]) => void): void {
+export function onGuildGroupsLost(
+  state: DevState,
+  listener: (userId: string, groups: readonly string[]) => void,
+): void {
   groupLossListeners.set(state, listener);
 }
 
@@ -194,4 +202,12 @@ export function applyGroupControl(state: DevState, groupId: string, text: string
   if (!member || (value !== '2' && value !== '3')) return false;
   member.muted = value === '2';
   return true;
+}
+
+const GROUP_LOGO = /^app\/logo\/uniongroup\/([\w-]+)$/;
+
+/** The upload a group's picture address (`app/logo/uniongroup/<group>`) stands for, if it has one. */
+export function groupLogoUpload(state: DevState, rel: string): string | undefined {
+  const id = rel.match(GROUP_LOGO)?.[1];
+  return id ? guildGroups(state).get(id)?.logoPath : undefined;
 }

@@ -153,6 +153,18 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('a new user’s gift guide
       await page.getByText('《王者荣耀》游戏礼包').waitFor();
       await page.getByText('复制兑换码可以去游戏领取').waitFor();
     });
+    await walk.step("领取 stands on one button ground of the button's own shape", async () => {
+      const ground = page.getByText('领取', { exact: true }).locator('..');
+      await expectPicturesLoaded(ground);
+      const box = (await ground.boundingBox())!;
+      const drawn = await ground
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+      // Drawn at the button's shape, the picture is neither cropped into pieces nor squeezed.
+      expect(drawn / (box.width / box.height)).toBeGreaterThan(0.9);
+      expect(drawn / (box.width / box.height)).toBeLessThan(1.1);
+    });
     await walk.step('领取: the pack is taken and its code waits in 我的礼包', async () => {
       await page.getByText('领取', { exact: true }).click();
       const fetched = page.getByTestId('screen-GameGiftFetchedView');

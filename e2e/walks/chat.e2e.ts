@@ -322,6 +322,16 @@ const GROUP_OWNER = { account: '13800000005', password: DEMO.password };
 /** The owner's name as the dev server seeds him. */
 const OWNER_NAME = '公会主持';
 
+/** The sheet's bar, its field and its icons lie whole inside the sheet and the screen. */
+async function expectBarInsideSheet(page: Page): Promise<void> {
+  const sheet = (await page.getByTestId('group-sheet').boundingBox())!;
+  const bottom = Math.min(sheet.y + sheet.height, page.viewportSize()!.height);
+  for (const id of ['group-input-bar', 'group-input', 'group-micro', 'group-emoji']) {
+    const box = (await page.getByTestId('group-sheet').getByTestId(id).boundingBox())!;
+    expect(box.y + box.height, id).toBeLessThanOrEqual(bottom + 1);
+  }
+}
+
 /** From the voice hall into the open room. */
 async function enterRoom(page: Page): Promise<void> {
   await page.getByTestId('home-tab-VoiceIndex').click();
@@ -419,9 +429,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
       const line = '今晚八点公会大群一起开黑，'.repeat(4);
       await input.fill(line);
       await expect.poll(height).toBeGreaterThan(low + 20);
+      await expectBarInsideSheet(me);
       // Longer still, it stops at its highest and the text scrolls inside it.
       await input.fill(line.repeat(3) + '不见不散');
       await expect.poll(height).toBe(100);
+      await expectBarInsideSheet(me);
       if (os === 'android') await sheet(me).getByTestId('group-send').click();
       else await input.press('Enter');
       await sheet(owner.page)
@@ -440,6 +452,34 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
       await me.getByTestId('person-card-@TA').waitFor({ state: 'detached' });
       await expect.poll(() => sheet(me).getByTestId('group-input').inputValue()).toBe(`@${OWNER_NAME} `);
     });
+    await walk.step(
+      '"@TA" while the bar is in voice mode: back in text mode, the mention typed, the field focused',
+      async () => {
+        const input = sheet(me).getByTestId('group-input');
+        await input.fill('');
+        await sheet(me).getByTestId('group-micro').click();
+        await sheet(me).getByTestId('group-hold').waitFor();
+        // A tap on a head right after the card closed is ignored: a person taps it again.
+        const card = me.getByTestId('person-card-@TA');
+        await expect
+          .poll(async () => {
+            if (await card.isVisible()) return true;
+            await sheet(me)
+              .getByTestId('row-left')
+              .filter({ hasText: '大家好' })
+              .getByTestId('chat-avatar')
+              .first()
+              .click();
+            return false;
+          })
+          .toBe(true);
+        await card.click();
+        await card.waitFor({ state: 'detached' });
+        await expect.poll(() => input.inputValue()).toMatch(new RegExp(`@${OWNER_NAME} $`));
+        expect(await sheet(me).getByTestId('group-hold').count()).toBe(0);
+        await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+      },
+    );
     await owner.walk.step(
       'on his group page, the demo user\'s head and "@TA" mention him there',
       async () => {

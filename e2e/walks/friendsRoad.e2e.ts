@@ -74,14 +74,12 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       await me.getByTestId('news-row-k:2').waitFor();
       await expect.poll(() => me.getByTestId('news-count-k:2').count()).toBe(0);
     });
-    await walk.step("the friend list shows her head picture", async () => {
+    await walk.step('the friend list shows her head picture', async () => {
       await me.getByTestId('news-friends').click();
       const row = me.getByTestId(`friend-row-${FRIEND.id}`);
       await row.getByText(FRIEND.nickname).waitFor();
       await expectPicturesLoaded(row);
-      await expect
-        .poll(() => row.locator('img').first().getAttribute('src'))
-        .toContain(`head/${FRIEND.id}`);
+      await expect.poll(() => row.locator('img').first().getAttribute('src')).toContain(`head/${FRIEND.id}`);
       await backHome(me);
     });
     await friend.walk.step('her line gives their conversation a row on his tab', async () => {
@@ -105,25 +103,46 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('老铁').waitFor();
     });
-    await walk.step('"删除好友" in the chat menu asks first; "取消" keeps her, "删除好友" ends it', async () => {
-      await openChat(me, FRIEND.id);
-      // His own line keeps their talk among his rows once they are strangers.
-      await chatPage(me).getByTestId('private-input').fill('我在');
-      await chatPage(me).getByTestId('private-send').click();
-      await chatPage(her).getByText('我在', { exact: true }).waitFor();
-      await openMenu(me);
-      await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
-      const ask = me.getByTestId('screen-DeleteFriendConfirmModal');
-      await ask.getByText('删除后你将从对方联系人').waitFor();
-      await ask.getByText('列表中消失').waitFor();
-      await ask.getByTestId('delete-friend-cancel').click();
-      await ask.waitFor({ state: 'detached' });
-      await chatPage(me).waitFor();
-      expect(await me.getByTestId('friend-tip-bar').count()).toBe(0);
-      await openMenu(me);
-      await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
-      await ask.getByTestId('delete-friend-confirm').click();
-      await ask.waitFor({ state: 'detached' });
+    await walk.step(
+      '"删除好友" in the chat menu asks first; "取消" keeps her, "删除好友" ends it',
+      async () => {
+        await openChat(me, FRIEND.id);
+        // His own line keeps their talk among his rows once they are strangers.
+        await chatPage(me).getByTestId('private-input').fill('我在');
+        await chatPage(me).getByTestId('private-send').click();
+        await chatPage(her).getByText('我在', { exact: true }).waitFor();
+        await openMenu(me);
+        await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
+        const ask = me.getByTestId('screen-DeleteFriendConfirmModal');
+        await ask.getByText('删除后你将从对方联系人').waitFor();
+        await ask.getByText('列表中消失').waitFor();
+        await ask.getByTestId('delete-friend-cancel').click();
+        await ask.waitFor({ state: 'detached' });
+        await chatPage(me).waitFor();
+        expect(await me.getByTestId('friend-tip-bar').count()).toBe(0);
+        await openMenu(me);
+        await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
+        await ask.getByTestId('delete-friend-confirm').click();
+        await ask.waitFor({ state: 'detached' });
+      },
+    );
+    await walk.step('his friend list no longer holds her, also when opened again', async () => {
+      await backHome(me);
+      for (let round = 0; round < 2; round += 1) {
+        await me.getByTestId('home-tab-ChatIndex').click();
+        await me.getByTestId('news-friends').click();
+        await me.getByTestId('friend-list-empty').or(me.getByTestId('friend-list')).first().waitFor();
+        await expect.poll(() => me.getByTestId(`friend-row-${FRIEND.id}`).count()).toBe(0);
+        await backHome(me);
+      }
+    });
+    await friend.walk.step('hers no longer holds him', async () => {
+      await backHome(her);
+      await her.getByTestId('home-tab-ChatIndex').click();
+      await her.getByTestId('news-friends').click();
+      await her.getByTestId('friend-list-empty').or(her.getByTestId('friend-list')).first().waitFor();
+      await expect.poll(() => her.getByTestId(`friend-row-${DEMO.id}`).count()).toBe(0);
+      await backHome(her);
     });
     await walk.step('as strangers, "加好友" tells him the request went out', async () => {
       await backHome(me);
@@ -135,7 +154,10 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       await backHome(her);
       await her.getByTestId('home-tab-ChatIndex').click();
       await her.getByTestId('news-row-k:2').click();
-      const row = her.getByTestId('screen-AssistantNoticePage').getByTestId(/^notice-row-/).first();
+      const row = her
+        .getByTestId('screen-AssistantNoticePage')
+        .getByTestId(/^notice-row-/)
+        .first();
       await row.getByText(DEMO.nickname).waitFor();
       await row.getByText('想加你为好友').waitFor();
       await expectPicturesLoaded(row);

@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
+import { DEV_PINNED_MOMENT, findMoment, MomentKind } from '../../devserver/moments/momentState.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   backHome,
@@ -27,6 +28,26 @@ const row = (page: Page, id: string) => page.getByTestId(`square-row-${id}`);
 
 /** The room between a praise's count and the comment button after it, at least, in points. */
 const COUNT_ROOM = 8;
+
+/** Each row of his page draws its own moment: its words and its pictures, nobody else's. */
+async function expectRowsWhole(road: RoadWalk, list: Locator): Promise<void> {
+  const ids = await list
+    .getByTestId(/^user-row-\d+$/)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('user-row-'.length)));
+  expect(ids.length).toBeGreaterThan(1);
+  for (const id of ids) {
+    const seeded = findMoment(road.dev.socket.state, id)!;
+    const rowOf = list.getByTestId(`user-row-${id}`);
+    await expect.poll(() => rowOf.innerText()).toContain(decodeURIComponent(seeded.word));
+    const srcs = await rowOf
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+    const shown = srcs.filter((src) => src.includes('seed'));
+    expect(shown.length).toBe(seeded.pics.length);
+    for (const pic of seeded.pics)
+      expect(shown.some((src) => src.includes(pic.replace(/\.jpg$/, '')))).toBe(true);
+  }
+}
 
 /** A topic that moments of the square carry. */
 const TOPIC = '#声音日记';
@@ -145,10 +166,15 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
     const { me, walk } = road;
     const own = me.getByTestId('screen-PersonalInfoPage');
     const moment = () => own.getByTestId('user-row-7041');
+    // His pinned moment carries two pictures, the other only words.
+    const pinned = findMoment(road.dev.socket.state, DEV_PINNED_MOMENT)!;
+    pinned.conttype = MomentKind.PICTURES;
+    pinned.pics = ['chatimage/seed10a.jpg', 'chatimage/seed10b.jpg'];
     await walk.step('his own page, the menu of a moment not pinned', async () => {
       await me.getByTestId('home-tab-MyIndex').click();
       await me.getByTestId('my-index-head').click();
       await moment().waitFor();
+      await expectRowsWhole(road, own.getByTestId('user-moments'));
       expect(await moment().getByText('置顶', { exact: true }).count()).toBe(0);
       await me.getByTestId('user-more-7041').click();
     });
@@ -161,6 +187,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
         .getByText('非VIP用户只能置顶24小时，VIP永久有效，立即开通VIP吗？')
         .waitFor({ state: 'detached' });
       await moment().getByText('置顶', { exact: true }).waitFor();
+    });
+    await walk.step('after the reload each row draws its own moment: words and pictures', async () => {
+      await expectRowsWhole(road, own.getByTestId('user-moments'));
     });
     await walk.step("the moment's page shows it pinned; back on his page it still is", async () => {
       await own.getByTestId('user-row-open-7041').click();

@@ -51,6 +51,12 @@ describe.skipIf(skipBrowser).each(BOTH)(
         await failCard.getByText('找回失败', { exact: true }).waitFor();
         await failCard.getByText('账号,赶紧找客服1对1找回账号吧!').waitFor();
         expect(lastCode(session, FRIEND.account)).toBe('');
+        // The server's reason comes as a toast that stands clear of the card's words.
+        const toast = page.getByText('该手机号已被绑定', { exact: true }).first();
+        await toast.waitFor();
+        const card = (await failCard.getByText('找回失败', { exact: true }).locator('..').boundingBox())!;
+        const said = (await toast.boundingBox())!;
+        expect(said.y >= card.y + card.height || said.y + said.height <= card.y).toBe(true);
       });
       await walk.step('拨打客服电话 closes the card, the form stays', async () => {
         await failCard.getByText('拨打客服电话', { exact: true }).click();

@@ -222,6 +222,44 @@ describe.skipIf(skipBrowser).each(BOTH)('the settings roads as %s', (os) => {
       await me.getByText('修改成功').first().waitFor();
       await form.waitFor({ state: 'detached' });
     });
+    await walk.step(
+      'a profile edit saved (出生日期), then a restart logs on from the stored record',
+      async () => {
+        await backHome(me);
+        await openTab(me, 'MyIndex');
+        await me.getByTestId('my-index-head').click();
+        await me.getByTestId('personal-page-menu').click();
+        const edit = me.getByTestId('screen-PersonEditPage');
+        await edit.getByTestId('edit-row-5').click();
+        const born = me.getByTestId('screen-PersonEditBorning');
+        for (const [kind, value] of [
+          ['year', 1991],
+          ['month', 6],
+          ['day', 8],
+        ] as const)
+          await born.getByTestId(`birthday-${kind}-${value}`).click();
+        await born.getByTestId('birthday-confirm').click();
+        await edit.getByTestId('edit-save').click();
+        await edit.waitFor({ state: 'detached' });
+        await me.reload();
+        await me.getByTestId('home-tab-bar').waitFor({ timeout: 30_000 });
+      },
+    );
+    await walk.step(
+      '退出登录; the saved account picked from the list logs on with its kept password',
+      async () => {
+        await logOut(me);
+        await me.getByTestId('login-agree').click();
+        await me.getByTestId('login-account').click();
+        await expect.poll(() => me.getByTestId('login-account-input').inputValue()).toBe(DEMO.id);
+        await me.getByTestId('login-accounts-toggle').click();
+        await me.getByTestId(`login-account-row-${DEMO.id}`).click();
+        await me.getByTestId('login-account-list').waitFor({ state: 'detached' });
+        await me.getByTestId('login-submit').click();
+        await me.getByTestId('login-view').waitFor({ state: 'detached', timeout: 20_000 });
+        await me.getByTestId('home-tab-bar').waitFor();
+      },
+    );
     await walk.step('退出登录; the old password is refused', async () => {
       await logOut(me);
       await me.getByTestId('login-agree').click();

@@ -28,11 +28,14 @@ async function guarded<T>(send: () => Promise<T>): Promise<T | undefined> {
 }
 
 export const BindPhoneActions = {
-  /** A refusal calls `onFail` with the answer first, then toasts the server's reason. */
+  /**
+   * A refusal calls `onFail` with the answer first, then toasts the server's reason, unless
+   * `onFail` answered `true` (it showed the reason itself).
+   */
   sendCode(
     params: Record<string, unknown>,
     onOk?: () => void,
-    onFail?: (answer: Answer<unknown>) => void,
+    onFail?: (answer: Answer<unknown>) => unknown,
   ): AppThunk<Promise<void>> {
     return smsCodeThunk({
       params,

@@ -3,6 +3,7 @@
  * account) and the manual account appeal.
  */
 import { LocalStorage } from '@/app/storage/LocalStorage';
+import { GlobalCache } from '@/config/GlobalCache';
 import { convertToMD5 } from '@/config/md5';
 import { ask } from '@/net/socket/ask';
 import type { Answer } from '@/net/socket/BaseSocket';
@@ -52,6 +53,18 @@ export const LoginAccountStore = {
   refreshSavedPicture(account: string, logoTime: unknown, thirdIconurl: string): Promise<void> {
     if (!account) return Promise.resolve();
     return LocalStorage.refreshLoginAccountPicture(account, logoTime, thirdIconurl);
+  },
+
+  /**
+   * A password changed while logged on: the saved entry, the stored record and the kept
+   * credential take its digest, and so does the running session, so the next write of the saved
+   * account (a re-logon's refresh) cannot bring the old one back.
+   */
+  async keepChangedPassword(digest: string): Promise<void> {
+    const userId = String(GlobalCache.loginUserId ?? '');
+    if (!userId || !digest) return;
+    GlobalCache.setLoginPassword(digest, false);
+    await LocalStorage.refreshLoginPassword(userId, toStoredPassword(digest));
   },
 
   findPwdSubmitApproval(

@@ -13,7 +13,7 @@ const SMS_TIMEOUT_MS = 5000;
  * Sends the code request; on success toasts "sent", calls `onOk` and dispatches `sentType` (the form's
  * countdown starts from it); a refusal toasts the status text and goes to `onRefused` (with
  * `refusedFirst`, `onRefused` comes before the status text, so a caller's own toast shows first and
- * the server's reason stays last). A transport failure is logged and changes nothing, so the form
+ * the server's reason stays last, or, answering `true`, shows the reason its own way). A transport failure is logged and changes nothing, so the form
  * can be tried again.
  */
 export function smsCodeThunk({
@@ -26,7 +26,7 @@ export function smsCodeThunk({
   params: Record<string, unknown>;
   sentType: string;
   onOk?: () => void;
-  onRefused?: (answer: Answer<unknown>) => void;
+  onRefused?: (answer: Answer<unknown>) => unknown;
   refusedFirst?: boolean;
 }): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -42,7 +42,8 @@ export function smsCodeThunk({
       dispatch({ type: sentType });
       return;
     }
-    if (refusedFirst) onRefused?.(answer);
+    // A caller that answered `true` has told the user itself.
+    if (refusedFirst && onRefused?.(answer) === true) return;
     toastShort(KXStatus(answer));
     if (!refusedFirst) onRefused?.(answer);
   };

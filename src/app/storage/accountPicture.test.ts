@@ -26,3 +26,42 @@ describe('refreshing the picture of a saved account', () => {
     ]);
   });
 });
+
+describe('a password changed while logged on', () => {
+  it("puts the new digest in that user's record, saved entry and credential, and nowhere else", async () => {
+    const { store, engine, conf } = makeTestStore();
+    const [old, other, fresh] = ['o'.repeat(32), 'y'.repeat(32), 'n'.repeat(32)];
+    await store.saveLoginData('1', 1002, '', 'tok', 'name', old, '', false, 'ios');
+    await store.saveLoginAccount({
+      account: '2',
+      password: other,
+      logoTime: 2,
+      userId: '2',
+      selfThirdIconurl: '',
+    });
+    await store.saveLoginAccount({
+      account: '1',
+      password: old,
+      logoTime: 1,
+      userId: '1',
+      selfThirdIconurl: 'a.png',
+    });
+    await store.saveLoginPass({ username: '13800000001', password: old, isThirdParty: false, userId: '1' });
+
+    await store.refreshLoginPassword('1', fresh);
+
+    await expect(store.getLoginData()).resolves.toMatchObject({
+      userId: '1',
+      password: fresh,
+      accessToken: 'tok',
+    });
+    expect(await store.getLoginAccounts()).toEqual([
+      { account: '1', password: fresh, logoTime: 1, userId: '1', selfThirdIconurl: 'a.png' },
+      { account: '2', password: other, logoTime: 2, userId: '2', selfThirdIconurl: '' },
+    ]);
+    const pass = await engine.load<{ password: string; username: string }>({
+      key: `${conf.SERVER_ID}loginPass`,
+    });
+    expect(pass).toMatchObject({ username: '13800000001', password: fresh });
+  });
+});

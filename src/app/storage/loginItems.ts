@@ -94,6 +94,37 @@ export function loginItems(ctx: StorageContext) {
         ),
       );
     },
+    /**
+     * After a password change: the stored record, the saved account and the kept credential of
+     * `userId` hold the new password; another user's entries stay as they are.
+     */
+    async refreshLoginPassword(userId: string, password: string): Promise<void> {
+      const same = (id: unknown) => String(id ?? '') === userId;
+      await quiet(
+        ctx,
+        'refreshLoginPassword',
+        engine.update<LoginRecord>({ key: loginKey(), expires: null }, (old) =>
+          old && same(old.userId) && !old.isThirdParty ? { ...old, password } : SKIP_WRITE,
+        ),
+      );
+      await quiet(
+        ctx,
+        'refreshLoginPassword',
+        engine.update<SavedAccount[]>({ key: accountKey() }, (old) =>
+          Array.isArray(old) && old.some((a) => same(a?.userId ?? a?.account))
+            ? old.map((a) => (same(a?.userId ?? a?.account) ? { ...a, password } : a))
+            : SKIP_WRITE,
+        ),
+      );
+      await quiet(
+        ctx,
+        'refreshLoginPassword',
+        engine.update<{ userId?: string; isThirdParty?: boolean }>(
+          { key: passKey(), expires: null },
+          (old) => (old && same(old.userId) && !old.isThirdParty ? { ...old, password } : SKIP_WRITE),
+        ),
+      );
+    },
     delLoginAccount(account: string): Promise<void> {
       return quiet(
         ctx,

@@ -78,6 +78,12 @@ export function toastShort(text: Message, duration: number = ToastKit.durations.
   });
 }
 
+/** A short toast low on the screen, for a word that comes with a card in the middle. */
+export function toastShortBelow(text: Message, duration: number = ToastKit.durations.SHORT) {
+  if (!canShow(text)) return;
+  showKit(text, duration, { duration, position: ToastKit.positions.BOTTOM, shadow: true });
+}
+
 export function toastShortTime(text: Message, duration = 3000) {
   if (!canShow(text)) return;
   showKit(text, duration, { duration, position: ToastKit.positions.CENTER, shadow: true });

@@ -14,6 +14,7 @@ import { GlobalCache } from '@/config/GlobalCache';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { openDeleteFriendConfirm } from '@/users';
+import { CloseFriendCache } from '@/chat/services/CloseFriendCache';
 import { privateChatScreenPorts } from './privateChatScreenPorts';
 
 export const FRIEND_REMARK_PAGE = 'FriendRemarkPage';
@@ -44,6 +45,8 @@ async function removeFriend(params: NonNullable<MenuProps['params']>): Promise<v
   void LocalStorage.resetStrangerTalkCount(userId);
   GlobalCache.strangerTalkCount = 0;
   if (!(await optFriendDelete(userId))) return;
+  // The friend list shows him no more, as after a delete from the list itself.
+  CloseFriendCache.removeData(userId);
   privateChatScreenPorts.loadPersonalDetail(userId);
   EventCenter.dispatchEntity(null, ActionTypes.DELETE_FRIEND, userId);
   privateChatScreenPorts.updateFriendState();

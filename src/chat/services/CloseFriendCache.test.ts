@@ -49,7 +49,6 @@ describe('the close-friend cache', () => {
   });
 
   it.each<[string, Parameters<ReturnType<typeof scriptCmd>['answer']>[1], boolean]>([
-    ['an empty first page', page(), false],
     ['a lost request', { reject: KXHttpErrorCode.FETCH }, false],
     ['a refusal', { state: KXErrorCode.Fail }, true],
   ])('%s reports false and keeps what was cached', async (_name, answer, toasts) => {
@@ -59,6 +58,16 @@ describe('the close-friend cache', () => {
     await expect(fetch(0)).resolves.toBe(false);
     expect(ids()).toEqual(['1']);
     expect(toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
+  });
+
+  it('an empty first page reports false and leaves no friend who is gone; an empty later page keeps them', async () => {
+    scriptCmd().answer('FriendCmd.getCloseFriendPageList', page(item('1')), page(), page(item('2')), page());
+    await fetch(0);
+    await expect(fetch(1)).resolves.toBe(false);
+    expect(ids()).toEqual(['1']);
+    await fetch(0);
+    await expect(fetch(0)).resolves.toBe(false);
+    expect(ids()).toEqual([]);
   });
 
   it('a first page empties the cache before it fills it', async () => {

@@ -53,8 +53,9 @@ export const CloseFriendCache = {
     const answer = await ask('FriendCmd.getCloseFriendPageList', { index, size }, { timeoutMs: LOOKUP_MS });
     if (!okOrToast(answer)) return callback(false);
     const items = answer.data?.getListList?.() ?? [];
-    if (items.length === 0) return callback(false);
+    // An empty first page is the server's word that no friend is left: none stays from before.
     if (index === 0) friends = [];
+    if (items.length === 0) return callback(false);
     for (const item of items) {
       const next = record(item);
       if (!friends.some((f) => f.id === next.id)) friends.push(next);

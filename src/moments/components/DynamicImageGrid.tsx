@@ -30,9 +30,10 @@ export class DynamicImageGrid extends Component<DynamicImageGridProps> {
     const edge = imgs.length === 1 ? oneSize : moreSize;
     return (
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', width: col * moreSize + (col - 1) * gap }}>
-        {imgs.map((_key, i) => (
+        {imgs.map((name, i) => (
           <Pressable
-            key={i}
+            // A cell per picture name: another moment's pictures never reuse a loaded cell.
+            key={`${i}-${name}`}
             testID={`moment-picture-${i}`}
             ref={(r) => void (this.cells[i] = r)}
             style={{

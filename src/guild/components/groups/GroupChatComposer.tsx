@@ -4,12 +4,13 @@
  * text is typed; iOS sends with the return key; without an album the bar keeps "发送"). Its text, the speak state and the two recording views come from `messagePage`; while the
  * user is muted the input gives way to the mute line and no button acts. A mention
  * ("GROUP_MSG_AT_EVENT") adds "@name " once per member and remembers him for the line; deleting
- * into a mention takes the whole of it.
+ * into a mention takes the whole of it; a mention made in voice mode brings the field back, focused.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Image,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -33,6 +34,8 @@ export const CANCEL_RISE = 180;
 /** The input grows with its text between these heights. */
 export const INPUT_MIN_HEIGHT = 40;
 export const INPUT_MAX_HEIGHT = 100;
+/** The bar at its lowest, around the input at its lowest. */
+export const BAR_MIN_HEIGHT = 50;
 
 /**
  * The input's height for a content height, kept for the chat page. The content height of this
@@ -60,6 +63,8 @@ export interface GroupChatComposerProps {
   cancelSpeaking?: () => void;
   showCancelModal?: () => void;
   showRecModal?: () => void;
+  /** The bar's height as laid out, so the chat around it gives it room. */
+  onBarHeight?: (height: number) => void;
 }
 
 const value = () => String(appStore.getState().messagePage?.value ?? '');
@@ -109,8 +114,16 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
   const [pad, setPad] = useState<PadState>('idle');
   const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
   const press = useRef<{ y: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  const input = useRef<TextInput>(null);
+  // Raised by a mention: the field (back from voice mode if need be) takes the focus.
+  const [focusAsked, setFocusAsked] = useState(0);
   const handlers = useRef(props);
   handlers.current = props;
+  const onBarLayout = (e: LayoutChangeEvent) => handlers.current.onBarHeight?.(e.nativeEvent.layout.height);
+
+  useEffect(() => {
+    if (focusAsked) input.current?.focus();
+  }, [focusAsked]);
 
   useEffect(() => {
     GlobalCache._atNames = [];
@@ -118,6 +131,8 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
     const onMention = (member: unknown) => {
       const p = (member ?? {}) as { userId?: unknown; userName?: unknown };
       addMention(p.userId, p.userName);
+      setMicro(false);
+      setFocusAsked((n) => n + 1);
     };
     EventCenter.addEvent(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, onMention);
     return () => {
@@ -131,7 +146,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
 
   if (!speak)
     return (
-      <View style={styles.bar} testID="group-input-bar">
+      <View style={styles.bar} testID="group-input-bar" onLayout={onBarLayout}>
         <Text testID="group-muted" style={styles.muted}>
           {GROUP_MUTED_TEXT}
         </Text>
@@ -184,7 +199,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
   // Android sends with a button in the album's place while text is typed; iOS with the return key.
   const typed = text.trim() !== '' && !micro && isAndroid();
   return (
-    <View style={styles.bar} testID="group-input-bar">
+    <View style={styles.bar} testID="group-input-bar" onLayout={onBarLayout}>
       {props.speaking ? (
         <Pressable
           testID="group-micro"
@@ -212,6 +227,7 @@ export function GroupChatComposer(props: GroupChatComposerProps) {
       ) : (
         <>
           <TextInput
+            ref={input}
             testID="group-input"
             style={[styles.input, { height }]}
             value={text}
@@ -289,7 +305,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 50,
+    minHeight: BAR_MIN_HEIGHT,
     paddingHorizontal: 8,
     backgroundColor: '#FFFFFF',
   },

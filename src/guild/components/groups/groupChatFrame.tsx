@@ -24,7 +24,13 @@ import {
   GroupInfoEvents,
   type IMMessage,
 } from '@/im';
-import { GroupChatComposer, GroupRecordingViews } from './GroupChatComposer';
+import {
+  BAR_MIN_HEIGHT,
+  GroupChatComposer,
+  GroupRecordingViews,
+  INPUT_MAX_HEIGHT,
+  INPUT_MIN_HEIGHT,
+} from './GroupChatComposer';
 import type { GroupChatPieces } from '../../services/groups/groupChatPorts';
 import { GroupChatService as G } from '../../services/groups/GroupChatService';
 import { GroupAtBanner } from './GroupChatWidgets';
@@ -306,8 +312,15 @@ export function GroupChatBody({
         playSound={(record: ChatMessage) => owner.playSound(record)}
         clickImage={(image: string) => owner.showPictures(image)}
         reSend={(record: ChatMessage) => session.reSend(record)}
-        renderInputToolbar={() => (
+        minComposerHeight={INPUT_MIN_HEIGHT}
+        maxComposerHeight={INPUT_MAX_HEIGHT}
+        minInputToolbarHeight={BAR_MIN_HEIGHT}
+        renderInputToolbar={(toolbar) => (
           <GroupChatComposer
+            // The chat's bar holder and its messages follow the bar as it grows and shrinks.
+            onBarHeight={(h) =>
+              toolbar.onInputSizeChanged({ height: h - (BAR_MIN_HEIGHT - INPUT_MIN_HEIGHT) })
+            }
             onPressExpression={() => dispatch(G.showExpression())}
             onPressAlbum={() => session.pickPictures()}
             doSend={(text) => session.send(text)}

@@ -29,7 +29,9 @@ import { FilteredTextInput } from '@/widgets/inputs/FilteredTextInput';
 import { GuildGroupListActions } from '../../services/groups/GroupActions';
 import type { CreateGroupState } from '@/guild/store/guildGroupSlices';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
-import { GROUP_NAME_MAX, GroupManageActions, VERIFY_OFF, VERIFY_ON } from './GuildGroupManage';
+import { GROUP_NAME_MAX, GroupManageActions, pictureSource, VERIFY_OFF, VERIFY_ON } from './GuildGroupManage';
+
+export { pictureSource } from './GuildGroupManage';
 import { openCreateGroupView, openGroupVerifyPicker, openSelectPhotoView } from '@/guild/navigation';
 
 export const CREATED_TIP = '创建群组成功';
@@ -143,16 +145,6 @@ interface FormProps extends BaseScreenProps {
 const ADD_PICTURE = { uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/group/group_ic_add_pic@3x.png` };
 /** Group pictures are square; the picker crops them to this many pixels. */
 const PICTURE_SIDE = 1000;
-
-/**
- * A picked photo as the form keeps it: the local file to upload, and its content to show (a
- * page cannot load a local file's address).
- */
-export function pictureSource(photo: PickedMedia): { uri: string; path: string } {
-  const path = String(photo.path ?? photo.uri ?? '');
-  const data = typeof photo.data === 'string' ? photo.data : '';
-  return { uri: data ? `data:image/png;base64,${data}` : String(photo.uri ?? path), path };
-}
 
 /** The games a group may be bound to: those of the game table, by id and name. */
 function bindableGames(): { id: string; name: string }[] {

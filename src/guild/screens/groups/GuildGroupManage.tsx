@@ -18,6 +18,10 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
+import { GroupAvatar } from '@/app/ui/GroupAvatar';
+import { AvatarUrls } from '@/net/config/PictureUrls';
+import { ResourceUrls } from '@/net/config/ResourceUrls';
+import type { PickedMedia } from '@/platform/imagePicker';
 import { StringUtils } from '@/app/util/StringUtils';
 import { ask } from '@/net/socket/ask';
 import { FilteredTextInput } from '@/widgets/inputs/FilteredTextInput';
@@ -25,7 +29,12 @@ import { ResourceKind, ResourceUploadService } from '@/widgets/upload/ResourceUp
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import type { GuildGroupManageState } from '@/guild/store/guildGroupSlices';
 import { GuildGroupListActions, MEMBER_MUTE_SECONDS } from '../../services/groups/GroupActions';
-import { openGroupDeleteView, openGroupForbidListView, openGroupNameEditView } from '@/guild/navigation';
+import {
+  openGroupDeleteView,
+  openGroupForbidListView,
+  openGroupNameEditView,
+  openSelectPhotoView,
+} from '@/guild/navigation';
 import { okOrToast } from '@/app/ui/refusalToast';
 
 export const NOT_HEAD_TIP = '你不是会长或者是副会长';
@@ -36,6 +45,34 @@ export const VERIFY_OFF = '不需要验证';
 export const FULL_MUTE_SECONDS = MEMBER_MUTE_SECONDS;
 export const GROUP_NAME_MAX = 10;
 export const UPLOAD_FAILED_TIP = '上传图片失败';
+export const LOGO_CHANGED_TIP = '修改群组头像成功';
+/** Group pictures are square; the picker crops them to this many pixels. */
+const PICTURE_SIDE = 1000;
+/** The member pictures' size code for a composite group picture. */
+const HEAD_SIZE_CODE = 9;
+
+/**
+ * A picked photo as the forms keep it: the local file to upload, and its content to show (a
+ * page cannot load a local file's address).
+ */
+export function pictureSource(photo: PickedMedia): { uri: string; path: string } {
+  const path = String(photo.path ?? photo.uri ?? '');
+  const data = typeof photo.data === 'string' ? photo.data : '';
+  return { uri: data ? `data:image/png;base64,${data}` : String(photo.uri ?? path), path };
+}
+
+/** The group's picture: the one just picked, else its own logo, else its members' heads. */
+export function managedGroupPictures(group: unknown, picked: unknown): { uri: string }[] {
+  const uri = (picked as { uri?: unknown } | null | undefined)?.uri;
+  if (typeof uri === 'string' && uri) return [{ uri }];
+  const logoTime = Number(field(group, 'logotime') ?? 0);
+  if (logoTime)
+    return [{ uri: ResourceUrls.getGuilGroupLogo2(String(field(group, 'roomid') ?? ''), logoTime) }];
+  const heads = field(group, 'headurls');
+  return (Array.isArray(heads) ? heads : []).map((path) => ({
+    uri: AvatarUrls.getUserAvatarNoUri(HEAD_SIZE_CODE, String(path)),
+  }));
+}
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const field = (record: unknown, name: string) => readField(record, name);
@@ -148,12 +185,39 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
 
   componentDidMount(): void {
     super.componentDidMount();
+    // A picture picked on another group's page is not this one's.
+    dispatch({ type: T.GUILD_GROUP_MANAGE_UPDATE_LOGO, payload: undefined });
     void dispatch(GroupManageActions.getGroupDetail(this.unionId, this.roomId));
   }
 
   private reloadLists(): void {
     void dispatch(GuildGroupListActions.getGroupList(this.unionId));
     void dispatch(GuildMainPageActions.refreshGroupList(this.unionId));
+  }
+
+  /** A new picture: shown at once, uploaded, then the group and its lists are read again. */
+  changePicture(): void {
+    openSelectPhotoView({
+      width: PICTURE_SIDE,
+      height: PICTURE_SIDE,
+      onSelectPhoto: (photo: PickedMedia) => {
+        const picked = pictureSource(photo);
+        dispatch({ type: T.GUILD_GROUP_MANAGE_UPDATE_LOGO, payload: picked });
+        void dispatch(
+          GroupManageActions.modifyGroupLogo({
+            unionId: this.unionId,
+            roomId: this.roomId,
+            path: picked.path,
+            done: () => {
+              toastShort(LOGO_CHANGED_TIP);
+              this.reloadLists();
+              void dispatch(GroupManageActions.getGroupDetail(this.unionId, this.roomId));
+            },
+          }),
+        );
+      },
+      onCancel: () => ROOT_NAVIGATOR.dismissModal(false),
+    });
   }
 
   save(): void {
@@ -218,6 +282,20 @@ export class GuildGroupManageBase extends BaseScreen<GuildGroupManageProps, Stat
             </Pressable>
           )}
         />
+        <Pressable
+          style={[styles.row, styles.pictureRow]}
+          testID="group-manage-picture"
+          accessibilityLabel="群头像"
+          onPress={() => this.changePicture()}
+        >
+          <Text style={styles.label}>群头像</Text>
+          {group ? (
+            <GroupAvatar
+              images={managedGroupPictures(group, this.props.manage?.logoSource)}
+              size={PICTURE_SIZE}
+            />
+          ) : null}
+        </Pressable>
         <Pressable
           style={styles.row}
           testID="group-manage-name"
@@ -362,6 +440,9 @@ export class GroupNameEditView extends BaseScreen<GroupNameEditProps, { name: st
   }
 }
 
+/** The group's picture in its row, in design units. */
+const PICTURE_SIZE = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   side: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
@@ -376,6 +457,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
+  pictureRow: { minHeight: 68 },
   label: { fontSize: 14, color: '#222324' },
   value: { fontSize: 12, color: '#999999' },
   dismiss: {

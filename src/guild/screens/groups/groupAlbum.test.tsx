@@ -7,7 +7,9 @@ import { flush } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { BindPhoneRequirement } from '@/users/services/BindPhoneRequirement';
 import { appStore, joinLateReducers } from '@/app/store/appStore';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
+import { GroupInfoEvents } from '@/im';
 import { setOS } from '@/platform/os';
 import { GroupChatComposer } from '../../components/groups/GroupChatComposer';
 import { GroupChatPage } from './GroupChatPage';
@@ -138,4 +140,26 @@ describe("the group page's album", () => {
       setOS('ios');
     },
   );
+
+  it('a mention made in voice mode brings the field back with the name, and focuses it', () => {
+    GlobalCache._atUserIds = [];
+    act(() => void appStore.dispatch(GroupChatService.changeText('')));
+    render(
+      <Provider store={appStore}>
+        <GroupChatComposer speaking={() => undefined} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('group-micro'));
+    expect(screen.queryByTestId('group-input')).toBeNull();
+    act(() =>
+      EventCenter.dispatchEntity(null, GroupInfoEvents.GROUP_MSG_AT_EVENT, {
+        userId: '7',
+        userName: '小伙伴',
+      }),
+    );
+    const input = screen.getByTestId('group-input') as HTMLTextAreaElement;
+    expect(input.value).toBe('@小伙伴 ');
+    expect(document.activeElement).toBe(input);
+    expect(screen.queryByTestId('group-hold')).toBeNull();
+  });
 });

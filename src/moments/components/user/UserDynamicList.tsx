@@ -195,7 +195,8 @@ export class UserDynamicListView extends Component<UserDynamicListProps, State> 
         scrollEnabled={false}
         data={rows}
         extraData={`${redraws}-${this.props.myDynamicUpdateIndex ?? 0}`}
-        keyExtractor={(_item, index) => String(index)}
+        // Keyed by the moment, so a reload that reorders them (a pin) moves each row whole.
+        keyExtractor={(item, index) => String(item.getId?.() ?? index)}
         renderItem={this.renderItem}
         viewabilityConfig={{ itemVisiblePercentThreshold: 40, waitForInteraction: false }}
         onViewableItemsChanged={this.onViewable}

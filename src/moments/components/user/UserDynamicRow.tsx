@@ -136,6 +136,8 @@ export class UserDynamicRow extends LikeFollowingRow<UserDynamicRowProps> {
     const content = word ? decodeURIComponentSafe(word) : '';
     return foldedMomentText(topics, content, {
       maxHeight: DC.getH(45),
+      // A reloaded list hands the row a new record: the text is laid out for it again.
+      extraData: moment,
       style: [styles.text, { width: DC.swidth - DC.getW(64) }],
     });
   }

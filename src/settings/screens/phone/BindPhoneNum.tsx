@@ -10,7 +10,7 @@ import { kxTip } from '@/app/constants/KXTips';
 import { appStore } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
 import { TitleBar } from '@/app/ui/TitleBar';
-import { toastShort } from '@/app/ui/Toast';
+import { toastShort, toastShortBelow } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { BindPhoneActions, InputValidators, PHONE_INPUT, SMS_KIND_BIND } from '@/account';
@@ -84,7 +84,11 @@ export class BindPhoneNum extends BaseScreen<BaseScreenProps, State> {
           }, TICK_MS);
         },
         (answer) => {
-          if (answer.state === KXErrorCode.PhoneNumExist) this.retrievalFailed.current?.showModal();
+          if (answer.state !== KXErrorCode.PhoneNumExist) return false;
+          this.retrievalFailed.current?.showModal();
+          // The card fills the middle of the screen: the server's reason shows below it.
+          toastShortBelow(KXStatus(answer));
+          return true;
         },
       ),
     );

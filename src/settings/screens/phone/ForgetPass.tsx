@@ -12,7 +12,13 @@ import { toastShort } from '@/app/ui/Toast';
 import { GlobalCache } from '@/config/GlobalCache';
 import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
-import { ForgetPassActions, InputValidators, LoginService, SMS_KIND_CHANGE_PASS } from '@/account';
+import {
+  ForgetPassActions,
+  InputValidators,
+  LoginAccountStore,
+  LoginService,
+  SMS_KIND_CHANGE_PASS,
+} from '@/account';
 import { AccountFormStyles as s } from './phoneStyles';
 import { PLACEHOLDER_GREY } from '@/app/ui/inputLook';
 import { SendCodeRow } from './SendCodeRow';
@@ -95,6 +101,7 @@ export class ForgetPass extends BaseScreen<BaseScreenProps, State> {
         { phonenumber: phone, msgcode: this.state.code.trim(), password: digest },
         () => {
           this.submitting = false;
+          void LoginAccountStore.keepChangedPassword(digest);
           // The login form gets the account and a mask for the password, never the plain text.
           appStore.dispatch(LoginService.changeName(phone));
           appStore.dispatch(LoginService.changePass(digest));

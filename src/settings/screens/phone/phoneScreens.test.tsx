@@ -2,11 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toast = vi.hoisted(() => ({ short: vi.fn(), long4: vi.fn() }));
+const toast = vi.hoisted(() => ({ short: vi.fn(), long4: vi.fn(), below: vi.fn() }));
 vi.mock('@/app/ui/Toast', async (orig) => ({
   ...(await orig<typeof import('@/app/ui/Toast')>()),
   toastShort: toast.short,
   toastLong4: toast.long4,
+  toastShortBelow: toast.below,
 }));
 
 import { kxTip } from '@/app/constants/KXTips';
@@ -45,6 +46,7 @@ beforeEach(() => {
   resetGlobalCache();
   GlobalCache.myPhoneNumber = '13800000000';
   toast.short.mockClear();
+  toast.below.mockClear();
   toast.long4.mockClear();
   vi.spyOn(SocketManager, 'getIsConnect').mockReturnValue(true);
   push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => {});
@@ -237,7 +239,7 @@ describe('"BindPhoneNum"', () => {
     [KXErrorCode.PhoneNumExist, true],
     [KXErrorCode.SendMsgOften, false],
   ])(
-    'a code refused with %i shows the retrieval failure card: %s; the server’s text is toasted',
+    'a code refused with %i shows the retrieval failure card: %s; the server’s text is toasted once, below a card',
     async (state, card) => {
       cmd.answer('ServiceCmd.sendGetMsgCode', { state });
       render(<BindPhoneNum />);
@@ -245,7 +247,7 @@ describe('"BindPhoneNum"', () => {
       press('bind-phone-num-send');
       await flush();
       expect(screen.queryByTestId('account-retrieval-fail') !== null).toBe(card);
-      expect(toasts()).toHaveLength(1);
+      expect([toasts().length, toast.below.mock.calls.length]).toEqual(card ? [0, 1] : [1, 0]);
       expect(screen.getByTestId('bind-phone-num-send').textContent).toBe('发送验证码');
     },
   );
