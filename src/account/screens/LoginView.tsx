@@ -53,6 +53,8 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
   private busy = false;
   /** The saved account's digest, kept out of the state that renders. */
   private savedDigest = '';
+  /** The user typed in a field before the saved accounts were read: the first one is not put over it. */
+  private typedFirst = false;
   private appStateSub: NativeEventSubscription | { remove(): void } | null = null;
 
   componentDidMount(): void {
@@ -105,7 +107,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
       );
       if (list.length === 0) return;
       this.showAccounts(list.map((e) => ({ account: e.account, password: '', avatar: e.avatar })));
-      this.choose({ account: list[0].account, password: '', avatar: list[0].avatar });
+      if (!this.typedFirst) this.choose({ account: list[0].account, password: '', avatar: list[0].avatar });
       return this.handOff();
     }
     let saved: SavedAccount[];
@@ -122,7 +124,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
       avatar: e.selfThirdIconurl ?? '',
     }));
     this.showAccounts(entries);
-    this.choose(entries[0]);
+    if (!this.typedFirst) this.choose(entries[0]);
     this.handOff();
   }
 
@@ -175,6 +177,7 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
   private onPasswordChange(text: string): void {
     // Any edit of a saved account's mask makes it a typed password.
     this.savedDigest = '';
+    this.typedFirst = true;
     this.typedPassword = text;
     this.setState({ passwordText: text });
     appStore.dispatch(LoginService.changePass(text));
@@ -294,7 +297,10 @@ export class LoginView extends BaseScreen<BaseScreenProps, State> {
           placeholder="请输入手机号/用户ID"
           value={username}
           maxLength={20}
-          onChangeText={(t) => this.setState({ username: t, avatar: '' })}
+          onChangeText={(t) => {
+            this.typedFirst = true;
+            this.setState({ username: t, avatar: '' });
+          }}
           renderRightIcon={() =>
             accounts.length > 0 ? (
               <View style={styles.fieldEnd}>

@@ -191,6 +191,29 @@ describe('LoginView saved accounts', { timeout: 40_000 }, () => {
     await vi.waitFor(async () => expect(await stored_()).toEqual(stored), STORE_WAIT);
   });
 
+  it('what the user typed before the saved list arrives stays; the list is still offered', async () => {
+    await LocalStorage.saveLoginAccount({
+      account: '100030',
+      password: md5Hex('first1'),
+      logoTime: 0,
+      userId: '100030',
+      selfThirdIconurl: '',
+    });
+    let arrive: () => void = () => {};
+    const stored = LocalStorage.getLoginAccounts();
+    vi.spyOn(LocalStorage, 'getLoginAccounts').mockReturnValue(
+      new Promise((resolve) => (arrive = () => resolve(stored))),
+    );
+    wrap(<LoginView __screen__="LoginView" />);
+    fireEvent.change(screen.getByTestId('login-account-input'), { target: { value: '13800000030' } });
+    await act(async () => {
+      arrive();
+      await stored;
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('login-accounts-toggle')).toBeTruthy(), STORE_WAIT);
+    expect([accountValue(), passwordValue()]).toEqual(['13800000030', '']);
+  });
+
   it('a stored but empty list leaves a host hand-off account unfilled', async () => {
     await LocalStorage.saveLoginAccount({
       account: '100001',
