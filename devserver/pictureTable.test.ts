@@ -14,6 +14,7 @@ import carTable from './tables/CS_CarList.json' with { type: 'json' };
 import gameTable from './tables/CS_GameList.json' with { type: 'json' };
 import cuteTypes from './tables/CS_CuteNumberType.json' with { type: 'json' };
 import bannerTable from './tables/CS_BannerConfig.json' with { type: 'json' };
+import bubbleTable from './tables/BubbleConfig.json' with { type: 'json' };
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -88,6 +89,15 @@ describe('the picture table', () => {
     ].map((path) => recordDrawing(path));
     expect(covers.filter((d) => d === undefined)).toEqual([]);
     expect(new Set(covers.map((d) => drawPicture(d!))).size).toBe(covers.length);
+  });
+
+  it('draws each chat bubble of the table its own frame, small picture and grey form, the frame stretched', () => {
+    const ids = bubbleTable.values.map((row) => String(row[0]));
+    for (const form of ['bubble_', 'bubble_small_', 'bubble_small_hui_']) {
+      const drawn = ids.map((id) => drawPicture(appDrawing(`nobility/${form}${id}.png`)!));
+      expect(new Set(drawn).size, form).toBe(ids.length);
+    }
+    expect(drawPicture(appDrawing('nobility/bubble_1.png')!)).toMatch(/^<svg preserveAspectRatio="none"/);
   });
 
   it('answers no seeded record picture with a tile', () => {
@@ -176,10 +186,13 @@ describe('the picture table', () => {
   });
 
   // The web build's flash player draws no frames: a flash asked for its still frame gets a picture.
-  it.each(['dwbaoxiang2', 'kelingqu', 'shangmai1', 'no_such_flash'])('answers the flash %s with a still frame', (name) => {
-    const path = `app/web/flash/${name}`;
-    expect(drawnAnswer(path, `/res/${path}`).marks).toEqual({ 'x-picture': 'flash' });
-  });
+  it.each(['dwbaoxiang2', 'kelingqu', 'shangmai1', 'no_such_flash'])(
+    'answers the flash %s with a still frame',
+    (name) => {
+      const path = `app/web/flash/${name}`;
+      expect(drawnAnswer(path, `/res/${path}`).marks).toEqual({ 'x-picture': 'flash' });
+    },
+  );
 
   it('knows no made-up path', () => {
     expect(appDrawing('common/no_such_picture@3x.png')).toBeUndefined();

@@ -929,7 +929,6 @@ const PRIVILEGE_ICONS: Record<number, string> = {
   14: 'palette',
 };
 
-/** The families: paths built from an id, a level or a name. The first that matches draws. */
 /** The bubble table's bubbles by id: the name its small picture shows and its colours. */
 const BUBBLE_LOOKS: Readonly<Record<string, { name: string; colours: readonly [string, string] }>> = {
   1: { name: '粉色泡泡', colours: ['#FF6FA8', '#E0336F'] },
@@ -945,6 +944,7 @@ function bubbleLook(id: string): { name: string; colours: readonly [string, stri
   return { name: `气泡${id}`, colours: [`hsl(${hue} 60% 55%)`, `hsl(${hue} 60% 38%)`] };
 }
 
+/** The families: paths built from an id, a level or a name. The first that matches draws. */
 export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) => Drawing])[] = [
   [/^message\/notice_(\d+)$/, (m) => NOTICE_ICONS[m[1]] ?? I('bell', WHITE, BRAND)],
   [/^emotion\/emotion_(\d+)$/, (m) => ({ kind: 'face', name: FACE_NAMES[Number(m[1])] ?? 'neutral-face' })],

@@ -43,10 +43,11 @@ const OVER_DIALOG_BOTTOM = 0.16;
  */
 function drawnOptions(options: ToastOptions): ToastOptions {
   if ((options.position ?? 0) !== 0) return options;
+  if (Navigation.getSnapshot().overlays.length > 0)
+    return { ...options, position: -Math.round(Dimensions.getWindow().height * OVER_DIALOG_BOTTOM) };
   // A sheet at the foot (a gift panel) would cut a centred toast in two: it stands above the sheet.
   if (bottomSheet > 0) return { ...options, position: -Math.round(bottomSheet + SHEET_GAP) };
-  if (Navigation.getSnapshot().overlays.length === 0) return options;
-  return { ...options, position: -Math.round(Dimensions.getWindow().height * OVER_DIALOG_BOTTOM) };
+  return options;
 }
 
 /** Draws a toast on the root overlay layer and takes it down after its duration. */
