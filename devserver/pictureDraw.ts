@@ -124,7 +124,7 @@ export function drawFace(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 ${side} ${side}">${face.body}</svg>`;
 }
 
-export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'edge' | 'frame';
+export type FillShape = 'card' | 'round' | 'ring' | 'bubble' | 'bar' | 'edge' | 'frame' | 'chatFrame';
 
 /** A background or decoration: a gradient card (wide), a disc, a ring, a chat bubble or a thin bar. */
 export function drawFill({
@@ -161,6 +161,15 @@ export function drawFill({
         375,
         72,
         `${g}<rect x="2" y="2" width="371" height="68" rx="34" fill="none" stroke="url(#g)" stroke-width="3"/>`,
+      ).replace('<svg ', '<svg preserveAspectRatio="none" ');
+    case 'chatFrame':
+      // A chat line's bubble: its own colours behind the words and a light rim, stretched to
+      // whatever size the line takes.
+      return svg(
+        240,
+        48,
+        `${g}<rect x="1.5" y="1.5" width="237" height="45" rx="16" fill="url(#g)" fill-opacity="0.9" ` +
+          `stroke="#fff" stroke-opacity="0.7" stroke-width="3"/>`,
       ).replace('<svg ', '<svg preserveAspectRatio="none" ');
     default:
       return svg(

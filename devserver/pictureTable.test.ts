@@ -15,6 +15,7 @@ import topicTable from './tables/CS_TopicTag.json' with { type: 'json' };
 import gameTable from './tables/CS_GameList.json' with { type: 'json' };
 import cuteTypes from './tables/CS_CuteNumberType.json' with { type: 'json' };
 import bannerTable from './tables/CS_BannerConfig.json' with { type: 'json' };
+import bubbleTable from './tables/BubbleConfig.json' with { type: 'json' };
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -114,6 +115,15 @@ describe('the picture table', () => {
     expect(new Set(drawn).size).toBe(detail.length);
     // The small covers of the topic lists keep their sign.
     expect(recordDrawing('topic/photo_cover.jpg')).toMatchObject({ kind: 'cover', icon: 'image' });
+  });
+
+  it('draws each chat bubble of the table its own frame, small picture and grey form, the frame stretched', () => {
+    const ids = bubbleTable.values.map((row) => String(row[0]));
+    for (const form of ['bubble_', 'bubble_small_', 'bubble_small_hui_']) {
+      const drawn = ids.map((id) => drawPicture(appDrawing(`nobility/${form}${id}.png`)!));
+      expect(new Set(drawn).size, form).toBe(ids.length);
+    }
+    expect(drawPicture(appDrawing('nobility/bubble_1.png')!)).toMatch(/^<svg preserveAspectRatio="none"/);
   });
 
   it('answers no seeded record picture with a tile', () => {

@@ -931,6 +931,21 @@ const PRIVILEGE_ICONS: Record<number, string> = {
   14: 'palette',
 };
 
+/** The bubble table's bubbles by id: the name its small picture shows and its colours. */
+const BUBBLE_LOOKS: Readonly<Record<string, { name: string; colours: readonly [string, string] }>> = {
+  1: { name: '粉色泡泡', colours: ['#FF6FA8', '#E0336F'] },
+  2: { name: '星空', colours: ['#4B3BB8', '#1F1A5E'] },
+  3: { name: '贵族金', colours: ['#E0A93A', '#A8701A'] },
+  4: { name: '海洋', colours: ['#1E9FD8', '#0E5E9E'] },
+  9: { name: '牛年活动', colours: ['#E8432E', '#B0201A'] },
+};
+/** A bubble the table does not list still gets colours of its own, and its id for a name. */
+function bubbleLook(id: string): { name: string; colours: readonly [string, string] } {
+  if (Object.hasOwn(BUBBLE_LOOKS, id)) return BUBBLE_LOOKS[id];
+  const hue = hueOf(`bubble${id}`);
+  return { name: `气泡${id}`, colours: [`hsl(${hue} 60% 55%)`, `hsl(${hue} 60% 38%)`] };
+}
+
 /** The families: paths built from an id, a level or a name. The first that matches draws. */
 export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) => Drawing])[] = [
   [/^message\/notice_(\d+)$/, (m) => NOTICE_ICONS[m[1]] ?? I('bell', WHITE, BRAND)],
@@ -974,7 +989,11 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
     /^noble\/(?:grey_)?noble_medal_(\d+)$/,
     (m) => P(NOBLE_NAMES[Number(m[1])] || '贵族', '#FFC46B', '#B07BFF'),
   ],
-  [/^nobility\/bubble_(?:small_)?\w+$/, () => F('#FFF4D6', '#FFE0A8', 'bubble')],
+  // Chat bubbles: each bubble its own colours; the frame a line is drawn in, the chooser's small
+  // picture with the bubble's name, and its grey form for a bubble the user does not own.
+  [/^nobility\/bubble_small_hui_(\w+)$/, (m) => P(bubbleLook(m[1]).name, '#BDBDBD', '#8E8E8E')],
+  [/^nobility\/bubble_small_(\w+)$/, (m) => P(bubbleLook(m[1]).name, ...bubbleLook(m[1]).colours)],
+  [/^nobility\/bubble_(\w+)$/, (m) => F(...bubbleLook(m[1]).colours, 'chatFrame')],
   // A noble privilege's icon, in colour for a rank that has it, grey (`_grey`) for one that has not.
   [
     /^noble\/noble_pri_(\d+)(_grey)?$/,

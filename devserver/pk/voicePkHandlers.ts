@@ -272,8 +272,12 @@ const getOpenFight = pkRequest<VoicePkDesk>((d, f, userId) => {
 const setOpenFight = pkRequest<VoicePkDesk>((d, f, userId) => {
   const r = d.hostRoom(userId, str(f.roomid));
   if (typeof r === 'number') return refuse(r);
-  if (f.flag === true || f.flag === 'true') d.side.open.add(r.id);
+  const open = f.flag === true || f.flag === 'true';
+  if (open) d.side.open.add(r.id);
   else d.side.open.delete(r.id);
+  // Everybody in the room follows the switch: the PK layout shows while it is open.
+  for (const member of r.members)
+    d.socket.sendPush('VoiceRoomPkResult.VoicePkOpenFlag', { openflag: open }, { userId: member });
   return ok();
 });
 

@@ -261,6 +261,22 @@ describe('voice-room PK rules', () => {
     expect(ask(A).fields).toEqual({ openflag: true });
   });
 
+  it('the switch reaches everybody in the room: a push to each member, and the room data of a newcomer', () => {
+    const s = setUpWith(installVoiceRoomHandlers);
+    const data = () => s.h.as(DEMO)('RoomCmd.getRoomData', { roomid: A }).fields;
+    expect(data()).toMatchObject({ openfight: false });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.setOpenFight', { roomid: A, flag: true });
+    const told = s.pushed('VoiceRoomPkResult.VoicePkOpenFlag');
+    expect(told.map((p) => [p.to, p.fields])).toEqual([
+      [FRIEND, { openflag: true }],
+      [DEMO, { openflag: true }],
+    ]);
+    expect(data()).toMatchObject({ openfight: true });
+    s.h.as(FRIEND)('VoiceRoomPkCmd.setOpenFight', { roomid: A, flag: false });
+    expect(s.pushed('VoiceRoomPkResult.VoicePkOpenFlag').at(-1)?.fields).toEqual({ openflag: false });
+    expect(data()).toMatchObject({ openfight: false });
+  });
+
   it('random searches: alone one waits and expires; a second searching room is challenged by the first', () => {
     const s = setUp();
     const search = (who: string, roomid: string) =>

@@ -8,7 +8,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, Session } from '../socket/types.ts';
-import type { DevState } from '../socket/state.ts';
+import { type DevState, seedAccount } from '../socket/state.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, seatOf, voiceRoomSide } from './voiceRoomState.ts';
 import { pairCouple } from '../chat/friendState.ts';
@@ -261,7 +261,11 @@ function gamesOf(state: DevState): Map<string, Game> {
   return games;
 }
 
+/** 红娘, the host of the blind-date room, logs on as a seeded user (the demo password) to lead its rounds. */
+export const BLIND_HOST_ACCOUNT = { userId: '200004', phoneNumber: '13800200004', nickname: '红娘' };
+
 export function installBlindDateHandlers(socket: DevSocketServer): void {
+  seedAccount(socket.state, BLIND_HOST_ACCOUNT);
   const desk: BlindDateDesk = { socket, side: voiceRoomSide(socket.state), games: gamesOf(socket.state) };
   installDesk(socket, desk, BLIND_DATE_REQUESTS);
 }

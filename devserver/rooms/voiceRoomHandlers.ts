@@ -46,6 +46,7 @@ function hallJobOf(state: DevState, r: DevVoiceRoom, userId: string): number | u
 }
 import { mayFollowInto } from '../settings/privacyState.ts';
 import { roomIncome } from '../gifts/roomIncomeState.ts';
+import { pkSide } from '../pk/pkState.ts';
 import { entranceCar } from '../gifts/entranceCar.ts';
 
 /** Room kinds of enter and leave notices: a personal voice room. */
@@ -129,6 +130,7 @@ function roomData(state: DevState, r: DevVoiceRoom, userId: string): Record<stri
     },
     unionid: r.unionId ?? '',
     income: roomIncome(state, r.id),
+    openfight: pkSide(state).open.has(r.id),
   };
 }
 

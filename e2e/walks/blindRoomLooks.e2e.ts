@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
-import type { Session } from '../../devserver/socket/types.ts';
+import { BLIND_HOST_ACCOUNT } from '../../devserver/rooms/blindDateHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 import {
@@ -23,8 +23,12 @@ import {
   startRoadWalk,
 } from './steps.ts';
 
-/** The room's host, who has no phone in this walk: he runs the round through the server's own requests. */
-const HOST = '200004';
+/** The room's host 红娘, a seeded account on a phone of his own (the plain address): he leads the round. */
+const HOST = {
+  id: BLIND_HOST_ACCOUNT.userId,
+  account: BLIND_HOST_ACCOUNT.phoneNumber,
+  password: FRIEND.password,
+};
 
 /** The seats of the blind-date layout: the host's, the MVP's, the stage panel and the eight guests'. */
 const SEAT_PARTS = /^(audio-host-seat|blind-mvp-seat(-empty)?|blind-stage-panel|blind-seat-\d)$/;
@@ -126,22 +130,27 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
   });
 
   it('a seat taken, a round with its heart values and love card, the menus of the room', async () => {
-    const { me, walk, dev } = road;
-    const host = (name: string, fields: Record<string, unknown> = {}) =>
-      dev.socket.handlerOf(name)!(
-        { roomid: DEV_ROOMS.blind, ...fields },
-        { userId: HOST } as Session,
-        dev.socket.state,
-      );
+    const { me, walk } = road;
+    const host = await secondUserOn(road, 'ios', 'blind-room-host', HOST);
+    const hp = host.page;
     const room = me.getByTestId('screen-AudioLiveRoom');
     const label = room.getByTestId('blind-stage-label');
-    await walk.step('the host arrives; seat 1 taken by a tap', async () => {
-      expect(host('RoomCmd.enter')).toEqual({ state: 1 });
+    const stageButton = hp.getByTestId('blind-stage-button');
+    await host.walk.step('红娘 logs on and enters his room: the stage button "开启" is his', async () => {
+      await openTab(hp, 'VoiceIndex');
+      await hp.getByTestId(`audio-room-cell-${DEV_ROOMS.blind}`).click();
+      await hp.getByTestId('blind-explain-close').click();
+      await stageButton.getByText('开启').waitFor();
+    });
+    await walk.step('the host in; seat 1 taken by a tap', async () => {
       // The rules showed by themselves on the first entry only (the walk above).
       await openTab(me, 'VoiceIndex');
       await enterBlindRoom(me);
       await room.getByTestId('audio-room-charm').waitFor();
+      await room.getByTestId('audio-host-seat').getByText('红娘').waitFor();
       await takeSeat(me, 1, DEMO.nickname);
+      // A guest is offered no stage button.
+      expect(await room.getByTestId('blind-stage-button').count()).toBe(0);
       expect(await seatsUnder(me, 'ingot-task-entry')).toEqual([]);
     });
     await walk.step('the MVP seat tapped: its rules', async () => {
@@ -160,9 +169,13 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       await fr.getByTestId('blind-explain-close').click();
       await takeSeat(fr, 2, FRIEND.nickname);
     });
+    await host.walk.step('"开启": the round begun, "1.自我介绍" on every phone', async () => {
+      await hp.getByTestId('blind-seat-2').getByText(FRIEND.nickname).waitFor();
+      await stageButton.click();
+      await hp.getByTestId('blind-stage-label').getByText('1.自我介绍').waitFor();
+      await stageButton.getByText('下个环节').waitFor();
+    });
     await walk.step('the round begun: a heart value under each guest', async () => {
-      await room.getByTestId('blind-seat-2').getByText(FRIEND.nickname).waitFor();
-      expect(host('FunRoomCmd.startMiaiPoint')).toEqual({ state: 1 });
       await label.getByText('1.自我介绍').waitFor();
       await room.getByTestId(`blind-heart-${FRIEND.id}`).waitFor();
     });
@@ -198,19 +211,31 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       // A rose is worth one diamond: his heart value of the round.
       await room.getByTestId(`blind-heart-${FRIEND.id}`).getByText('1', { exact: true }).waitFor();
     });
+    await host.walk.step('"下个环节": the heart choice', async () => {
+      await stageButton.click();
+      await hp.getByTestId('blind-stage-label').getByText('2.心动选择').waitFor();
+    });
     await walk.step('the heart choice: he is chosen', async () => {
-      expect(host('FunRoomCmd.chooseMiaiPoint')).toEqual({ state: 1 });
       await label.getByText('2.心动选择').waitFor();
       await room.getByTestId('blind-seat-2').getByRole('button').click();
       await room.getByTestId('blind-choose-2').waitFor();
       await fr.getByTestId('blind-seat-1').getByRole('button').click();
       await fr.getByTestId('blind-choose-1').waitFor();
     });
+    await host.walk.step(
+      '"下个环节": the choices published; he opens each guest\'s by a tap on the seat',
+      async () => {
+        await stageButton.click();
+        await hp.getByTestId('blind-stage-label').getByText('3.公布心动').waitFor();
+        for (const seat of [1, 2]) await hp.getByTestId(`blind-seat-${seat}`).getByRole('button').click();
+        const card = hp.getByTestId('screen-LoveSuccessCut');
+        for (const name of [DEMO.nickname, FRIEND.nickname]) await card.getByText(name).waitFor();
+        await hp.getByTestId('love-skip').click();
+        await card.waitFor({ state: 'detached' });
+      },
+    );
     await walk.step('the choices published: the love card', async () => {
-      expect(host('FunRoomCmd.publishMiaiPoint')).toEqual({ state: 1 });
       await label.getByText('3.公布心动').waitFor();
-      expect(host('FunRoomCmd.openMiaiTarget', { userid: DEMO.id })).toEqual({ state: 1 });
-      expect(host('FunRoomCmd.openMiaiTarget', { userid: FRIEND.id })).toEqual({ state: 1 });
       const card = me.getByTestId('screen-LoveSuccessCut');
       for (const name of [DEMO.nickname, FRIEND.nickname]) await card.getByText(name).waitFor();
     });
@@ -224,8 +249,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       await me.getByTestId('love-skip').click();
       await me.getByTestId('screen-LoveSuccessCut').waitFor({ state: 'detached' });
     });
+    await host.walk.step('"下个环节": the confession', async () => {
+      await stageButton.click();
+      await hp.getByTestId('blind-confession').getByTestId('blind-pair').getByText(FRIEND.nickname).waitFor();
+    });
     await walk.step('the confession: the pair under the seats', async () => {
-      expect(host('FunRoomCmd.speechMiaiPoint')).toEqual({ state: 1 });
       const pair = room.getByTestId('blind-confession').getByTestId('blind-pair');
       for (const name of [DEMO.nickname, FRIEND.nickname]) await pair.getByText(name).waitFor();
     });

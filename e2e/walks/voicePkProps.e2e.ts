@@ -31,6 +31,18 @@ const PROPS = [
 ] as const;
 const USED = { id: 'pkProp_blood_60_10', name: '加血卡', flash: 'flash-jcdjlwdx10' };
 
+/** How many square points of the prop ticker's current row lie over the host's seat. */
+async function tickerOverHost(page: Page): Promise<number> {
+  const [row, seat] = [
+    await page.getByTestId('audio-pk-prop-row-current').boundingBox(),
+    await page.getByTestId('audio-pk-host-seat').boundingBox(),
+  ];
+  if (!row || !seat) return -1;
+  const w = Math.min(row.x + row.width, seat.x + seat.width) - Math.max(row.x, seat.x);
+  const h = Math.min(row.y + row.height, seat.y + seat.height) - Math.max(row.y, seat.y);
+  return w > 0 && h > 0 ? Math.round(w * h) : 0;
+}
+
 describe.skipIf(skipBrowser).each(BOTH)('a PK prop in a voice-room PK as %s', (os) => {
   let road: RoadWalk;
   let rival: { page: Page; walk: Walker };
@@ -106,6 +118,8 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK prop in a voice-room PK as %s', (o
         );
         await Promise.all([mine(), his()]);
         await host.getByTestId('audio-pk-prop-ticker').getByText(line).waitFor();
+        // The ticker keeps its place clear of the host's seat, on both phones.
+        for (const page of [host, other]) expect(await tickerOverHost(page)).toBe(0);
         await expect.poll(diamonds).toContain('40');
         expect(await host.getByText('当前没有进行中的PK').count()).toBe(0);
         await host.screenshot({ path: `${walk.dir}/04a-prop-used.png` });

@@ -84,6 +84,11 @@ export function toastShortBelow(text: Message, duration: number = ToastKit.durat
   showKit(text, duration, { duration, position: ToastKit.positions.BOTTOM, shadow: true });
 }
 
+/** A sheet of this height stands at the foot of the screen (0 when it goes): toasts keep above it. */
+export function keepToastsAbove(sheetHeight: number): void {
+  ToastKit.setBottomSheet(sheetHeight);
+}
+
 export function toastShortTime(text: Message, duration = 3000) {
   if (!canShow(text)) return;
   showKit(text, duration, { duration, position: ToastKit.positions.CENTER, shadow: true });

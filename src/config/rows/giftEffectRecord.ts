@@ -7,6 +7,9 @@
  */
 import type { GiftInfoRow } from './giftRows';
 
+/** Who a gift to every seated guest goes to, as every screen names it. */
+export const ALL_MIC_GUESTS = '麦上所有嘉宾';
+
 export interface GiftRecord {
   fromId: string;
   fromName: string;

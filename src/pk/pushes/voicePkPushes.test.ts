@@ -6,6 +6,7 @@ import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { getMessageClass } from '@/proto';
 import { AudioPkService } from '@/pk/services/AudioPkService';
+import { installPkRoomPorts, pkRoomPortDefaults } from '@/pk/services/pkRoomPorts';
 import { PkKillStatus, PkPhase } from '@/pk/services/PkState';
 import { AUDIO_PK_INFORM_BROADCAST, voicePkPushHandlers } from './voicePkPushes';
 import { joinAllSlices } from '../../../test/lateSlices';
@@ -33,6 +34,7 @@ afterEach(() => {
   cleanups.splice(0).forEach((off) => off());
   resetGlobalCache();
   appStore.dispatch({ type: T.CLEAR_AUDIO_PK_INFO });
+  installPkRoomPorts(pkRoomPortDefaults);
 });
 
 describe('voice-room PK pushes', () => {
@@ -121,6 +123,17 @@ describe('voice-room PK pushes', () => {
     ]);
     expect(heard[1][1]).toEqual({ propId: 'pkProp_guard_0_0', roomId: RIVAL });
     expect(heard[2][1]).toEqual({ messageList: [{ message: 'x used a guard', giftid: '9' }] });
+  });
+
+  it("the room's PK switch reaches everybody inside, each way", () => {
+    const seen: boolean[] = [];
+    installPkRoomPorts({ openFlagChanged: (flag) => seen.push(flag) });
+    GlobalCache.AudioLiveId = OUR;
+    run('VoicePkOpenFlag', { openflag: true });
+    run('VoicePkOpenFlag', { openflag: false });
+    GlobalCache.AudioLiveId = '';
+    run('VoicePkOpenFlag', { openflag: true });
+    expect(seen).toEqual([true, false]);
   });
 
   it('outside a voice room the pushes change nothing', () => {

@@ -70,6 +70,10 @@ const inVoiceRoom =
   };
 
 export const voicePkPushHandlers: Record<string, PushHandler> = {
+  // The room's PK switch changed: everybody inside follows it, not only its owner.
+  'VoiceRoomPkResult.VoicePkOpenFlag': inVoiceRoom((m) =>
+    AudioPkService.openFlagPushed(readBool(m, 'Openflag')),
+  ),
   'VoiceRoomPkResult.VoicePkActionBroadcast': inVoiceRoom((m) =>
     emit(AUDIO_PK_INFORM_BROADCAST, voicePkInvite(m)),
   ),

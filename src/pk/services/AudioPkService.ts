@@ -118,6 +118,12 @@ export const AudioPkService = {
     done?.(state.openFlag);
   },
 
+  /** The switch as the server pushed it to the room. */
+  openFlagPushed(flag: boolean): void {
+    state.openFlag = flag;
+    pkRoomPorts.openFlagChanged(flag);
+  },
+
   async setOpenFight(flag: boolean, done?: () => void): Promise<void> {
     const answer = await send('VoiceRoomPkCmd.setOpenFight', { roomid: ourRoomId(), flag });
     if (!answer?.ok) return;

@@ -42,6 +42,16 @@ describe('toast kit drawn on the root overlay', () => {
     expect(screen.queryByText('迟')).toBeNull();
   });
 
+  it.each([
+    ['a centred toast stands clear above it', 0, 'paddingBottom', '312px'],
+    ['a toast with a place of its own keeps it', 20, 'paddingTop', '20px'],
+  ] as const)('a sheet at the foot of the screen: %s', (_l, position, side, value) => {
+    ToastKit.setBottomSheet(300);
+    act(() => void ToastKit.show('对方不在房间中', { position }));
+    const layer = screen.getByTestId('kit-toast').parentElement!;
+    expect(getComputedStyle(layer)[side]).toBe(value);
+  });
+
   it('draws the system toast too, and hide of an unknown handle does nothing', () => {
     act(() => PlatformToast.showWithGravity('系统', PlatformToast.SHORT, PlatformToast.CENTER));
     expect(ToastKit.visible()).toMatchObject([{ kind: 'platform', message: '系统' }]);

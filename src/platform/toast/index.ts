@@ -29,6 +29,11 @@ function close(handle: ToastHandle) {
   t.entry?.destroy();
 }
 
+/** The height of the sheet up at the foot of the screen, 0 while none is. */
+let bottomSheet = 0;
+/** The room a toast keeps above such a sheet. */
+const SHEET_GAP = 12;
+
 /** How far above the bottom a centred toast goes while a dialog is up, as a share of the height. */
 const OVER_DIALOG_BOTTOM = 0.16;
 
@@ -37,8 +42,12 @@ const OVER_DIALOG_BOTTOM = 0.16;
  * dialog's text sits in the middle), so it goes low on the screen instead, as a system toast does.
  */
 function drawnOptions(options: ToastOptions): ToastOptions {
-  if ((options.position ?? 0) !== 0 || Navigation.getSnapshot().overlays.length === 0) return options;
-  return { ...options, position: -Math.round(Dimensions.getWindow().height * OVER_DIALOG_BOTTOM) };
+  if ((options.position ?? 0) !== 0) return options;
+  if (Navigation.getSnapshot().overlays.length > 0)
+    return { ...options, position: -Math.round(Dimensions.getWindow().height * OVER_DIALOG_BOTTOM) };
+  // A sheet at the foot (a gift panel) would cut a centred toast in two: it stands above the sheet.
+  if (bottomSheet > 0) return { ...options, position: -Math.round(bottomSheet + SHEET_GAP) };
+  return options;
 }
 
 /** Draws a toast on the root overlay layer and takes it down after its duration. */
@@ -68,9 +77,13 @@ export const ToastKit = {
   },
   visible: () => [...live.values()].map((t) => t.record),
   history: () => shown,
+  setBottomSheet(height: number) {
+    bottomSheet = Number.isFinite(height) && height > 0 ? height : 0;
+  },
   reset() {
     [...live.keys()].forEach(close);
     shown = [];
+    bottomSheet = 0;
   },
 } satisfies ToastKitApi;
 

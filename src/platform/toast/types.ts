@@ -41,6 +41,8 @@ export interface ToastKitApi {
   visible(): readonly ToastRecord[];
   /** Every toast shown since the last reset. */
   history(): readonly ToastRecord[];
+  /** A sheet of this height is up at the foot of the screen (0: none); centred toasts stand above it. */
+  setBottomSheet(height: number): void;
   reset(): void;
 }
 

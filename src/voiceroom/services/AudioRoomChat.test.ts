@@ -99,6 +99,17 @@ describe('receiving', () => {
     expect(AudioRoomChat.rows[0]).toMatchObject({ type, imageUrl: kept });
   });
 
+  it.each([
+    ['a bubble id of the table frames the line', 1, '1'],
+    ['as text too', '9', '9'],
+    ['something else frames nothing', '../x', ''],
+    ['no bubble, no frame', undefined, ''],
+  ])("the sender's bubble: %s", async (_l, chatBubbleId, kept) => {
+    receive(HOST, [text('气泡试一下', { chatBubbleId })]);
+    await vi.waitFor(() => expect(AudioRoomChat.rows).toHaveLength(1));
+    expect(AudioRoomChat.rows[0].chatBubbleId).toBe(kept);
+  });
+
   it('a mention of the user announces itself once while none is pending, and counts every one', async () => {
     const heard = vi.fn();
     EventCenter.addEvent(null, T.FUN_ROOM_AT_LISTENER, heard);

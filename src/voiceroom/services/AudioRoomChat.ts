@@ -194,7 +194,10 @@ function withSender(record: AudioChatRow, sender: string, done: (line: AudioChat
   });
 }
 
-/** What a received payload may say of its own line: kind, picture and mentions, nothing of identity. */
+/** A bubble id of the bubble table. */
+const BUBBLE_ID = /^\d{1,6}$/;
+
+/** What a received payload may say of its own line: kind, picture, bubble and mentions, nothing of identity. */
 function fromPayload(data: Record<string, unknown>): Partial<AudioChatRow> {
   let type = USER_LINE_KINDS.has(String(data.type)) ? String(data.type) : K.MSG;
   let imageUrl = typeof data.imageUrl === 'string' ? data.imageUrl : '';
@@ -202,9 +205,12 @@ function fromPayload(data: Record<string, unknown>): Partial<AudioChatRow> {
   if (type !== K.MSG && imageUrl === '') type = K.MSG;
   const extAt =
     data.extAt && typeof data.extAt === 'object' ? (data.extAt as Record<string, unknown>) : undefined;
+  // The bubble is only how the line is framed; an id that is no plain number frames nothing.
+  const bubble = String(data.chatBubbleId ?? '');
   return {
     type,
     imageUrl,
+    chatBubbleId: BUBBLE_ID.test(bubble) ? bubble : '',
     imageFormat: typeof data.imageFormat === 'string' ? data.imageFormat : '',
     extAt: extAt
       ? {

@@ -38,6 +38,29 @@ describe('the free-star cell', () => {
     expect(screen.getByTestId('free-star-count').textContent).toBe('2');
   });
 
+  it('the ring counts the seconds down as the server clock runs, and asks again at 0', async () => {
+    const cmd = scriptCmd({
+      state: KXErrorCode.Success,
+      data: message('BagResult.FreeGiftData', {
+        freegiftnum: 0,
+        freegiftovertime: GlobalCache.currentDateTime + 6_000,
+      }),
+    });
+    render(<FreeStarGiftCell chosen={false} onChoose={() => {}} onSend={() => {}} />);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('free-star-ring').textContent).toBe('6s');
+    // The server clock moves on a second at a time, as the socket's tick moves it.
+    for (let i = 0; i < 4; i++) {
+      GlobalCache.currentDateTime += 1000;
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect(screen.getByTestId('free-star-ring').textContent).toBe('2s');
+    expect(cmd.names()).toHaveLength(1);
+    GlobalCache.currentDateTime += 2000;
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(cmd.names()).toHaveLength(2);
+  });
+
   it("draws the star's picture with the ring and the count over it, and the name below, clear of the ring", async () => {
     scriptCmd({
       state: KXErrorCode.Success,

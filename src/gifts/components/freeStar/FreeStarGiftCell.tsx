@@ -15,6 +15,8 @@ const STAR_SIDE = 52;
 
 /** A free-star ring that ends at once asks again only after this, so it cannot loop. */
 export const MIN_REASK_MS = 3000;
+/** The ring's seconds are drawn again this often. */
+const TICK_MS = 1000;
 
 /** The free star: its count, the ring to the next star, the name and "免费". */
 export function FreeStarGiftCell(props: { chosen: boolean; onChoose(giftId: string): void; onSend(): void }) {
@@ -28,8 +30,15 @@ export function FreeStarGiftCell(props: { chosen: boolean; onChoose(giftId: stri
     void FreeStarService.getFreeGiftData();
     return off;
   }, []);
-  const left = data ? FreeStarService.remaining() : 0;
   const ringShown = !!data && data.overTime !== -1;
+  // The time left is worked out at each draw: a tick draws the ring again while it shows.
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!ringShown) return;
+    const timer = setInterval(() => setTick((n) => n + 1), TICK_MS);
+    return () => clearInterval(timer);
+  }, [ringShown]);
+  const left = data ? FreeStarService.remaining() : 0;
   useEffect(() => {
     if (!ringShown) return;
     const wait = Math.max(left, MIN_REASK_MS - (Date.now() - lastAsk.current));
@@ -38,7 +47,9 @@ export function FreeStarGiftCell(props: { chosen: boolean; onChoose(giftId: stri
       void FreeStarService.getFreeGiftData();
     }, wait);
     return () => clearTimeout(timer);
-  }, [data, left, ringShown]);
+    // Only new data sets the wait again: the ticks leave the timer running.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, ringShown]);
   const name = String(GlobalCache.getGiftInfo(id)?.getGiftName() || '星星');
   const picture = { uri: ResourceUrls.getGiftImg(id, STAR_SIDE, STAR_SIDE) };
   const press = () => {

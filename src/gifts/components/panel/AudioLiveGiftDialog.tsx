@@ -9,6 +9,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
+import { keepToastsAbove } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { StampNameTable } from '@/config/readers/dressTables';
@@ -179,6 +180,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
     });
     return () => {
       open = false;
+      keepToastsAbove(0);
       clearMallGoods();
       // The receiver row gives the receiver back to the room creator; the count returns to 1.
       GiftActions.setHitView(false);
@@ -209,7 +211,7 @@ function GiftPanel({ roomId }: { roomId: string }) {
   return (
     <View style={styles.sheet} testID="gift-panel">
       <Pressable style={styles.backdrop} testID="gift-panel-backdrop" onPress={() => closePanel()} />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={(e) => keepToastsAbove(e.nativeEvent.layout.height)}>
         <GiftPanelBackground />
         <GiftReceiverRow
           title={title}

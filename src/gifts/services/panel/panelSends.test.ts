@@ -81,11 +81,13 @@ describe('pack sends', () => {
     sends.choose('102');
     sends.firstSend();
     expect(gift().isShowHitView).toBe(true);
-    expect(played.mock.calls[0][0]).toMatchObject({ giftId: '102', giftCount: 3 });
+    // The effect waits for the server's answer.
+    expect(played).not.toHaveBeenCalled();
     sends.choose('104');
     sends.firstSend();
     expect([gift().isShowHitView, gift().nowChoseGiftId]).toEqual([false, '']);
     await flush();
+    expect(played.mock.calls.map((c) => c[0])).toMatchObject([{ giftId: '102', giftCount: 3 }]);
     expect(cmd.sent.filter((s) => s.name === 'BagCmd.sendPackageGifts').map((s) => s.fields.num)).toEqual([
       3, 3,
     ]);
@@ -206,13 +208,16 @@ describe('the level a gift asks for', () => {
 });
 
 describe("the sender's own effect record", () => {
-  it('names the single receiver, or the all-mic list and no single one, and starts where the cell was pressed', () => {
+  it('names the single receiver, or the all-mic list and no single one, and starts where the cell was pressed', async () => {
     scriptCmd(ok);
     const played = vi.fn();
     const { model, sends } = panel('礼物', { sourceLayout: { page: 0, x: 40, y: 500 } });
     const withPlayer = createPanelSends(() => model, played);
     withPlayer.choose('102');
     withPlayer.firstSend();
+    // It plays once the server has taken the gift.
+    expect(played).not.toHaveBeenCalled();
+    await flush();
     expect(played.mock.calls[0][0]).toMatchObject({
       giftId: '102',
       giftCount: 1,
@@ -222,8 +227,23 @@ describe("the sender's own effect record", () => {
     expect(played.mock.calls[0][0].toUserIds).toBeUndefined();
     model.sendUseridList = ['a', 'b'];
     const toAll = sends.createShowGiftAnimatedData({ count: 3, funLevel: 1, receiver: '', giftId: '102' });
-    expect(toAll).toMatchObject({ toUserIds: ['a', 'b'] });
+    expect(toAll).toMatchObject({ toUserIds: ['a', 'b'], tousername: '麦上所有嘉宾' });
     expect(toAll?.toUserId).toBeUndefined();
+  });
+
+  it.each([
+    ['one receiver', null],
+    ['all mics', ['a', 'b']],
+  ])('a send the server refuses (%s) plays nothing and hides the combo button', async (_l, list) => {
+    scriptCmd({ state: KXErrorCode.NotInRoom });
+    const played = vi.fn();
+    const { model } = panel('礼物', { sendUseridList: list, isAllMics: !!list });
+    const sends = createPanelSends(() => model, played);
+    sends.choose('102');
+    sends.firstSend();
+    await flush();
+    expect(played).not.toHaveBeenCalled();
+    expect(gift().isShowHitView).toBe(false);
   });
 
   it.each([

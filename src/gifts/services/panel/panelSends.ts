@@ -7,7 +7,12 @@ import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
-import { giftEffectRecord, type GiftEffectRecord, type GiftRecord } from '@/config/rows/giftEffectRecord';
+import {
+  ALL_MIC_GUESTS,
+  giftEffectRecord,
+  type GiftEffectRecord,
+  type GiftRecord,
+} from '@/config/rows/giftEffectRecord';
 import { PublicConfigTable } from '@/config/readers/PublicConfigTable';
 import { StampNameTable } from '@/config/readers/dressTables';
 import { netLog } from '@/net/log';
@@ -147,7 +152,7 @@ export function createPanelSends(
       toId: list ? undefined : receiver || m.sendUserid,
       toIds: list ?? undefined,
       // The lane names who gets it; without a name it would read as the host's.
-      toName: list ? undefined : receiverName(receiver || m.sendUserid) || undefined,
+      toName: list ? ALL_MIC_GUESTS : receiverName(receiver || m.sendUserid) || undefined,
     };
     giftDialogInfo = {
       ...giftEffectRecord(gift, row, { now: Date.now() }),
@@ -199,16 +204,17 @@ export function createPanelSends(
       GiftActions.setHitView(true);
       m.restartCombo();
     }
-    // The effect carries the count actually sent.
-    if (item.num >= count * receivers) playEffect(count, giftId, to);
+    // The effect carries the count actually sent, once the server has taken it.
+    const plays = item.num >= count * receivers;
     void GiftActions.sendPackageGifts({
       to,
       goodsId: giftId,
       count,
       roomId: m.roomId,
       done: (ok) => {
-        if (ok) void GiftActions.getPackageGift();
-        else GiftActions.setHitView(false);
+        if (!ok) return GiftActions.setHitView(false);
+        if (plays) playEffect(count, giftId, to);
+        void GiftActions.getPackageGift();
       },
     });
   };
@@ -273,18 +279,16 @@ export function createPanelSends(
     const m = get();
     const row = GlobalCache.getGiftInfo(giftId)!;
     const deferred = Number(row.getType()) === DEFERRED_GIFT_TYPE;
-    if (!deferred) {
-      GiftActions.setDiamond(-cost, true);
-      playEffect(count, giftId, to);
-    }
+    if (!deferred) GiftActions.setDiamond(-cost, true);
+    // Every effect waits for the server: a refused send must not look as if it went through.
     void GiftActions.sendGift({
       to,
       giftId,
       count,
       roomId: m.roomId,
-      done: () => {
-        if (deferred) playEffect(count, giftId, to);
-      },
+      done: () => playEffect(count, giftId, to),
+    }).then((outcome) => {
+      if (outcome.state !== KXErrorCode.Success) GiftActions.setHitView(false);
     });
     if (!first) return m.restartCombo();
     coolOrCombo(giftId, row.getSendTimeInterval(), () => m.restartCombo());

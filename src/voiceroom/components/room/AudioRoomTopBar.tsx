@@ -148,11 +148,13 @@ export function AudioRoomOnlineCount({ showOnlineMember }: Pick<TopBarProps, 'sh
   return (
     <Pressable
       onPress={() => unlessGiftPanel(() => showOnlineMember(true))}
-      style={styles.row}
+      style={[styles.row, styles.online]}
       testID="audio-room-online"
     >
       <View style={[styles.dot, { backgroundColor: connected ? '#2CE8E8' : '#FF3B30' }]} />
-      <Text style={styles.small}>{onlineText(connected, count)}</Text>
+      <Text style={[styles.small, styles.shrink]} numberOfLines={1}>
+        {onlineText(connected, count)}
+      </Text>
     </Pressable>
   );
 }
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: DC.getW(10), height: DC.getW(42) },
   button: { padding: DC.getW(6) },
   buttonText: { color: '#FFFFFF', fontSize: DC.getF(15) },
-  title: { flex: 1, marginHorizontal: DC.getW(6) },
+  title: { flex: 1, marginHorizontal: DC.getW(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
   lock: { fontSize: DC.getF(12), marginRight: DC.getW(3) },
   nameBox: { flexShrink: 1 },
@@ -177,9 +179,11 @@ const styles = StyleSheet.create({
   },
   muted: { color: '#FFFFFF99', fontSize: DC.getF(11) },
   small: { color: '#FFFFFF99', fontSize: DC.getF(11), marginRight: DC.getW(8) },
-  // The room number gives way first: the online count beside it stays whole before the pills.
+  // The room number (a pretty one too) stays whole; the online count beside it gives way first.
   infoRow: { overflow: 'hidden' },
-  number: { flexShrink: 1 },
+  number: { flexShrink: 0, marginRight: DC.getW(5) },
+  online: { flexShrink: 1, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   // The pretty number's badge keeps clear of "ID" and of the number after it.
   cuteIcon: { height: DC.getH(14), marginLeft: DC.getW(2), marginRight: DC.getW(4) },
   dot: { width: DC.getW(5), height: DC.getW(5), borderRadius: DC.getW(3), marginRight: DC.getW(3) },

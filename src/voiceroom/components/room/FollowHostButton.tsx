@@ -40,9 +40,10 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: '#FF5CA8',
     borderRadius: DC.getW(11),
-    paddingHorizontal: DC.getW(10),
+    // Narrow, so the title beside it keeps the room's number and online count whole.
+    paddingHorizontal: DC.getW(7),
     paddingVertical: DC.getH(3),
-    marginRight: DC.getW(6),
+    marginRight: DC.getW(4),
   },
   text: { color: '#FFFFFF', fontSize: DC.getF(12) },
 });

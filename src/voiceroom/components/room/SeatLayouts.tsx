@@ -172,6 +172,12 @@ const readRivalHead = () => {
 };
 
 /**
+ * How tall the PK layout's foot is: the prop ticker stands 84 above the layout's bottom and is 22
+ * tall, the run-away button lower down, so the seats keep clear of both above this band.
+ */
+const PK_FOOT = 84 + 22 + 4;
+
+/**
  * The room's side while a PK is open or fighting: our host seat and the rival host beside it,
  * each with the penalty's result marker, and the eight seats in small. The PK's own controls and
  * banner come into their places from the PK feature.
@@ -216,6 +222,8 @@ export function PkSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
           />
         ))}
       </View>
+      {/* The foot band the PK's prop ticker and buttons stand in, below every seat. */}
+      <View style={styles.pkFoot} />
       {Controls ? <Controls /> : null}
     </FreeArea>
   );
@@ -224,6 +232,7 @@ export function PkSeatLayout({ onLayout, getRef }: SeatLayoutProps) {
 const styles = StyleSheet.create({
   area: {},
   pkSides: { flexDirection: 'row', justifyContent: 'space-around' },
+  pkFoot: { height: DC.getW(PK_FOOT) },
   pkSide: { alignItems: 'center' },
   // The penalty's marker stands over the host's disc, as a stamp on him.
   pkMark: { top: DC.getW(16) },

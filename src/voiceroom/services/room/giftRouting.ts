@@ -7,6 +7,7 @@ import { EventNames } from '@/app/constants/EventNames';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import {
+  ALL_MIC_GUESTS as ALL_GUESTS,
   allMicGift,
   giftEffectRecord,
   oneReceiverGift,
@@ -126,8 +127,6 @@ function dealOneReceiverGift(g: RoomGift): void {
     });
   playEffect(effect, String(row.getType()));
 }
-
-const ALL_GUESTS = '麦上所有嘉宾';
 
 /** A gift to everybody on the mic seats: one receiver "麦上所有嘉宾", no lucky bag, no star. */
 function dealAllSeatsGift(pushed: RoomGift): void {
