@@ -155,6 +155,20 @@ describe.skipIf(skipBrowser).each(BOTH)('the guilds road as %s', (os) => {
         await p.getByTestId('guild-join').getByText('进入公会群').waitFor();
       },
     );
+    await newcomer.walk.step(
+      'back on the square, and after another tab: the panel shows his new guild, not "创建公会"',
+      async () => {
+        const p = newcomer.page;
+        const panel = p.getByTestId('GuildRecommendPanel');
+        await backHome(p);
+        await panel.getByTestId('guild-panel-mine').waitFor();
+        expect(await panel.getByText('创建公会').count()).toBe(0);
+        await p.getByTestId('home-tab-MyIndex').click();
+        await openGuildPanel(p);
+        await panel.getByTestId('guild-panel-mine').waitFor();
+        expect(await panel.getByText('创建公会').count()).toBe(0);
+      },
+    );
     await president.walk.step(
       '"成员管理": the newcomer\'s row, "设置标签", a label written and shown on his row',
       async () => {
