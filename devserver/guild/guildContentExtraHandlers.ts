@@ -10,7 +10,8 @@
  * - Day figures (`getUnionDayStatistics`) for members.
  * - Albums: members list them (`getAlbumDatas`, `getPhotoAlbum`); managers create, rename and
  *   delete them (names word-checked, 1 to 10 characters) and add and delete photos. A photo is
- *   added in two steps: `getPhotoAlbumId` opens an upload slot at "<guild>/<album>/<photo>",
+ *   added in two steps: `getPhotoAlbumId` opens an upload slot at the photo's picture address
+ *   ("app/logo/union_photoalbum/<guild>/<album>/<photo>"),
  *   and `addPhotoAlbum` takes only that slot's photo id, once its file came.
  * - The platform boards (`CenterCmd.getRankList`, types 1 to 3) and the platform guild ranking
  *   (`getUnionRank`).
@@ -37,6 +38,9 @@ import { ok, refuse, str } from '../kit/answers.ts';
 export const GUESTBOOK_TEXT_MAX = 100;
 export const ALBUM_NAME_MAX = 10;
 export const ALBUM_PHOTO_KIND = 11;
+/** Where an album photo is shown (under the picture root), which its upload is kept under. */
+export const albumPhotoPath = (unionId: string, albumId: string, photoId: string) =>
+  `app/logo/union_photoalbum/${unionId}/${albumId}/${photoId}`;
 export const MUSIC_PAGE_MAX = 50;
 export const SIGN_PAGE_MAX = 32767;
 export const BOARD_TYPES = [1, 2, 3] as const;
@@ -379,7 +383,8 @@ export const guildContentExtraHandlers: Record<string, RequestHandler> = {
     const album = albumOf(state, g, f.albumid);
     if (!album) return refuse(KXErrorCode.ParamError);
     const id = nextId(state);
-    const path = `${g.unionid}/${album.albumid}/${id}`;
+    // Kept at the photo's own picture address, so the album shows the file that came.
+    const path = albumPhotoPath(g.unionid, album.albumid, id);
     const bucket = openUploadSlot(path, { kind: ALBUM_PHOTO_KIND, session, owner: session.userId });
     if (!bucket) return refuse(KXErrorCode.Fail);
     contentSide(state, g.unionid).pendingPhotos.set(id, {

@@ -139,7 +139,8 @@ describe('albums', () => {
       data: string;
       id: string;
     };
-    expect(slot.data).toBe(`${G}/${a.albumid}/${slot.id}`);
+    // The address the album shows the photo at, guild, album and photo ids in it.
+    expect(slot.data).toBe(`app/logo/union_photoalbum/${G}/${a.albumid}/${slot.id}`);
     expect(s.as(MEMBER)('UnionCmd.getPhotoAlbumId', { unionid: G, albumid: a.albumid }).state).toBe(
       KXErrorCode.NotPermission,
     );

@@ -7,10 +7,11 @@
 import { RoomActionType } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { hallState } from '../home/hallState.ts';
-import { DEV_DEMO_USER, liveRoomSide } from './liveRoomState.ts';
+import { liveRoomSide } from './liveRoomState.ts';
 import { goLiveSide, channelList, type OwnLiveRoom, runningLive } from './goLiveState.ts';
 import { liveRoomOf } from './liveMicState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
+import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 import { guildChannelHandlers } from '../guild/guildChannelHandlers.ts';
 import { takeUploads } from '../uploadRoutes.ts';
 import { DEV_SENSITIVE_WORDS, isCertified } from '../account/accountPageHandlers.ts';
@@ -155,7 +156,7 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
         roomid: roomId,
         createid: userId,
         roomname: encodeURIComponent(own.name),
-        nickname: encodeURIComponent(userId === DEV_DEMO_USER ? '演示用户' : userId),
+        nickname: nameOf(state, userId),
         online: 1,
         status: 1,
         anchorlogo: own.cover || `app/logo/liveroom/${roomId}.png`,

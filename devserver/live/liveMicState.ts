@@ -8,6 +8,7 @@
 import type { DevState } from '../socket/state.ts';
 import { type DevLiveRoom as LiveRoomRecord, DEV_LIVE, liveRoomSide, resolveLive } from './liveRoomState.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
+import { goLiveSide } from './goLiveState.ts';
 
 export interface DevLiveRoom {
   /** The id the room is asked by (a guild room's own id), and every id that names it. */
@@ -68,7 +69,8 @@ export function liveRoomOf(state: DevState, id: string): DevLiveRoom | undefined
       anchors,
       liveUserId: anchors[0],
       liveSince: Date.now(),
-      managers: new Set([DEV_LIVE_MANAGER]),
+      // A live a user began himself has no managers yet: the seed's manager manages the seeded rooms.
+      managers: new Set(goLiveSide(state).rooms.has(found.room.id) ? [] : [DEV_LIVE_MANAGER]),
       micUserId: '',
       micType: 0,
       micSince: 0,

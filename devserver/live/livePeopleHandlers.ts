@@ -9,11 +9,18 @@ import { liveJobOf } from './liveChatState.ts';
 import { liveRoomMembers, liveRoomOf } from './liveMicState.ts';
 import { installFieldControlHandlers } from './fieldControlHandlers.ts';
 import { str } from '../kit/answers.ts';
+import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
 const MAX_PAGE = 300;
 
 export function installLivePeopleHandlers(socket: DevSocketServer): void {
   const state = socket.state;
+  const nameOf = (id: string) => {
+    const profile = voiceRoomSide(state).profiles.get(id);
+    return profile
+      ? encodeURIComponent(profile.nickname)
+      : (findAccount(state, id)?.nickname ?? encodeURIComponent(`用户${id}`));
+  };
   installFieldControlHandlers(socket);
   const voiceRooms = socket.handlerOf('RoomCmd.getOnlineMembers');
   socket.handle('RoomCmd.getOnlineMembers', (fields, session, s) => {
@@ -26,8 +33,8 @@ export function installLivePeopleHandlers(socket: DevSocketServer): void {
     const all = liveRoomMembers(state, r);
     const members = all.slice(start - 1, end).map((id) => ({
       memberid: id,
-      // Accounts keep their names URI-encoded, as the answer does.
-      nickname: findAccount(state, id)?.nickname ?? encodeURIComponent(`用户${id}`),
+      // Accounts keep their names URI-encoded, as the answer does; the seeded anchors have profiles.
+      nickname: nameOf(id),
       headurl: findAccount(state, id)?.headUrl ?? '',
       sex: 0,
       funlevel: 1,

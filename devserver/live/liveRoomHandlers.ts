@@ -321,7 +321,8 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
       socket.sendPush(
         'RoomResult.EnterRoomBroadcast',
         {
-          roomid: found.room.id,
+          // A guild room is known to its people by the guild room's own id.
+          roomid: found.guild?.id ?? found.room.id,
           maintype: LIVE_MAIN_TYPE,
           userid: s.userId,
           nickname: nameOf(st, s.userId),
@@ -345,7 +346,7 @@ export function installRoomKindHandlers(socket: DevSocketServer, now: () => numb
           'RoomResult.LeaveRoomBroadcast',
           {
             userid: s.userId,
-            roomid: found.room.id,
+            roomid: found.guild?.id ?? found.room.id,
             maintype: LIVE_MAIN_TYPE,
             onlinenum: found.room.members.size,
           },

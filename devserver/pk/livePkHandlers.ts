@@ -409,6 +409,27 @@ export function installLivePkHandlers(socket: DevSocketServer): LivePkServer {
   const d = livePkDesk(socket);
   const { server } = d;
   installDesk(socket, d, LIVE_PK_REQUESTS);
+  installLiveEndLeavesPk(socket, d);
   servers.set(state, server);
   return server;
+}
+
+/**
+ * An anchor who ends his live (leaves his own room) leaves its PK as "exitFight" does: in the
+ * fight he flees, in the penalty time the PK ends, and the rival's room is told at once.
+ */
+function installLiveEndLeavesPk(socket: DevSocketServer, d: LivePkDesk): void {
+  const leave = socket.handlerOf('RoomCmd.leave');
+  socket.handle('RoomCmd.leave', (f, session, st) => {
+    const own = session.userId ? d.ownStream(session.userId) : undefined;
+    const r = typeof own === 'object' && own.ids.includes(str(f.roomid)) ? own : undefined;
+    const pk = r ? d.pkOfRoom(r) : undefined;
+    const answer = leave ? leave(f, session, st) : ok();
+    if (!pk || answer?.state !== KXErrorCode.Success) return answer;
+    const fled = pk.type === PK.FIGHTING;
+    const ours = pk.inviterId === session.userId ? pk.inviterRoom : pk.inviteeRoom;
+    if (d.machine.leave(pk, ours) && fled)
+      d.toBoth(pk, 'LiveResult.FleeFightBroadcast', { userid: session.userId });
+    return answer;
+  });
 }

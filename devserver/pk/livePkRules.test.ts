@@ -222,15 +222,31 @@ describe('anchor PK rules', () => {
   });
 
   it.each([
-    ['in the fight the rival wins and a flee push follows', false, PK.RUN_AWAY, ANCHOR_B, 1],
-    ['in the penalty the PK ends', true, PK.QUIT_FIGHT, ANCHOR_A, 0],
-  ])('an exit %s', (_n, penalty, type, winner, flees) => {
+    ['"exitFight"', 'in the fight the rival wins and a flee push follows', false, PK.RUN_AWAY, ANCHOR_B, 1],
+    ['"exitFight"', 'in the penalty the PK ends', true, PK.QUIT_FIGHT, ANCHOR_A, 0],
+    [
+      'his live ended',
+      'in the fight the rival wins and a flee push follows',
+      false,
+      PK.RUN_AWAY,
+      ANCHOR_B,
+      1,
+    ],
+    ['his live ended', 'in the penalty the PK ends', true, PK.QUIT_FIGHT, ANCHOR_A, 0],
+  ])('an exit by %s: %s', (road, _n, penalty, type, winner, flees) => {
     const s = setUp();
     s.fight();
     s.h.as(DEMO)('BagCmd.sendGiftNew', { roomid: A, giftid: '102', giftnum: 1, userid: ANCHOR_A });
     if (penalty) vi.advanceTimersByTime(300 * 1000);
-    expect(s.h.as(DEMO)('LiveRoomCmd.exitFight', { roomid: A }).state).toBe(KXErrorCode.NotPermission);
-    expect(s.h.as(ANCHOR_A)('LiveRoomCmd.exitFight', { roomid: A }).state).toBe(OK);
+    if (road === '"exitFight"') {
+      expect(s.h.as(DEMO)('LiveRoomCmd.exitFight', { roomid: A }).state).toBe(KXErrorCode.NotPermission);
+      expect(s.h.as(ANCHOR_A)('LiveRoomCmd.exitFight', { roomid: A }).state).toBe(OK);
+    } else {
+      // A viewer's leave is no exit; the anchor's leave of his own room ends his live and his part.
+      expect(s.h.as(DEMO)('RoomCmd.leave', { roomid: A }).state).toBe(OK);
+      expect(s.pk()).toBeDefined();
+      expect(s.h.as(ANCHOR_A)('RoomCmd.leave', { roomid: A }).state).toBe(OK);
+    }
     const last = s.pushed('LiveResult.FightWinInfoBroadcast').at(-1)!;
     expect([last.fields.type, last.fields.userid, s.pk()]).toEqual([type, winner, undefined]);
     const flee = s.pushed('LiveResult.FleeFightBroadcast');

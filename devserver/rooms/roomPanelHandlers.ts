@@ -13,7 +13,7 @@ import { simpleModes } from './simpleModes.ts';
 import { hasGiftPackage } from '../gifts/giftPackageRoute.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
-import { liveRoomSide } from '../live/liveRoomState.ts';
+import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import {
   DEV_ROOMS,
   type DevVoiceRoom,
@@ -274,9 +274,9 @@ const getHongBaoRainRank = loggedOnAt<RoomPanelDesk>((d, fields) => {
   return ok('HongBaoRainResult.HongBaoRainRank', { ranklist });
 });
 
-/** The password of a locked video room, under the same lock-out as a voice room's. */
+/** The password of a locked video room (or guild live channel), under the same lock-out as a voice room's. */
 const checkPwd = loggedOnAt<RoomPanelDesk>((d, fields, session) => {
-  const room = liveRoomSide(d.state).live.get(str(fields.roomid));
+  const room = resolveLive(liveRoomSide(d.state), str(fields.roomid))?.room;
   if (!room) return refuse(KXErrorCode.RoomNotExist);
   if (room.password === '') return ok();
   return d.tries.opens({

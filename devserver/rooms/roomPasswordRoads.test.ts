@@ -3,6 +3,7 @@ import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildSide } from '../guild/guildHallState.ts';
 import { hallState } from '../home/hallState.ts';
+import { DEV_CHANNEL_ROOMS } from '../live/goLiveState.ts';
 import { DEV_CHANNEL, DEV_LIVE, DEV_ROOM_PASSWORD, DEV_TEAM } from '../live/liveRoomState.ts';
 import { type DevServer, startDevServer } from '../server.ts';
 import { DEV_ROOMS } from './voiceRoomState.ts';
@@ -68,6 +69,12 @@ describe('a room password under one lock-out on every road that checks it', () =
       'a video room checked, then entered',
       check(DEV_LIVE.password),
       enter(DEV_LIVE.password),
+      () => DEV_ROOM_PASSWORD,
+    ],
+    [
+      'a guild live channel checked, then entered',
+      check(DEV_CHANNEL_ROOMS.password),
+      enter(DEV_CHANNEL_ROOMS.password),
       () => DEV_ROOM_PASSWORD,
     ],
     ['a voice room entered', enter(DEV_ROOMS.password), enter(DEV_ROOMS.password), () => DEV_ROOM_PASSWORD],

@@ -114,7 +114,17 @@ function seed(): VoiceRoomSide {
       // The president of 开黑公会 (700001).
       { userId: '200006', nickname: '开黑团长', sex: 1 },
       // The anchors of the live list and of the followed-anchor sheet, under the names they show.
-      ...Array.from({ length: 14 }, (_, i) => ({ userId: String(400001 + i), nickname: `主播${i + 1}`, sex: 2 })),
+      ...Array.from({ length: 14 }, (_, i) => ({
+        userId: String(400001 + i),
+        nickname: `主播${i + 1}`,
+        sex: 2,
+      })),
+      // The two anchors of the official guild's live channel, as its rank lists name them.
+      { userId: '300007', nickname: '公会主播', sex: 2 },
+      { userId: '300107', nickname: '二号主播', sex: 2 },
+      // The anchors of its password channel's and its sub-channel's rooms.
+      { userId: '300010', nickname: '密码厅主播', sex: 2 },
+      { userId: '300011', nickname: '包间主播', sex: 2 },
     ].map((p) => [p.userId, p]),
   );
   const rooms = new Map<string, DevVoiceRoom>(

@@ -337,6 +337,17 @@ describe.skipIf(skipBrowser).each(CASES)('a PK between two video anchors ($a and
         );
       },
     );
+    await walk.step(
+      "the demo user ends his live in the penalty: 小伙伴's room leaves the PK layout at once",
+      async () => {
+        await anchorA.getByTestId('live-close').click();
+        await anchorA.getByText('关闭', { exact: true }).click();
+        await anchorA.getByTestId('live-finish-view').getByText('直播已结束').waitFor();
+        // Long before the penalty would run out.
+        for (const page of [anchorB.page, fanB.page, fanA.page])
+          await page.getByTestId('live-pk-layer').waitFor({ state: 'detached', timeout: 5_000 });
+      },
+    );
     expectNoFaults(road.faults);
     // Two whole PKs on four phones, each into its penalty time.
   }, 180_000);

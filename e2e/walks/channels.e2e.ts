@@ -431,6 +431,22 @@ describe.skipIf(skipBrowser).each(BOTH)('the window of the channel he stays in a
         await add.waitFor();
         expect(await overlaps(tab, add)).toBe(false);
       });
+      await walk.step(
+        'his guild page: the 进入 of each active channel, 公会二厅 among them, stays free',
+        async () => {
+          await me.getByTestId('guild-panel-mine').click();
+          const rows = me.getByTestId('guild-card-channels').locator('[data-testid^="guild-hall-row-"]');
+          await rows.filter({ hasText: '公会二厅' }).waitFor();
+          for (const row of await rows.all()) {
+            await row.scrollIntoViewIfNeeded();
+            // The row stands where the tab rests, as the page scrolls under it.
+            const box = (await tab.boundingBox())!;
+            await me.mouse.wheel(0, (await row.boundingBox())!.y - box.y);
+            expect(await overlaps(tab, row.getByText('进入', { exact: true }))).toBe(false);
+          }
+          await backHome(me);
+        },
+      );
       const game = me.getByTestId('screen-GameDetailView');
       await walk.step("王者荣耀's page: each name under 推荐游戏 stays readable", async () => {
         await openTab(me, 'MyIndex');
@@ -441,13 +457,16 @@ describe.skipIf(skipBrowser).each(BOTH)('the window of the channel he stays in a
         await names.first().waitFor();
         for (const name of await names.all()) expect(await overlaps(tab, name)).toBe(false);
       });
-      await walk.step('"点击签到": the 领取成功 card over the dimmed page, the tab beside it', async () => {
-        await game.getByTestId('game-sign-strip').getByText('点击签到').click();
-        const card = me.getByTestId('screen-GiftFetchedView');
-        await card.getByText('领取成功').waitFor();
-        expect(await overlaps(tab, card.locator(':scope > *').first())).toBe(false);
-      });
-      await walk.step('the card closed, a tap on the tab: back in 公会大厅, the tab gone', async () => {
+      await walk.step(
+        '"点击签到": the 领取成功 card over the dimmed page, no undimmed tab over its veil',
+        async () => {
+          await game.getByTestId('game-sign-strip').getByText('点击签到').click();
+          const card = me.getByTestId('screen-GiftFetchedView');
+          await card.getByText('领取成功').waitFor();
+          expect(await tab.count()).toBe(0);
+        },
+      );
+      await walk.step('the card closed: the tab is back; a tap: back in 公会大厅, the tab gone', async () => {
         const card = me.getByTestId('screen-GiftFetchedView');
         await card.getByLabel('关闭').click();
         await card.waitFor({ state: 'detached' });

@@ -123,6 +123,13 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild's own pages kept by its preside
     expectNoFaults(road.faults);
   });
 
+  /** The box's picture is the file uploaded, not a stand-in drawn for its address. */
+  const expectUploaded = async (box: Locator) => {
+    const src = (await box.locator('img').first().getAttribute('src'))!;
+    const answer = await road.me.request.get(new URL(src, road.dev.url).href);
+    expect(answer.headers()['x-picture']).toBe('upload');
+  };
+
   it('the president makes an album with a picture; the member finds it under "公会相册"', async () => {
     const p = president.page;
     const albums = p.getByTestId('screen-GuildAlbumsView');
@@ -143,13 +150,23 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild's own pages kept by its preside
       await (await chooser).setFiles(ALBUM_PICTURE);
       await p.getByText('照片添加成功').first().waitFor();
       await expectPicturesLoaded(albums.getByTestId(/^album-photo-/).first());
+      await expectUploaded(albums.getByTestId(/^album-photo-/).first());
     });
     await road.walk.step('the member\'s guild page, "公会相册": the album with its picture', async () => {
       const guild = await openOwnGuild(road.me);
       await guild.getByTestId('guild-card-services').getByText('公会相册').click();
       const seen = road.me.getByTestId('screen-GuildAlbumsView');
+      // On the album list the name and its count stand readable on a strip at the cover's foot.
+      const cell = seen.locator('[data-testid^="album-"]').filter({ hasText: '活动照片' }).first();
+      await expectUploaded(cell);
+      const box = (await cell.boundingBox())!;
+      const name = (await cell.getByText('活动照片').boundingBox())!;
+      const count = (await cell.getByText('1', { exact: true }).boundingBox())!;
+      for (const text of [name, count]) expect(text.y).toBeGreaterThan(box.y + box.height * 0.6);
+      expect(name.y + name.height <= count.y || count.x >= name.x + name.width).toBe(true);
       await seen.getByText('活动照片').first().click();
       await expectPicturesLoaded(seen.getByTestId(/^album-photo-/).first());
+      await expectUploaded(seen.getByTestId(/^album-photo-/).first());
     });
     expectNoFaults(road.faults);
   });

@@ -217,19 +217,31 @@ describe.skipIf(skipBrowser).each(BOTH)("a newcomer's guild life as %s", (os) =>
       await n.getByTestId('screen-GroupChatPage').getByTestId('title-bar').getByText('审核群').waitFor();
     });
     await newcomer.walk.step(
-      'back on his guild page, left open under the list: its 审核群 row is a member\'s, a tap enters it',
+      "back on his guild page, left open under the list: its 审核群 row is a member's, a tap enters it",
       async () => {
-        // His first entry asks the vest question of this group too.
+        // His first entry asks the vest question of this group too; this time he takes the vest.
         await n.getByText('公会马甲已设置成“演示”').waitFor();
-        await n.getByText('取消', { exact: true }).click();
+        await n.getByText('确定', { exact: true }).click();
+        await sendLine(n.getByTestId('screen-GroupChatPage'), os, '审核群报到');
         await tapBackUntilGone(n.getByTestId('screen-GroupChatPage'));
         await tapBackUntilGone(list);
         const guildPage = n.getByTestId('screen-GuildMainPage');
         const row = guildPage.getByTestId(`group-card-row-${DEV_APPROVAL_GROUP}`);
         await row.getByText('审核群').waitFor();
-        await guildPage.getByTestId(`group-card-join-${DEV_APPROVAL_GROUP}`).waitFor({ state: 'detached', ...SOON });
+        await guildPage
+          .getByTestId(`group-card-join-${DEV_APPROVAL_GROUP}`)
+          .waitFor({ state: 'detached', ...SOON });
         await row.click();
         await n.getByTestId('screen-GroupChatPage').getByTestId('title-bar').getByText('审核群').waitFor();
+      },
+    );
+    await president.walk.step(
+      "his message tab's row of 审核群 signs the newcomer's line with his vested name card",
+      async () => {
+        await backHome(p);
+        await p.getByTestId('home-tab-ChatIndex').click();
+        const chats = p.getByTestId(`news-row-g:${DEV_APPROVAL_GROUP}`);
+        await expect.poll(() => chats.innerText()).toContain('演示小伙伴 : 审核群报到');
       },
     );
     expectNoFaults(road.faults);

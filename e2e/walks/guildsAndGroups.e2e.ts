@@ -155,6 +155,20 @@ describe.skipIf(skipBrowser).each(BOTH)('the guilds road as %s', (os) => {
         await p.getByTestId('guild-join').getByText('进入公会群').waitFor();
       },
     );
+    await newcomer.walk.step(
+      'back on the square, and after another tab: the panel shows his new guild, not "创建公会"',
+      async () => {
+        const p = newcomer.page;
+        const panel = p.getByTestId('GuildRecommendPanel');
+        await backHome(p);
+        await panel.getByTestId('guild-panel-mine').waitFor();
+        expect(await panel.getByText('创建公会').count()).toBe(0);
+        await p.getByTestId('home-tab-MyIndex').click();
+        await openGuildPanel(p);
+        await panel.getByTestId('guild-panel-mine').waitFor();
+        expect(await panel.getByText('创建公会').count()).toBe(0);
+      },
+    );
     await president.walk.step(
       '"成员管理": the newcomer\'s row, "设置标签", a label written and shown on his row',
       async () => {
@@ -317,6 +331,40 @@ describe.skipIf(skipBrowser).each(BOTH)('a new president finds his guild on the 
       await page.getByTestId('create-guild-submit').click();
       await page.getByText('创建成功').waitFor();
     });
+    await founder.walk.step(
+      'the card: its picture whole inside its top, a close icon at its top right',
+      async () => {
+        const card = page.getByTestId('screen-CreateGuildSuccessView');
+        const picture = card.getByTestId('create-success-picture');
+        await expectPicturesLoaded(picture);
+        // The picture as drawn in its box: nothing of it cut at the box's edges.
+        const drawn = await picture.evaluate((box) => {
+          const img = box.querySelector('img')!;
+          const ground = [box, ...box.querySelectorAll('div')].find(
+            (el) => getComputedStyle(el).backgroundImage !== 'none',
+          )!;
+          const fit = getComputedStyle(ground).backgroundSize;
+          const { width, height } = box.getBoundingClientRect();
+          const scale = (fit === 'cover' ? Math.max : Math.min)(
+            width / img.naturalWidth,
+            height / img.naturalHeight,
+          );
+          return { w: img.naturalWidth * scale, h: img.naturalHeight * scale, width, height };
+        });
+        expect(drawn.w).toBeLessThanOrEqual(drawn.width + 0.5);
+        expect(drawn.h).toBeLessThanOrEqual(drawn.height + 0.5);
+        // The close mark shows against the card: drawn in a colour, not white on white.
+        const close = card.getByTestId('create-success-close');
+        const colours = await close.evaluate((el) =>
+          [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).color),
+        );
+        expect(colours.some((c) => c !== 'rgb(255, 255, 255)')).toBe(true);
+        const cardBox = (await card.getByTestId('create-success-card').boundingBox())!;
+        const closeBox = (await close.boundingBox())!;
+        expect(closeBox.x + closeBox.width).toBeGreaterThan(cardBox.x + cardBox.width * 0.8);
+        expect(closeBox.y).toBeLessThan(cardBox.y + cardBox.height * 0.2);
+      },
+    );
     await founder.walk.step('the card closed: the panel shows 星光公会, no "创建公会"', async () => {
       await page.getByTestId('create-success-close').click();
       await page.getByTestId('screen-CreateGuildSuccessView').waitFor({ state: 'detached' });

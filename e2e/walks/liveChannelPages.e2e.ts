@@ -5,12 +5,27 @@
  * channel (欢乐一厅), locks it with a password (a short one is refused first) and asks 7 diamonds
  * before private chat (typed "007"). 小伙伴 then finds the channel under its new name on the guild
  * page, meets the password dialog, enters with the password, after a wrong one is told "密码错误".
+ * Apart: the demo user watches 小伙伴's new live (named by him in the 视频 hall, the viewer filed
+ * under "在线观众" on the anchor's 在线 tab) until it ends, leaves its "主播已下播" veil, and enters
+ * 官方一厅 plainly, its anchors named and counted in its header.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveRoomSide } from '../../devserver/live/liveRoomState.ts';
+import { liveRoomOf } from '../../devserver/live/liveMicState.ts';
+import { liveRoomSide, resolveLive } from '../../devserver/live/liveRoomState.ts';
+import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
-import { BOTH, expectNoFaults, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
+import { endOwnLive, enterLiveOf, goLive } from './liveSteps.ts';
+import {
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  FRIEND,
+  type RoadWalk,
+  secondUserOn,
+  startRoadWalk,
+} from './steps.ts';
 
 const CHANNEL = 'UL400001';
 const NEW_NAME = '欢乐一厅';
@@ -115,6 +130,90 @@ describe.skipIf(skipBrowser).each(BOTH)(
           await guest.getByTestId('live-room-password').fill(PASSWORD);
           await guest.getByText('确定', { exact: true }).click();
           await closeChannelGuide(guest);
+        },
+      );
+      await friend.context.close();
+      expectNoFaults(road.faults);
+    });
+  },
+);
+
+describe.skipIf(skipBrowser).each(BOTH)(
+  'a live watched to its end, then the guild live channel, as %s',
+  (os) => {
+    let road: RoadWalk;
+
+    beforeAll(async () => {
+      road = await startRoadWalk(os, 'live-veil');
+    });
+    afterAll(async () => {
+      await road?.close();
+    });
+
+    it('a live watched to its end leaves no veil over 官方一厅, whose header names and counts its anchors', async () => {
+      const { me, walk } = road;
+      certifyUser(road.dev, FRIEND.id);
+      const friend = await secondUserOn(road, os, 'live-watched-end');
+      const anchor = friend.page;
+      await friend.walk.step('小伙伴 goes live', () => goLive(anchor, '小伙伴的直播'));
+      await walk.step(
+        'the 视频 hall names his live by his name; in it, his 在线 files the viewer',
+        async () => {
+          const cell = me.getByTestId(`live-room-cell-LP${FRIEND.id}`);
+          await me.getByTestId('home-tab-RoomIndex').click();
+          await cell.getByText(FRIEND.nickname, { exact: true }).waitFor();
+          expect(await cell.innerText()).not.toContain(FRIEND.id);
+          await enterLiveOf(me, FRIEND.id);
+        },
+      );
+      await friend.walk.step('his 在线 tab: himself under "管理员", 演示用户 under "在线观众"', async () => {
+        await anchor.getByTestId('live-link-mic').click();
+        const sheet = anchor.getByTestId('live-member-list');
+        await sheet.getByText('在线', { exact: true }).click();
+        const list = anchor.getByTestId('audience-list');
+        await list.getByTestId(`audience-${DEMO.id}`).waitFor();
+        const top = async (at: Locator) => (await at.boundingBox())!.y;
+        const viewers = await top(list.getByText('在线观众', { exact: true }));
+        expect(await top(list.getByTestId(`audience-${DEMO.id}`))).toBeGreaterThan(viewers);
+        expect(await top(list.getByTestId(`audience-${FRIEND.id}`))).toBeLessThan(viewers);
+        await sheet.getByLabel('关闭').click();
+        await sheet.waitFor({ state: 'detached' });
+      });
+      await friend.walk.step('he ends his live; the viewer is told and leaves', async () => {
+        await endOwnLive(anchor);
+        await me.getByTestId('live-leave-view').getByText('主播已下播').waitFor();
+        await me.getByTestId('live-leave-back').click();
+        await me.getByTestId('home-tab-bar').waitFor();
+      });
+      await walk.step("欢乐公会's 官方一厅: no veil, its tools take taps, the header counts", async () => {
+        await openHappyGuild(me);
+        await me.getByTestId(`guild-channel-${CHANNEL}`).getByText('官方一厅').click();
+        await closeChannelGuide(me);
+        expect(await me.getByTestId('live-leave-view').count()).toBe(0);
+        await me.getByTestId('union-more-set').getByTestId('tool-频道').click();
+        await me.getByTestId('channel-panel-add').waitFor();
+        await me.getByTestId('channel-panel-outside').click();
+        await me.getByTestId('screen-LiveChannelListPanel').waitFor({ state: 'detached' });
+      });
+      await walk.step(
+        'its anchor and order by their names; 在线 and 主播 as the server holds them',
+        async () => {
+          const view = me.getByTestId('union-live-append-view');
+          const state = road.dev.socket.state;
+          const mic = liveRoomOf(state, CHANNEL)!;
+          await expect.poll(() => view.innerText()).toContain('公会主播');
+          expect(await view.innerText()).not.toMatch(/用户\d/);
+          await expect
+            .poll(() => me.getByTestId('anchors-count').innerText())
+            .toBe(`主播：${mic.anchors.length}`);
+          const room = resolveLive(liveRoomSide(state), CHANNEL)!.room;
+          await expect
+            .poll(() => me.getByTestId('live-online-count').innerText())
+            .toBe(`${room.members.size}在线`);
+          expect(room.members.size).toBeGreaterThan(0);
+          await me.getByTestId('union-live-close').click();
+          await me.getByTestId('union-live-append-view').waitFor({ state: 'detached' });
+          await backHome(me);
         },
       );
       await friend.context.close();

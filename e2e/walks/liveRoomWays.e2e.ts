@@ -161,6 +161,24 @@ describe.skipIf(skipBrowser).each(BOTH)('moving to another channel in place as %
       expect(Math.abs(cancel.y - confirm.y)).toBeLessThan(2);
       expect(field.width).toBeGreaterThan(150);
     });
+    await walk.step(
+      '"0000" is told "密码错误" and changes nothing; a left swipe brings the list again',
+      async () => {
+        await page.getByTestId('live-room-password').fill('0000');
+        await page.getByText('确定', { exact: true }).click();
+        await page.getByText('密码错误').first().waitFor();
+        // Still asked, still in 官方一厅: he may type again, or give up and swipe once more.
+        await page.getByText('房间已上锁').waitFor();
+        await page.getByText('取消', { exact: true }).click();
+        await page.getByText('房间已上锁').waitFor({ state: 'detached' });
+        expect(roomPresence(session.dev.socket.state).get(DEMO.id)).not.toBe(
+          liveRoomSide(session.dev.socket.state).guild.get(DEV_CHANNEL_ROOMS.password)?.boundRoomId,
+        );
+        await swipeAcross(page, -220);
+        await list.getByText('官方密码厅').click();
+        await page.getByText('请输入房间密码').waitFor();
+      },
+    );
     await walk.step('with the password the room moves there', async () => {
       await page.getByTestId('live-room-password').fill(DEV_ROOM_PASSWORD);
       await page.getByText('确定', { exact: true }).click();

@@ -91,6 +91,17 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (o
           .waitFor();
         await page.getByTestId('pk-centre-badge').getByText('PK').waitFor();
       }
+      // The ingot task entry, its countdown badge too, stands clear of the rival host's disc.
+      for (const page of [host, other]) {
+        const entry = page.getByTestId('ingot-task-entry');
+        await entry.waitFor();
+        const a = (await entry.boundingBox())!;
+        // The rival's disc: the first thing on his side.
+        const b = (await page.getByTestId('audio-pk-rival').locator(':scope > *').first().boundingBox())!;
+        const apart =
+          a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+        expect(apart).toBe(true);
+      }
     });
     await walk.step('the demo user runs away: both rooms leave the PK and show its result', async () => {
       await host.getByTestId('audio-pk-run-away').click();

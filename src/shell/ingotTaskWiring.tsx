@@ -12,7 +12,8 @@ import { IngotTaskEntry } from '@/rewards/components/ingots/IngotTaskEntry';
 function IngotTaskLayer(_props: RoomOverlayProps) {
   const layout = useSeatLayoutName();
   const noticeTop = useNoticeLineTop();
-  // The PK layout puts the rival host where the button stands: it moves up, above his disc.
+  // The PK layout puts the rival host where the button stands: it moves up, its countdown badge
+  // ending above his disc.
   if (layout === 'pk') return <IngotTaskEntry style={styles.overPk} />;
   // The blind-date layout's MVP seat stands there: the button rises to the notice line, beside 公告.
   if (layout === 'blind' && noticeTop !== null) return <IngotTaskEntry style={{ top: noticeTop }} />;
@@ -25,5 +26,5 @@ export function installIngotTaskEntry(): void {
 }
 
 const styles = StyleSheet.create({
-  overPk: { top: DC.statusBarHeight + DC.getH(66) },
+  overPk: { top: DC.statusBarHeight + DC.getH(56) },
 });

@@ -5,6 +5,7 @@
  * default group), the entertainment member's leave, and the roads into the guild's channels and
  * live rooms. The page draws from it and hears through `GuildMainPageHost` what to redraw.
  */
+import { DeviceEventEmitter } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
 import { JobId, MicActionType } from '@/app/constants/RoomConstants';
 import { PopupQueue } from '@/app/navigation/PopupQueue';
@@ -20,6 +21,7 @@ import { GuildHallActions, MyGuildActions } from '@/guild/services/GuildHallActi
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import { GuildService } from '@/guild/services/GuildService';
+import { MY_GUILD_CHANGED_EVENT } from '@/guild/services/GuildNavigator';
 import { MemberSettingActions } from '@/guild/services/MemberSettingActions';
 import { checkHasJoinGuild } from '@/guild/services/RecommendGuildActions';
 import {
@@ -179,6 +181,8 @@ export class GuildMainPageModel {
     EventCenter.removeEvent(this, EventNames.UPDATE_GUID_MAIN_DETAILS, this.onDetailsChanged);
     if (!this.noreset) dispatch(GuildMainPageActions.resetData());
     void dispatch(MyGuildActions.getMyGuildList());
+    // The square's guild panel shows his own guild's card once he has joined one here.
+    DeviceEventEmitter.emit(MY_GUILD_CHANGED_EVENT);
     void dispatch(GuildHallActions.reloadData(1, HALL_END));
     if (!this.entertainment) PopupQueue.next();
   }

@@ -101,7 +101,10 @@ export function switchUnionLiveRoom({
   if (!host.hasPlayer()) return;
   const enter = (password?: string) => host.enterLiveRoom(roomId, password, pageLayers);
   const maybeAsk = () =>
-    isNeedPwd ? RoomStatusService.showPwdCheckModal(roomId, (password) => enter(password)) : enter();
+    // The password is checked before the room is left: a wrong one changes nothing.
+    isNeedPwd
+      ? RoomStatusService.showPwdCheckModal(roomId, (password) => enter(password), undefined, true)
+      : enter();
   const job = guildJob();
   if (job <= JobId.CHANNEL_ADMIN) enter();
   else if (vistorChannel || isOpen) maybeAsk();

@@ -69,7 +69,12 @@ function resolve({
 
 const put = (type: string, key: string) => (list: Rec[]) =>
   appStore.dispatch({ type, payload: { [key]: list } });
-const anchorList = put(T.LIVE_MIC_LIVE_LIST, 'anchorList');
+const putAnchorList = put(T.LIVE_MIC_LIVE_LIST, 'anchorList');
+/** The order and the header's anchor count ("主播：") always change together. */
+const anchorList = (list: Rec[]) => {
+  putAnchorList(list);
+  LiveRoomStore.setLiveAnchorsNum(list.length);
+};
 
 /** The live anchor in front, once, with its own medal; every other anchor keeps the medal of its place. */
 export function anchorOrder(

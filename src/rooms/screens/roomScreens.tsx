@@ -4,12 +4,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { BaseModal, type BaseModalProps } from '@/app/ui/BaseModal';
+import { toastShort } from '@/app/ui/Toast';
 import { DialogButton, DialogFrame } from '@/widgets/dialogs/DialogFrame';
 
 interface PwdProps extends BaseModalProps {
   roomId?: string;
   onPassword?: (password: string) => void;
   onCancel?: () => void;
+  /**
+   * Checks the typed text with the server first: an error text keeps the prompt open for another
+   * try, and only an accepted password reaches `onPassword`.
+   */
+  check?: (password: string, done: (error?: string) => void) => void;
 }
 
 /** The live room's password prompt: 4 to 6 digits; the text goes to the caller only. */
@@ -23,9 +29,19 @@ export class LivePwdCheckModal extends BaseModal<PwdProps, { text: string }> {
 
   private readonly confirm = () => {
     const { text } = this.state;
+    const { check } = this.props;
+    if (!check) return this.accept(text);
+    check(text, (error) => {
+      if (!error) return this.accept(text);
+      toastShort(error);
+      this.setState({ text: '' });
+    });
+  };
+
+  private accept(text: string): void {
     ROOT_NAVIGATOR.dismissModal();
     this.props.onPassword?.(text);
-  };
+  }
 
   render(): ReactNode {
     const ready = /^\d{4,6}$/.test(this.state.text);

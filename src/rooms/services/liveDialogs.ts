@@ -4,6 +4,7 @@
  */
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { openHorizontal1ButtonDialogDim80 } from '@/rooms/navigation';
+import { ChannelPasswordActions } from '@/rooms/services/ChannelPasswordActions';
 
 export const GUEST_REFUSAL_TEXT = '游客不能进入该频道，\n加入该公会后才能进入哦';
 export const LIVE_PWD_MODAL = 'LivePwdCheckModal';
@@ -19,8 +20,26 @@ export const liveDialogs = {
     });
   },
 
-  /** A password prompt for the room: `onPassword` gets the typed text, `onCancel` runs on closing. */
-  showPwdCheckModal(roomId: string, onPassword: (password: string) => void, onCancel?: () => void): void {
-    ROOT_NAVIGATOR.showModal(LIVE_PWD_MODAL, { roomId, onPassword, onCancel }, true, '#00000088', true);
+  /**
+   * A password prompt for the room: `onPassword` gets the typed text, `onCancel` runs on closing;
+   * with `checked`, the server checks the text first and a wrong one is told and typed again.
+   */
+  showPwdCheckModal(
+    roomId: string,
+    onPassword: (password: string) => void,
+    onCancel?: () => void,
+    checked = false,
+  ): void {
+    const check = checked
+      ? (password: string, done: (error?: string) => void) =>
+          void ChannelPasswordActions.enterCheck({ roomId, password, isSwitch: false, callback: done })
+      : undefined;
+    ROOT_NAVIGATOR.showModal(
+      LIVE_PWD_MODAL,
+      { roomId, onPassword, onCancel, check },
+      true,
+      '#00000088',
+      true,
+    );
   },
 };

@@ -52,7 +52,10 @@ export function onEnterRoomBroadcast(message: object): void {
     GlobalCache.loginUserId !== '' &&
     text(message, 'userid') === GlobalCache.loginUserId
   ) {
-    liveEntry.setOnlineCount(entranceOf(message).onlineNum);
+    const { onlineNum } = entranceOf(message);
+    liveEntry.setOnlineCount(onlineNum);
+    // A header drawn already counts him too.
+    EventCenter.dispatchEntity(null, ActionTypes.LIVE_APPEND_ONLINENUM, onlineNum);
     return;
   }
   if (kind !== VOICE_KINDS.FUN_ROOM && kind !== VOICE_KINDS.UNION_FUN_ROOM) return;

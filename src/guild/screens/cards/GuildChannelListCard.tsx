@@ -236,12 +236,18 @@ export function GuildChannelsEntry({ guildInfo }: { guildInfo: unknown }): React
   );
 }
 
+/** The floating channel tab's reach in from the edge (26), and a gap, less the card's own padding. */
+const EDGE_TAB_ROOM = 16;
+
 const styles = StyleSheet.create({
   entryIcon: { marginRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   name: { flex: 1, fontSize: 14, color: '#333333' },
   enter: {
     marginLeft: 10,
+    // The floating tab of a channel the user stays in rests on the screen's right edge at this
+    // height of the page: the button keeps clear of it.
+    marginRight: EDGE_TAB_ROOM,
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 12,

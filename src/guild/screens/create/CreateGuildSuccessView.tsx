@@ -14,6 +14,7 @@ import { Conf } from '@/net/config/Conf';
 import type { UnionResult } from '@/proto';
 import { CreateGuildActions } from '@/guild/services/CreateGuildActions';
 import { GuildNavigator } from '@/guild/services/GuildNavigator';
+import { AppIcon } from '@/widgets/icon';
 
 const VIDEO_TYPE = 3;
 const PRESIDENT_TIP = 3511;
@@ -40,13 +41,21 @@ export class CreateGuildSuccessView extends BaseModal<BaseModalProps & { params?
     const blue = (text: string) => <Text style={{ color: BLUE }}>{text}</Text>;
     return (
       <View testID="screen-CreateGuildSuccessView" style={styles.back}>
-        <View style={styles.card}>
+        <View testID="create-success-card" style={styles.card}>
           <Image
+            testID="create-success-picture"
             source={{ uri: `${Conf.LOGO_SERVER_ROOT}app/images/guild/create_success.png` }}
+            // Whole in its place at the card's top, whatever the picture's own proportions.
+            resizeMode="contain"
             style={styles.picture}
           />
-          <Pressable testID="create-success-close" style={styles.close} onPress={() => this.pressBack()}>
-            <Text style={styles.closeText}>×</Text>
+          <Pressable
+            testID="create-success-close"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={() => this.pressBack()}
+          >
+            <AppIcon name="close" size={DC.getW(16)} color="#9D9D9D" />
           </Pressable>
           <Text style={[styles.line, styles.title]}>创建成功</Text>
           <Text style={styles.line}>
@@ -94,7 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: DC.getF(20), color: '#FFFFFF' },
   line: { textAlign: 'center', fontSize: DC.getF(13), color: '#333333', marginTop: DC.getH(4) },
   title: { fontSize: DC.getF(16), marginTop: DC.getH(10) },
   button: {

@@ -208,8 +208,23 @@ async function buildGroups(lists: Lists): Promise<boolean> {
     found.push({ group, last, sender });
   }
   if (found.length === 0) return true;
-  const names = await lookUp([...new Set(found.map((f) => f.sender))], UserInfoBits.UNION_NAME_CARD);
+  // A sender signs with his name card in the group's own guild: one lookup per guild.
+  const guildOf = (group: RoomResult.GroupInfo) => String(group.getUnionid?.() ?? '');
+  const senders = new Map<string, Set<string>>();
+  for (const { group, sender } of found) {
+    const ids = senders.get(guildOf(group)) ?? new Set<string>();
+    senders.set(guildOf(group), ids.add(sender));
+  }
+  const cards = new Map(
+    await Promise.all(
+      [...senders].map(
+        async ([unionId, ids]) =>
+          [unionId, await lookUp([...ids], UserInfoBits.UNION_NAME_CARD, unionId)] as const,
+      ),
+    ),
+  );
   for (const { group, last, sender } of found) {
+    const names = cards.get(guildOf(group));
     const roomId = String(group.getRoomid());
     const summary = groupSummary(last);
     let des = summary.text;
@@ -247,10 +262,14 @@ async function buildGroups(lists: Lists): Promise<boolean> {
 }
 
 /** Profiles by id; undefined when the lookup failed or was refused. */
-async function lookUp(ids: string[], bits: number): Promise<Map<string, UserResult.UserOpt> | undefined> {
+async function lookUp(
+  ids: string[],
+  bits: number,
+  unionId = '',
+): Promise<Map<string, UserResult.UserOpt> | undefined> {
   const answer = await ask(
     'MyCmd.getUserOptList',
-    { useridsList: ids, type: bits },
+    unionId ? { useridsList: ids, type: bits, unionid: unionId } : { useridsList: ids, type: bits },
     { timeoutMs: LOOKUP_MS },
   );
   if (answer.state !== KXErrorCode.Success || !answer.data) return undefined;

@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 import { EventNames } from '@/app/constants/EventNames';
+import { ActionTypes } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { EventCenter } from '@/app/util/EventCenter';
@@ -33,6 +34,7 @@ import { RoomStatusService } from '@/liveroom/services/entry/RoomStatusService';
 import { ControlMicBadge } from '@/liveroom/components/badges/ControlMicBadge';
 import { TalentShowBanner } from '@/liveroom/components/badges/TalentShowBanner';
 import { liveRoomData } from '@/liveroom/services/liveRoomData';
+import { setLiveLeaveView } from '@/liveroom/store/liveMicSideSlices';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { openLiveRoomMemberList } from '@/liveroom/screens/mic';
 import { openContributeRank } from '@/liveroom/components/overlay/LiveAnchorHeader';
@@ -145,6 +147,9 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
       showBullet: (record) => this.bullets?.sendBulletScreen(record as never, false),
     };
     this._panResponder = this.setSlidePanResponder();
+    // Each entry starts without the anchor-has-left veil the last room may have put up.
+    liveRoomFlags.setAnchorExit(false);
+    appStore.dispatch(setLiveLeaveView(false));
     LiveMicService.setLiveAppendViewRef(this as never);
     props.rref?.(this);
   }
@@ -210,6 +215,15 @@ export class UnionLiveAppendView extends Component<UnionLiveAppendViewProps, Sta
     void liveRoomData.getLiveRoomIsOpenMic(roomId);
     PromotionTracking.onRoomMounted(roomId);
     void this.firstTimeGuides();
+    // His own entrance was counted before this header was drawn: once the header listens (its
+    // effects run after this mount), it hears that count.
+    this.timers.push(
+      setTimeout(() => {
+        const count = GlobalCache.nowRoomOnlinenum;
+        if (!this.unmounted && count > 0)
+          EventCenter.dispatchEntity(null, ActionTypes.LIVE_APPEND_ONLINENUM, count);
+      }, 0),
+    );
     this.offs.push(watchOrderTurn(roomId));
     void liveRoomData.getLiveRoomDataInfo(roomId, takeUnionRoomData, (card) =>
       this.setPlayerMirror(

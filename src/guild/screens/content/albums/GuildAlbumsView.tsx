@@ -72,8 +72,12 @@ function AlbumGrid({
               style={StyleSheet.absoluteFill}
             />
           ) : null}
-          <Text style={S.caption}>{decodeURIComponentSafe(a.getAlbumname())}</Text>
-          <Text style={S.count}>{a.getPhotosList().length}</Text>
+          <View style={S.albumFoot}>
+            <Text numberOfLines={1} style={S.albumName}>
+              {decodeURIComponentSafe(a.getAlbumname())}
+            </Text>
+            <Text style={S.albumCount}>{a.getPhotosList().length}</Text>
+          </View>
         </Pressable>
       ))}
       {!admin && albums.length === 0 ? (
