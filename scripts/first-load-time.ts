@@ -5,8 +5,9 @@
  * median time to the login text passes `TIME_FACTOR` times the bare app's median time to its text.
  *
  * A shared machine's speed drifts from minute to minute; loads taken in turn drift together, and
- * the medians of many leave out the few a busy moment slows, so the ratio holds from run to run
- * within a few hundredths (the runs are printed). Skipped without Chromium, except under CI.
+ * the medians of many leave out the few a busy moment slows (the runs are printed). A ratio over
+ * the budget is measured a second time, and the medians of all the loads decide. Skipped without
+ * Chromium, except under CI.
  *
  *   npm run budget:time
  */
@@ -31,6 +32,7 @@ export interface TimeCheck {
   message: string;
 }
 
+const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
 const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
 
 /** Whether the app's median time to its text fits `factor` times the bare app's, and a message saying so. */
@@ -72,18 +74,25 @@ async function main(): Promise<void> {
   const bare = await startDevServer({ staticDir: bareDist });
   const browser = await launchBrowser();
   try {
-    const { a, b, aRunsMs, bRunsMs } = await measurePair(
-      browser,
-      { url: app.url, selector: APP_FIRST_TEXT },
-      { url: bare.url, selector: BARE_TEXT },
-      RUNS,
-    );
-    const { ok, message } = checkTime(
-      { textMs: a.textMs, runsMs: aRunsMs },
-      { textMs: b.textMs, runsMs: bRunsMs },
-    );
-    (ok ? console.log : console.error)(message);
-    if (!ok) process.exitCode = 1;
+    const appSide = { url: app.url, selector: APP_FIRST_TEXT };
+    const bareSide = { url: bare.url, selector: BARE_TEXT };
+    const appRuns: number[] = [];
+    const bareRuns: number[] = [];
+    let result: TimeCheck | undefined;
+    // A ratio over the budget is measured again before it fails: the medians of both rounds
+    // together decide, so one busy minute does not fail the run on its own.
+    for (let round = 0; round < 2 && !result?.ok; round += 1) {
+      const { aRunsMs, bRunsMs } = await measurePair(browser, appSide, bareSide, RUNS);
+      appRuns.push(...aRunsMs);
+      bareRuns.push(...bRunsMs);
+      result = checkTime(
+        { textMs: median(appRuns), runsMs: appRuns },
+        { textMs: median(bareRuns), runsMs: bareRuns },
+      );
+    }
+    if (!result) return;
+    (result.ok ? console.log : console.error)(result.message);
+    if (!result.ok) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.close();
