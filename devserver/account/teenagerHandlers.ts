@@ -2,8 +2,9 @@
  * Teenager mode on the development server, per user: turned on by setting a password, turned off
  * or re-passworded only with that password, and the guardian's unlock of the night lock. The
  * password (the MD5 digest the app sends) is held only as a salted SHA-256 of it. From 22:00 to
- * 06:00 on the server's clock (serverClock.ts) a user with the mode on and not unlocked hears `YouthModeResult` 3
- * with each heartbeat; the logon answer carries the mode (0 off, 1 on, 2 on and unlocked).
+ * 06:00 on the server's clock (`kit/serverClock.ts`) a user with the mode on and not unlocked hears
+ * `YouthModeResult` 3 with each heartbeat, the one decision of the night lock (the app locks on it);
+ * the logon answer carries the mode (0 off, 1 on, 2 on and unlocked).
  *
  * Four digits are few, so wrong passwords are counted per user across closing, unlocking and
  * changing: after `PASSWORD_TRIES` in a row every try, the right one too, is refused with

@@ -67,7 +67,7 @@ export function wallClock(ms: number = serverNow()): WallClock {
   };
 }
 
-/** The instant (ms) of a wall-clock time in the server zone; out-of-range parts carry over as `Date.UTC` does. */
+/** The instant (ms) of a wall-clock time in the server zone (parts out of range carry over). */
 export function fromWallClock(
   year: number,
   month: number,

@@ -1,8 +1,9 @@
 /**
  * The teenager mode of the logged-on user: on or off as the logon and the mode's password page
  * left it, the guardian's unlock of the night lock, and the once-a-second monitor that locks the
- * app while the server's night lock (22:00 to 06:00 on the server's clock) holds. A host app's hand-off turns the mode off for these
- * checks only while the account that hand-off logged on is the one logged on.
+ * app while the server's night lock (22:00 to 06:00 on the server's clock) holds: the server alone
+ * decides it. A host app's hand-off turns the mode off for these checks only while the account
+ * that hand-off logged on is the one logged on.
  */
 import { GlobalCache } from '@/config/GlobalCache';
 import { openTeenagerTipCancelModal } from '@/users/navigation';

@@ -20,7 +20,7 @@ import { TeenagerPasswordType as T } from './teenagerPasswordTypes';
 import { TeenagerTipCancelModal } from './TeenagerTipCancelModal';
 
 const ME = '100001';
-/** The server's clock on 2026-06-10 in China time (25 is 01:00 the next day); the device's zone plays no part. */
+/** 2026-06-10 on the server's clock, China time (25 is 01:00 the next day), in any device zone. */
 const at = (hour: number, minute = 0) => Date.UTC(2026, 5, 10, hour - 8, minute);
 
 let showModal: MockInstance<typeof ROOT_NAVIGATOR.showModal>;
@@ -111,7 +111,7 @@ describe('the night monitor', () => {
     expect(TeenagerModeService.isInMonitor()).toBe(false);
   });
 
-  it("the guardian's unlock holds for the night the server named: no push sent before it, no tick re-locks", () => {
+  it("the guardian's unlock holds for the night the server named: no earlier push, no tick re-locks", () => {
     GlobalCache.currentDateTime = at(23);
     youth(YouthMode.LOCK);
     TeenagerModeService.isShowUnlockDialog = false;
