@@ -18,6 +18,14 @@ export function browserWorkers(cores = availableParallelism(), setting = process
   return Math.max(1, Math.min(10, Math.floor((cores * 2) / 3)));
 }
 
+/** The machine's zone now, as `DEV_SERVER_UTC_OFFSET` writes it (`+08:00`, `-07:00`). */
+function machineUtcOffset(at = new Date()): string {
+  const east = -at.getTimezoneOffset();
+  const abs = Math.abs(east);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${east < 0 ? '-' : '+'}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
+}
+
 // Browser tests: the built app (dist/) served by the development server, driven in Chromium.
 export default defineConfig({
   resolve: testResolve,
@@ -29,6 +37,9 @@ export default defineConfig({
     hookTimeout: 120_000,
     // A poll waits for what a person would see come, as long as a locator's own wait would.
     expect: { poll: { timeout: 10_000 } },
+    // Chromium runs in the machine's zone and reads the server's zone-less times and days as its
+    // own, as a phone in the server's zone does: the walks' servers count in that zone too.
+    env: { DEV_SERVER_UTC_OFFSET: process.env.DEV_SERVER_UTC_OFFSET ?? machineUtcOffset() },
     pool: 'forks',
     // A fresh process for every file cost about a sixth of the run (its imports, a Chromium
     // launched, the scripts compressed anew); a server's state is its own and the halls' seed is

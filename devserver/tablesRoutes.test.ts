@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { H5WebConfigTable } from '@/config/readers/H5WebConfigTable';
 import { KXSystemMsg } from '@/config/readers/SystemMsgTable';
@@ -12,6 +12,7 @@ import { Conf } from '@/net/config/Conf';
 import { createMemoryFileSystem } from '@/platform/fs';
 import { startDevServer, type DevServer } from './server.ts';
 import { bumpTableVersion, dataVersionInfo, tablesRoutes } from './tablesRoutes.ts';
+import { serverUtcOffsetMinutes, setServerUtcOffset } from './kit/serverClock.ts';
 
 const roots = { cms: Conf.CMS_SERVER_ROOT, vo: Conf.GAME_STATIC_VO, list: Conf.GAME_STATIC_VERSION_LIST };
 let dev: DevServer;
@@ -105,6 +106,10 @@ describe('tables from the development server', () => {
     GlobalCache.createTime = Date.now();
     GlobalCache.currentDateTime = Date.now();
     const before = Date.now();
+    // The app reads the table's zone-less texts as the device's time: a device in the server's zone.
+    const serverZone = serverUtcOffsetMinutes();
+    setServerUtcOffset(-new Date(before).getTimezoneOffset());
+    onTestFinished(() => setServerUtcOffset(serverZone));
     await new Promise((done) => void manager.loadExcelData('CS_OfficialMessage', done));
     await expect.poll(() => OfficialMessageTable.getList().length, { timeout: 3000 }).toBe(6);
     const rows = OfficialMessageTable.getList();

@@ -112,7 +112,7 @@ export async function browserCodecCases(): Promise<CaseResult[]> {
   }
 }
 
-interface Load {
+export interface Load {
   /** Navigation start to the first text of the page, ms. */
   textMs: number;
   /** Gzip size of every script the page had fetched when the text showed, bytes. */
@@ -121,7 +121,7 @@ interface Load {
 }
 
 /** One cold load (fresh context, empty cache): time to the text and the scripts it took. */
-async function loadOnce(browser: Browser, url: string, textSelector: string): Promise<Load> {
+export async function loadOnce(browser: Browser, url: string, textSelector: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
   const page: Page = await context.newPage();
   const bodies = new Map<string, Promise<Buffer>>();
@@ -166,14 +166,52 @@ async function loadOnce(browser: Browser, url: string, textSelector: string): Pr
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser: Browser, url: string, selector: string, runs: number): Promise<Load> {
-  const loads: Load[] = [];
-  await loadOnce(browser, url, selector); // warm the server and Chromium's own start-up
-  for (let i = 0; i < runs; i += 1) loads.push(await loadOnce(browser, url, selector));
-  const textMs = median(loads.map((l) => l.textMs));
+function summed(loads: Load[]): Load {
   const last = loads[loads.length - 1];
-  return { textMs, scriptBytes: median(loads.map((l) => l.scriptBytes)), scripts: last.scripts };
+  return {
+    textMs: median(loads.map((l) => l.textMs)),
+    scriptBytes: median(loads.map((l) => l.scriptBytes)),
+    scripts: last.scripts,
+  };
 }
+
+/** A page to load cold and the element whose text ends the load. */
+export interface LoadSide {
+  url: string;
+  selector: string;
+}
+
+/**
+ * `runs` cold loads of each side after a warm-up of each, taken in turn (a, b, a, b ...), so a
+ * machine that slows down or speeds up meanwhile slows both alike: the medians, and every run's
+ * time to the text.
+ */
+export async function measurePair(
+  browser: Browser,
+  a: LoadSide,
+  b: LoadSide,
+  runs: number,
+): Promise<{ a: Load; b: Load; aRunsMs: number[]; bRunsMs: number[] }> {
+  // Warm the server and Chromium's own start-up.
+  await loadOnce(browser, a.url, a.selector);
+  await loadOnce(browser, b.url, b.selector);
+  const aLoads: Load[] = [];
+  const bLoads: Load[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    aLoads.push(await loadOnce(browser, a.url, a.selector));
+    bLoads.push(await loadOnce(browser, b.url, b.selector));
+  }
+  const times = (loads: Load[]) => loads.map((l) => Math.round(l.textMs * 10) / 10);
+  return { a: summed(aLoads), b: summed(bLoads), aRunsMs: times(aLoads), bRunsMs: times(bLoads) };
+}
+
+/** Pairs of cold loads for the first load: its two medians move by a few ms from run to run. */
+export const FIRST_LOAD_RUNS = 11;
+
+/** The app's first screen, the login road's (its text ends the load). */
+export const APP_FIRST_TEXT = '[data-testid="relogon-menu"]';
+/** The bare app's one text. */
+export const BARE_TEXT = '[data-testid="bare-text"]';
 
 interface LogOnSide {
   url: string;
@@ -201,7 +239,8 @@ async function logOnOnce(browser: Browser, side: LogOnSide): Promise<number> {
         'click',
         (ev) => {
           const w = window as { __tapAt?: number };
-          if (w.__tapAt === undefined && (ev.target as Element | null)?.closest(tap)) w.__tapAt = performance.now();
+          if (w.__tapAt === undefined && (ev.target as Element | null)?.closest(tap))
+            w.__tapAt = performance.now();
         },
         true,
       );
@@ -260,14 +299,18 @@ export async function firstLoadCases(runs = 7): Promise<FirstLoadResult[]> {
   const bare = await startDevServer({ staticDir: bareDist });
   const browser = await launchBrowser();
   try {
-    const a = await measure(browser, app.url, '[data-testid="relogon-menu"]', runs);
-    const b = await measure(browser, bare.url, '[data-testid="bare-text"]', runs);
+    const { a, b, aRunsMs, bRunsMs } = await measurePair(
+      browser,
+      { url: app.url, selector: APP_FIRST_TEXT },
+      { url: bare.url, selector: BARE_TEXT },
+      Math.max(runs, FIRST_LOAD_RUNS),
+    );
     const demo = demoCredentials();
     const appLogOn = await measureLogOn(
       browser,
       {
         url: app.url,
-        ready: '[data-testid="relogon-menu"]',
+        ready: APP_FIRST_TEXT,
         act: (page) => submitPasswordLogin(page, demo.account, demo.password),
         tap: '[data-testid="login-submit"]',
         done: '[data-testid="audio-room-cell-A200001"]',
@@ -306,9 +349,10 @@ export async function firstLoadCases(runs = 7): Promise<FirstLoadResult[]> {
         measured: a.textMs,
         baseline: { name: 'bare app, time to its text', value: b.textMs },
         ratio: a.textMs / b.textMs,
+        detail: { appRunsMs: aRunsMs, bareRunsMs: bRunsMs },
       },
       {
-        name: 'log-on: tap to the voice hall\'s first room cell',
+        name: "log-on: tap to the voice hall's first room cell",
         kind: 'pair',
         unit: 'ms',
         measured: median(appLogOn),

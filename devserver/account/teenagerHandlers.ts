@@ -2,8 +2,9 @@
  * Teenager mode on the development server, per user: turned on by setting a password, turned off
  * or re-passworded only with that password, and the guardian's unlock of the night lock. The
  * password (the MD5 digest the app sends) is held only as a salted SHA-256 of it. From 22:00 to
- * 06:00 on the server clock a user with the mode on and not unlocked hears `YouthModeResult` 3
- * with each heartbeat; the logon answer carries the mode (0 off, 1 on, 2 on and unlocked).
+ * 06:00 on the server's clock (`kit/serverClock.ts`) a user with the mode on and not unlocked hears
+ * `YouthModeResult` 3 with each heartbeat, the one decision of the night lock (the app locks on it);
+ * the logon answer carries the mode (0 off, 1 on, 2 on and unlocked).
  *
  * Four digits are few, so wrong passwords are counted per user across closing, unlocking and
  * changing: after `PASSWORD_TRIES` in a row every try, the right one too, is refused with
@@ -18,6 +19,7 @@ import type { DevState } from '../socket/state.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse } from '../kit/answers.ts';
 import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE, PASSWORD_TRIES } from './passwordGuard.ts';
+import { fromWallClock, wallClock } from '../kit/serverClock.ts';
 
 interface TeenRecord {
   salt: string;
@@ -45,16 +47,16 @@ const DIGEST = /^[0-9a-f]{32}$/i;
 const NIGHT_START_HOUR = 22;
 const NIGHT_END_HOUR = 6;
 
+/** From 22:00 to 06:00 on the server's wall clock (its zone, not the machine's). */
 export function inNightWindow(ms: number): boolean {
-  const hour = new Date(ms).getHours();
+  const { hour } = wallClock(ms);
   return hour >= NIGHT_START_HOUR || hour < NIGHT_END_HOUR;
 }
 
+/** The 06:00 that ends the night `ms` falls in. */
 function nightEnd(ms: number): number {
-  const end = new Date(ms);
-  if (end.getHours() >= NIGHT_START_HOUR) end.setTime(end.getTime() + 12 * 3_600_000);
-  end.setHours(NIGHT_END_HOUR, 0, 0, 0);
-  return end.getTime();
+  const { year, month, day, hour } = wallClock(ms);
+  return fromWallClock(year, month, hour >= NIGHT_START_HOUR ? day + 1 : day, NIGHT_END_HOUR);
 }
 
 const hashOf = (salt: string, digest: string) =>

@@ -1,14 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { md5Hex } from '../socket/state.ts';
 import { PASSWORD_LOCK_MS, PASSWORD_LOCKED_STATE } from './passwordGuard.ts';
-import { installTeenagerHandlers, teenagerSide } from './teenagerHandlers.ts';
+import { inNightWindow, installTeenagerHandlers, teenagerSide } from './teenagerHandlers.ts';
+import { setServerUtcOffset } from '../kit/serverClock.ts';
 
 const ME = '100001';
 const OTHER = '100002';
-const at = (day: number, hour: number) => new Date(2026, 5, day, hour, 0).getTime();
+/** June 2026 on the server's clock, China time, whatever the machine's zone. */
+const at = (day: number, hour: number, minute = 0) => Date.UTC(2026, 5, day, hour - 8, minute);
 
 function server(start = at(10, 12)) {
   let clock = start;
@@ -22,7 +24,8 @@ function server(start = at(10, 12)) {
   };
   const h = handlerHarness(base, (socket) => installTeenagerHandlers(socket, () => clock));
   const setClock = (t: number) => void (clock = t);
-  const locks = () => h.pushes.filter((p) => p.name === 'UserResult.YouthModeResult' && p.fields.youthmode === 3);
+  const locks = () =>
+    h.pushes.filter((p) => p.name === 'UserResult.YouthModeResult' && p.fields.youthmode === 3);
   const logonMode = (user = ME) => h.as(user)('UserCmd.logon').fields?.youthmode;
   return { ...h, setClock, locks, logonMode };
 }
@@ -41,10 +44,18 @@ describe('teenager mode on the development server', () => {
 
     const cases: [string, Record<string, unknown>, number][] = [
       ['MyCmd.unlockYouthMode', { password: pw('0000') }, KXErrorCode.PasswordWrong],
-      ['MyCmd.modifyYouthPassword', { oldpassword: pw('0000'), newpassword: pw('5678') }, KXErrorCode.PasswordWrong],
+      [
+        'MyCmd.modifyYouthPassword',
+        { oldpassword: pw('0000'), newpassword: pw('5678') },
+        KXErrorCode.PasswordWrong,
+      ],
       ['MyCmd.closeYouthMode', { password: pw('0000') }, KXErrorCode.PasswordWrong],
       ['MyCmd.closeYouthMode', {}, KXErrorCode.PasswordWrong],
-      ['MyCmd.modifyYouthPassword', { oldpassword: pw('1234'), newpassword: pw('5678') }, KXErrorCode.Success],
+      [
+        'MyCmd.modifyYouthPassword',
+        { oldpassword: pw('1234'), newpassword: pw('5678') },
+        KXErrorCode.Success,
+      ],
       ['MyCmd.closeYouthMode', { password: pw('1234') }, KXErrorCode.PasswordWrong],
       ['MyCmd.closeYouthMode', { password: pw('5678') }, KXErrorCode.Success],
     ];
@@ -81,6 +92,34 @@ describe('teenager mode on the development server', () => {
     setClock(at(11, 22));
     as(ME)('HeartBeatCmd.heartBeat');
     expect([locks().length, logonMode()]).toEqual([2, 1]);
+  });
+
+  it.each([
+    [21, 59, false],
+    [22, 0, true],
+    [23, 30, true],
+    [24, 0, true],
+    [29, 59, true],
+    [30, 0, false],
+  ])('the night window: %i:%i is night: %s', (h, m, night) => {
+    expect(inNightWindow(at(10, h, m))).toBe(night);
+  });
+
+  describe('in a server zone set to another offset', () => {
+    afterEach(() => setServerUtcOffset(8 * 60));
+
+    it('the night and the unlock follow that zone', () => {
+      setServerUtcOffset(0);
+      // 22:00 in China is 14:00 UTC: not night for a server set to UTC.
+      const { as, setClock, locks } = server(at(10, 22));
+      as(ME)('MyCmd.setYouthPassword', { password: pw('1234') });
+      as(ME)('HeartBeatCmd.heartBeat');
+      expect(locks()).toHaveLength(0);
+      setClock(Date.UTC(2026, 5, 10, 23));
+      as(ME)('HeartBeatCmd.heartBeat');
+      const unlock = as(ME)('MyCmd.unlockYouthMode', { password: pw('1234') });
+      expect([locks().length, unlock.fields?.data]).toEqual([1, Date.UTC(2026, 5, 11, 6)]);
+    });
   });
 
   describe('wrong passwords', () => {

@@ -7,6 +7,7 @@
  */
 import { DEV_LIVE } from '../live/liveRoomState.ts';
 import { DEV_ROOMS } from '../rooms/voiceRoomState.ts';
+import { printedTime } from '../kit/serverClock.ts';
 
 const KEYS = [
   'title',
@@ -22,12 +23,8 @@ const KEYS = [
   'showType',
 ] as const;
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" on the server's clock. */
+export const dateText = (ms: number): string => printedTime(ms);
 
 const DAY = 86_400_000;
 
@@ -53,7 +50,11 @@ export function officialNoticeSeeds(origin: string): OfficialNoticeSeed[] {
   ];
 }
 
-export function officialNoticeTable(now: number, origin: string, endedAt = now): { keys: string[]; values: unknown[][] } {
+export function officialNoticeTable(
+  now: number,
+  origin: string,
+  endedAt = now,
+): { keys: string[]; values: unknown[][] } {
   const seeds = officialNoticeSeeds(origin);
   const values = seeds.map((seed, i) => {
     const created = now - (seeds.length - i) * DAY;

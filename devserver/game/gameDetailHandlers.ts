@@ -18,6 +18,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import type { DevState } from '../socket/state.ts';
 import type { RequestHandler } from '../socket/types.ts';
 import { list, ok, refuse, str } from '../kit/answers.ts';
+import { printedTime } from '../kit/serverClock.ts';
 
 const GAME_ID = /^[\w-]{1,32}$/;
 const PACK_ID = /^[\w-]{1,32}$/;
@@ -88,12 +89,8 @@ export function gameSide(state: DevState): GameSide {
   return side;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** The table's fixed-width date-time text of a moment (local time), so texts compare as times. */
-export function clockText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** The table's fixed-width date-time text of a moment (the server's clock), so texts compare as times. */
+export const clockText = (ms: number): string => printedTime(ms);
 
 const inWindow = (p: DevPack, now: string) =>
   (p.enddate === '' || now <= p.enddate) && (p.startdate === '' || now >= p.startdate);

@@ -27,6 +27,7 @@ import { loggedOn } from '../socket/loggedOn.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { findAccount, type DevState } from '../socket/state.ts';
 import { ok } from '../kit/answers.ts';
+import { serverDay } from '../kit/serverClock.ts';
 
 export const AWARD_ROUTE = '/dev/award';
 
@@ -88,7 +89,7 @@ function side(state: DevState): LotterySide {
   return s;
 }
 
-const today = (now = Date.now()) => new Date(now).toISOString().slice(0, 10);
+const today = (now = Date.now()) => serverDay(now);
 
 function seededNotices(now: number): TaskNotice[] {
   return Array.from({ length: SEEDED_TASK_NOTICES }, (_v, i) => ({

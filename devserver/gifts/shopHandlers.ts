@@ -11,6 +11,7 @@ import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse, str } from '../kit/answers.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
+import { serverDay } from '../kit/serverClock.ts';
 import { nameOf } from '../rooms/voiceRoomHandlers.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 
@@ -34,7 +35,7 @@ const MAX_NUM = 999;
 /** The horn prop's goods id in the pack, and the longest text one horn carries. */
 export const HORN_GOODS_ID = 'ACHorn';
 export const HORN_TEXT_MAX = 30;
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => serverDay();
 
 export function installShopHandlers(socket: DevSocketServer): void {
   const wallets = walletSide(socket.state);

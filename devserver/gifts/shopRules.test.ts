@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
 import { charge, DEMO_WALLET, type DevWallet, walletOf, walletSide } from '../wallet/walletState.ts';
@@ -23,6 +23,26 @@ describe('the gift panel shop on the development server', () => {
       expect(walletOf(walletSide(state), ME).diamond).toBe(0);
     },
   );
+});
+
+describe("the horn's daily limit", () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('turns over at midnight China time, not at midnight UTC', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { as, state } = handlerHarness(installShopHandlers);
+    walletOf(walletSide(state), ME).diamond = 1000;
+    const buy = (num: number) => as(ME)('BagCmd.buyActivityGift', { itemid: 'G_ACHORN', num }).state;
+    vi.setSystemTime(new Date('2027-12-31T23:50:00+08:00'));
+    expect([buy(3), buy(1)]).toEqual([KXErrorCode.Success, KXErrorCode.SHOP_GOODS_LIMIT]);
+    // 00:10 in China, still 16:10 of the same day in UTC.
+    vi.setSystemTime(new Date('2028-01-01T00:10:00+08:00'));
+    expect([buy(1), buy(2), buy(1)]).toEqual([
+      KXErrorCode.Success,
+      KXErrorCode.Success,
+      KXErrorCode.SHOP_GOODS_LIMIT,
+    ]);
+  });
 });
 
 describe('a charge', () => {
@@ -88,7 +108,11 @@ describe('a horn shout', () => {
   it.each([
     ['an empty text', { goodsid: 'ACHorn', content: '   ' }, KXErrorCode.ParamError],
     ['a text over 30 characters', { goodsid: 'ACHorn', content: '喊'.repeat(31) }, KXErrorCode.ParamError],
-    ['a text with a sensitive word', { goodsid: 'ACHorn', content: '这里有违禁内容' }, KXErrorCode.ContentAllegedViolation],
+    [
+      'a text with a sensitive word',
+      { goodsid: 'ACHorn', content: '这里有违禁内容' },
+      KXErrorCode.ContentAllegedViolation,
+    ],
     ['goods that are no horn', { goodsid: 'CONFESS', content: '大家好' }, KXErrorCode.ParamError],
   ])('with %s is refused, keeps the horn and tells nobody', (_name, fields, code) => {
     const { me, pushes, horns } = withHorns(1);

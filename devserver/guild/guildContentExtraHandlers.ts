@@ -27,6 +27,7 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { type DevGuild, findGuild, guildArea } from './guildState.ts';
 import type { HttpRoute } from '../http.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
+import { serverDay } from '../kit/serverClock.ts';
 import { openUploadSlot, takeUploads } from '../uploadRoutes.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { type LoggedOnSession, loggedOn } from '../socket/loggedOn.ts';
@@ -45,8 +46,8 @@ export const MUSIC_PAGE_MAX = 50;
 export const SIGN_PAGE_MAX = 32767;
 export const BOARD_TYPES = [1, 2, 3] as const;
 
-/** The server's day, so "once a day" has one meaning for every client. */
-export const serverDay = (now = Date.now()) => new Date(now).toISOString().slice(0, 10);
+/** The server's day (its own zone's), so "once a day" has one meaning for every client. */
+export { serverDay };
 const blocked = (text: string) => DEV_SENSITIVE_WORDS.some((w) => text.includes(w));
 const isManager = (g: DevGuild, userId: string) => (g.jobs.get(userId) ?? 99) <= JobId.CHANNEL_MANAGER;
 

@@ -119,7 +119,8 @@ describe('pictures in a guild group', () => {
     setChatLimits(dev.socket.state, { imageDay: 1 });
     const me = await peer(ME);
     const other = await peer('200002');
-    for (const p of [me, other]) expect((await p.ask('join', { group: DEV_GUILD_GROUP })).error).toBeUndefined();
+    for (const p of [me, other])
+      expect((await p.ask('join', { group: DEV_GUILD_GROUP })).error).toBeUndefined();
     const record = JSON.stringify({ _id: ME, name: '我' });
     const picture = { group: DEV_GUILD_GROUP, elements: [{ type: 'IMAGE', media: PNG, custom: record }] };
     expect((await me.ask('send', picture)).error).toBeUndefined();
@@ -148,14 +149,15 @@ describe("the day's pictures", () => {
   it('start again on the next day, also a year on; other users keep their own', () => {
     const state = createDevState();
     setChatLimits(state, { imageDay: 1 });
-    const day = new Date(2024, 4, 20, 23, 0).getTime();
+    // 23:00 on the server's clock, China time.
+    const day = Date.parse('2024-05-20T23:00:00+08:00');
     const image = { text: false, voice: false, image: true };
     countPicture(state, ME, day);
     expect([
       refuseChat(state, ME, { kinds: image, now: day + 30 * 60_000 }),
       refuseChat(state, '100002', { kinds: image, now: day }),
       refuseChat(state, ME, { kinds: image, now: day + 2 * 3600_000 }),
-      refuseChat(state, ME, { kinds: image, now: new Date(2025, 4, 20, 23, 30).getTime() }),
+      refuseChat(state, ME, { kinds: image, now: Date.parse('2025-05-20T23:30:00+08:00') }),
     ]).toEqual([PICTURES_USED_UP, null, null, null]);
   });
 });

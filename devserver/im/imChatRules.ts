@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { DevState } from '../socket/state.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
+import { serverDay } from '../kit/serverClock.ts';
 
 export const CHAT_LIMIT_KEYS = {
   text: 'chatTextFunLevel',
@@ -67,10 +68,7 @@ export function chatLimitsOf(state: DevState): ChatLimits {
   return ruleSide(state).limits ?? tableLimits();
 }
 
-const dayOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-};
+const dayOf = (ms: number) => serverDay(ms);
 
 export interface SentKinds {
   text: boolean;

@@ -33,6 +33,7 @@ import { type DevState, findAccount } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
+import { serverDay } from '../kit/serverClock.ts';
 
 export const FansNameLimit = 2;
 export const FamilyStatus = { JOIN: 1, APPLYING: 2, OVERTIME: 3, NOFAMILY: 4 } as const;
@@ -289,7 +290,7 @@ const earningsHandlers: Record<string, RequestHandler> = {
     if (name.length > ACCOUNT_MAX || payee.length > ACCOUNT_MAX) return refuse(KXErrorCode.ParamError);
     const amount = Number(amountText);
     const { min, dayLimit } = withdrawLimits();
-    const today = dayRange(new Date().toISOString().slice(0, 10), new Date().toISOString().slice(0, 10));
+    const today = dayRange(serverDay(), serverDay());
     const todays = today
       ? inRange(expensesOf(session.userId, state), today).filter(
           (r) => r.paytype === PayType.ALIPAY && r.status !== OrderStatus.FAILED,

@@ -4,6 +4,7 @@
  * demo user and 小伙伴. Everything here is public; the phone number and balances stay out.
  */
 import type { DevState } from '../socket/state.ts';
+import { serverDay } from '../kit/serverClock.ts';
 
 export interface DevReceivedGift {
   giftid: string;
@@ -100,10 +101,7 @@ export function personalProfileOf(state: DevState, userId: string): DevPersonalP
 /** Changes of the nickname, occupation, signature or photos a user may make per calendar month. */
 export const MONTHLY_PROFILE_CHANGES = 1;
 
-const monthOf = (now: number) => {
-  const d = new Date(now);
-  return `${d.getFullYear()}-${d.getMonth() + 1}`;
-};
+const monthOf = (now: number) => serverDay(now).slice(0, 7);
 const changesUsed = new WeakMap<DevState, Map<string, { month: string; used: number }>>();
 
 function usedMap(state: DevState): Map<string, { month: string; used: number }> {

@@ -19,6 +19,7 @@ import { detailSex } from './personalPageHandlers.ts';
 import { findAccount } from '../socket/state.ts';
 import type { RequestHandler } from '../socket/types.ts';
 import { refuse } from '../kit/answers.ts';
+import { serverDay, wallClock } from '../kit/serverClock.ts';
 
 /** Upper bounds in UTF-16 units (the app's inputs count so), and of the lists. */
 export const PROFILE_BOUNDS = {
@@ -47,22 +48,24 @@ function decoded(raw: string): string | null {
   }
 }
 
-/** A real calendar date, not after today. */
+/** A real calendar date, not after the server's today. */
 function birthdayFits(value: string, now = new Date()): boolean {
   if (value === '') return true;
   const m = DATE.exec(value);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date <= now;
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  const real = date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+  return real && value <= serverDay(now.getTime());
 }
 
-/** The age in full years at `now` and the star sign of a birthday that fits. */
+/** The age in full years on the server's day at `now` and the star sign of a birthday that fits. */
 export function birthdayLook(birthday: string, now = new Date()): { age: number; constellation: string } {
   const [y, m, d] = birthday.split('-').map(Number);
-  const before = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d);
+  const today = wallClock(now.getTime());
+  const before = today.month < m || (today.month === m && today.day < d);
   return {
-    age: Math.max(0, now.getFullYear() - y - (before ? 1 : 0)),
+    age: Math.max(0, today.year - y - (before ? 1 : 0)),
     constellation: starSign(m, d),
   };
 }

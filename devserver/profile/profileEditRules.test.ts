@@ -144,7 +144,7 @@ describe('a saved birthday', () => {
     ['2000-12-22', '2027-06-01', 26, '摩羯座'],
     ['2027-01-01', '2027-01-01', 0, '摩羯座'],
   ])('%s on %s gives the age %i and %s', (birthday, today, age, sign) => {
-    expect(birthdayLook(birthday, new Date(`${today}T12:00:00`))).toEqual({ age, constellation: sign });
+    expect(birthdayLook(birthday, new Date(`${today}T12:00:00+08:00`))).toEqual({ age, constellation: sign });
   });
 
   it('makes the age and star sign the detail answers; a save without one keeps them', () => {

@@ -13,6 +13,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import { type DevState, findAccount } from '../socket/state.ts';
 import { callerRoom, type DevVoiceRoom, isHostOrManager, voiceRoomSide } from './voiceRoomState.ts';
 import { ok, refuse, str } from '../kit/answers.ts';
+import { serverDay } from '../kit/serverClock.ts';
 
 export const CANDIDATE_PAGE_MAX = 1000;
 export const WELCOME_WORD_MAX = 2000;
@@ -30,7 +31,7 @@ function sideOf(state: DevState): ListSide {
   return side;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => serverDay();
 const int = (v: unknown) => Math.trunc(Number(v) || 0);
 
 /** A sender's spend in a room today (a new day starts from nothing). */

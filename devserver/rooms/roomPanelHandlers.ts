@@ -25,6 +25,7 @@ import { ok, refuse, str } from '../kit/answers.ts';
 import { rainRanking } from '../rewards/roomResults.ts';
 import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 import { type DeskRequest, installDesk, loggedOnAt } from '../kit/desk.ts';
+import { fromWallClock, wallClock } from '../kit/serverClock.ts';
 
 export const GIFT_PAGE_MAX = 50;
 export const SEEDED_GIFT_RECORDS = 25;
@@ -99,12 +100,10 @@ const WEEK_TYPES = new Set<number>([RankType.AUDIO_ROOM_WEEK_XINDONG, RankType.A
 
 /** When a ranking's period began on the server's clock: today, this week (from Monday) or this month. */
 export function periodStart(rankType: number, now = Date.now()): number {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  if (DAY_TYPES.has(rankType)) return d.getTime();
-  if (WEEK_TYPES.has(rankType)) return d.getTime() - ((d.getDay() + 6) % 7) * 86_400_000;
-  d.setDate(1);
-  return d.getTime();
+  const { year, month, day, weekday } = wallClock(now);
+  if (DAY_TYPES.has(rankType)) return fromWallClock(year, month, day);
+  if (WEEK_TYPES.has(rankType)) return fromWallClock(year, month, day - ((weekday + 6) % 7));
+  return fromWallClock(year, month, 1);
 }
 
 /** Places of a voice-room ranking over its period: contribution by sender, heart by receiver, highest first. */

@@ -116,9 +116,9 @@ describe('rankings', () => {
 });
 
 describe('the rankings of a period', () => {
-  // Friday 2027-01-15, 10:00 on the server's clock.
-  const NOW = new Date(2027, 0, 15, 10).getTime();
-  const at = (y: number, m: number, d: number, h = 9) => new Date(y, m, d, h).getTime();
+  // Friday 2027-01-15, 10:00 on the server's clock (China time, whatever the machine's zone).
+  const at = (y: number, m: number, d: number, h = 9) => Date.UTC(y, m, d, h - 8);
+  const NOW = at(2027, 0, 15, 10);
   const gift = (receiverid: string, createtime: number) => ({
     giftid: '102',
     giftnum: 1,

@@ -14,6 +14,7 @@ import type { DevSocketServer } from '../socket/socketServer.ts';
 import { charge, walletOf, walletSide } from '../wallet/walletState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { refuse, str } from '../kit/answers.ts';
+import { printedTime } from '../kit/serverClock.ts';
 
 const DAY_MS = 86_400_000;
 const BUY = 1;
@@ -47,12 +48,8 @@ export function setDiamonds(state: DevState, userId: string, diamonds: number): 
   walletOf(walletSide(state), userId).diamond = diamonds;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** A time as the records carry it: "yyyy-MM-dd HH:mm:ss" (server local time). */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** A time as the records carry it: "yyyy-MM-dd HH:mm:ss" on the server's clock. */
+export const dateTimeText = (ms: number): string => printedTime(ms);
 
 /** The seat -> kind rows of "newFMMicConfig", as the seeded system table has them. */
 export const TRUE_LOVE_SEATS: ReadonlyMap<number, number> = new Map([

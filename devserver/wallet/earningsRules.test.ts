@@ -14,10 +14,9 @@ const install = (socket: DevSocketServer) => {
 };
 const ME = DEV_DEMO_USER;
 const PHONE = '13800000000';
-const day = (offset = 0) => {
-  const d = new Date(Date.now() + offset * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The day of `ms` in China time, the server's, whatever the machine's zone. */
+const chinaDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+const day = (offset = 0) => chinaDay(Date.now() + offset * 86_400_000);
 const range = { startdate: day(-30), enddate: day() };
 const rows = (r: { fields?: Record<string, unknown> }) =>
   (r.fields?.list ?? r.fields?.logvos) as Record<string, any>[];
@@ -89,7 +88,7 @@ describe('the earnings records', () => {
       me('LiveRoomCmd.getLiveExchangeList', { startdate: day(), enddate: day(), pagenum: 1, pagesize: 10 }),
     );
     expect(today.length).toBe(2);
-    expect(today.every((r) => new Date(r.createtime).getDate() === new Date().getDate())).toBe(true);
+    expect(today.every((r) => chinaDay(r.createtime) === day())).toBe(true);
   });
 
   it('answers only the asker his own records', () => {

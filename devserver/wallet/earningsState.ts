@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEV_DEMO_USER } from '../live/liveRoomState.ts';
 import type { DevState } from '../socket/state.ts';
+import { dayStart, fromWallClock, serverDay } from '../kit/serverClock.ts';
 
 const DAY_MS = 86_400_000;
 // From the file's own path: component tests resolve a module-relative URL as a web address.
@@ -95,7 +96,7 @@ const sides = new WeakMap<DevState, EarningsSide>();
 /** Kept in the order they came in, a gift of a minute ago last; the income list pages them newest first. */
 function seedIncome(now: number): IncomeRow[] {
   // Minutes apart, but never before the day's midnight, so each record keeps its day just after it.
-  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const midnight = dayStart(now);
   const payers = ['100002', '200001'];
   const rows: IncomeRow[] = [];
   for (let i = 0; i < 13; i++) {
@@ -132,7 +133,7 @@ function seedExpenses(now: number): ExpenseRow[] {
 function seedExchanges(now: number): ExchangeRow[] {
   const days = [0, 1, 0];
   // Hours apart, but never before the day's midnight: today's exchanges stay today's just after it.
-  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const midnight = dayStart(now);
   return days.map((day, i) => ({
     id: `x${3 - i}`,
     orderid: `DEVX${3 - i}`,
@@ -188,15 +189,14 @@ export function dayRange(start: unknown, end: unknown): [number, number] | null 
     const m = DATE.exec(String(text ?? ''));
     if (!m) return null;
     const [y, mo, d] = m.slice(1).map(Number);
-    const t = new Date(y, mo - 1, d);
-    return t.getFullYear() === y && t.getMonth() === mo - 1 && t.getDate() === d ? t.getTime() : null;
+    const t = fromWallClock(y, mo, d);
+    return serverDay(t) === m[0] ? t : null;
   };
   const from = at(start);
   const last = at(end);
   if (from === null || last === null || last < from) return null;
-  const to = new Date(last);
-  to.setDate(to.getDate() + 1);
-  return [from, to.getTime()];
+  // A fixed offset has no summer time: every server day is DAY_MS long.
+  return [from, last + DAY_MS];
 }
 
 export const inRange = <R extends { createtime: number }>(rows: readonly R[], [from, to]: [number, number]) =>

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEV_DEMO_USER } from '../live/liveRoomState.ts';
 import type { DevState } from '../socket/state.ts';
+import { printedTime } from '../kit/serverClock.ts';
 
 export interface DevShopGoods {
   goodsId: string;
@@ -89,12 +90,8 @@ export const DEV_SHOP_GOODS: readonly DevShopGoods[] = loadShop();
 export const shopGoodsByPicture = (name: string): DevShopGoods | undefined =>
   DEV_SHOP_GOODS.find((g) => g.showImg === name);
 
-/** Local date and time as the shop table writes them. */
-function stamp(now: number): string {
-  const d = new Date(now);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+/** The server's date and time as the shop table writes them. */
+const stamp = (now: number): string => printedTime(now);
 
 /** The shop row of a goods on sale today, or undefined. */
 export function goodsOnSale(goodsId: string, now = Date.now()): DevShopGoods | undefined {

@@ -24,6 +24,7 @@ import type { StoreProvider } from '@/platform/navigation';
 import { Navigation } from '@/platform/navigation';
 import { Dimensions } from '@/platform/dimensions';
 import { afterPaint } from '@/app/util/afterPaint';
+import { afterFirstPagePaint } from '@/shell/firstPagePaint';
 import { NavigationHost } from '@/platform/navigation/NavigationHost';
 import { RootOverlayHost } from '@/platform/rootOverlay/RootOverlayHost';
 import { netLog } from '@/net/log';
@@ -64,17 +65,19 @@ export function main(
   rootTag: HTMLElement | null = typeof document !== 'undefined' ? document.getElementById('root') : null,
 ): void {
   setupGlobals();
-  // The first page has no text field: the fields' page-wide look comes once it has painted, before
-  // any page with a field can open.
-  afterPaint(() => {
+  // The environment is chosen and the store made: the start-up configuration call can go out now,
+  // and the root screen's update check takes its answer (unless the chooser picks another server).
+  const chooser = showServerChooser();
+  // Nothing runs between the first page's render and its paint but the page: the fields' page-wide
+  // look (the first page has no text field) and the browser back's history entry come after it,
+  // before any page with a field can open or a back can be pressed. The chooser's page is first.
+  const later = chooser ? (fn: () => void) => void afterPaint(fn) : afterFirstPagePaint;
+  later(() => {
     import('@/platform/textFields').then(
       ({ installTextFieldLook }) => void installTextFieldLook(),
       (error: unknown) => netLog.warn('the text field look did not load:', String(error)),
     );
   });
-  // The environment is chosen and the store made: the start-up configuration call can go out now,
-  // and the root screen's update check takes its answer (unless the chooser picks another server).
-  const chooser = showServerChooser();
   if (!chooser)
     StartupCalls.startSdkInitEarly(
       readSubVersion().then((sub) =>
@@ -111,7 +114,7 @@ export function main(
     root();
   }
   BackHandler.bindEscapeKey();
-  if (typeof window !== 'undefined') BackHandler.bindBrowserBack(browserBackApplies);
+  if (typeof window !== 'undefined') later(() => void BackHandler.bindBrowserBack(browserBackApplies));
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   if (rootTag) {
     AppRegistry.runApplication(APP_NAME, { rootTag });

@@ -58,12 +58,13 @@ it('the home page asks the teenager monitor whether the night lock holds', async
   GlobalCache.loginUserId = '100001';
   TeenagerModeService.setYouthMode(1);
   vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockReturnValue(true);
-  GlobalCache.currentDateTime = new Date(2026, 0, 5, 23, 0).getTime();
-  TeenagerModeService.showTeenagerMonitor();
-  expect(HomePorts.isInMonitor()).toBe(true);
-  GlobalCache.currentDateTime = new Date(2026, 0, 5, 12, 0).getTime();
+  GlobalCache.currentDateTime = Date.UTC(2026, 0, 5, 15);
   TeenagerModeService.showTeenagerMonitor();
   expect(HomePorts.isInMonitor()).toBe(false);
+  // The server's lock push: the monitor holds the lock from then on.
+  expect(TeenagerModeService.heardServerLock()).toBe(true);
+  TeenagerModeService.showTeenagerMonitor();
+  expect(HomePorts.isInMonitor()).toBe(true);
   TeenagerModeService.setYouthMode(0);
   TeenagerModeService.isShowUnlockDialog = false;
   GlobalCache.loginUserId = '';

@@ -31,11 +31,12 @@ describe('relative times', () => {
   });
 
   it('switches to the date form at six days, in each variant', () => {
-    const now = clockAt(local(2024, 3, 15, 12));
+    // Mid-January: no zone moves its clocks in these six days, so the hour reads the same anywhere.
+    const now = clockAt(local(2024, 1, 15, 12));
     const sixDays = now - 518400 * 1000;
-    expect(TimeFormat.standardTime(sixDays)).toBe('2024-03-09');
-    expect(TimeFormat.standardTime2(sixDays)).toBe('03-09');
-    expect(TimeFormat.standardTimeForNews(sixDays)).toBe('2024-03-09 12:00');
+    expect(TimeFormat.standardTime(sixDays)).toBe('2024-01-09');
+    expect(TimeFormat.standardTime2(sixDays)).toBe('01-09');
+    expect(TimeFormat.standardTimeForNews(sixDays)).toBe('2024-01-09 12:00');
   });
 
   it('gives false, not a text, for news still to come', () => {

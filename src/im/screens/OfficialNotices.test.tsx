@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { officialNoticeTable } from '../../../devserver/chat/officialNotices.ts';
+import { serverUtcOffsetMinutes, setServerUtcOffset } from '../../../devserver/kit/serverClock.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import * as Toast from '@/app/ui/Toast';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
@@ -21,6 +22,10 @@ vi.mock('@/config/tables', async (original) => ({
 }));
 
 const NOW = new Date(2026, 11, 1, 12, 0, 0).getTime();
+// The page reads the table's zone-less times as the device's: a device in the server's zone.
+const serverZone = serverUtcOffsetMinutes();
+beforeEach(() => setServerUtcOffset(-new Date(NOW).getTimezoneOffset()));
+afterEach(() => setServerUtcOffset(serverZone));
 const ownPage = () => `${Conf.H5WEB_ROOT}activity/official.html`;
 
 let calls: unknown[][];

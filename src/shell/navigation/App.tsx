@@ -22,6 +22,7 @@ import { Dimensions } from '@/platform/dimensions';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isAndroid } from '@/platform/os';
 import { afterPaint } from '@/app/util/afterPaint';
+import { firstPagePainted, resetFirstPagePaint } from '../firstPagePaint';
 import type { AppBinding } from './AppLogin';
 import { AppLogin, drawLoggedOutEarly, resetFirstPageRead } from './AppLogin';
 import { AppHooks } from '@/app/navigation/AppHooks';
@@ -69,6 +70,7 @@ export function widenStoreAndScreens(): void {
 export function resetAppLaunch(): void {
   widened = false;
   resetFirstPageRead();
+  resetFirstPagePaint();
 }
 
 export class App extends BaseScreen<AppProps> {
@@ -145,6 +147,7 @@ export class App extends BaseScreen<AppProps> {
       this.socketScheduled = true;
       this.paintWaits.push(
         afterPaint(() => {
+          firstPagePainted();
           SocketFront.firstPagePainted();
           void preloadNetErrorStrip().catch((error: unknown) =>
             netLog.warn('no-network strip:', String(error)),

@@ -201,7 +201,8 @@ describe('the order of the cards', () => {
   });
 
   it.each([
-    ['the founding day the server keeps', Date.UTC(2023, 2, 18, 4), '于2023年3月18日创建'],
+    // Noon of that day on the device, whatever zone the test runs in.
+    ['the founding day the server keeps', new Date(2023, 2, 18, 12).getTime(), '于2023年3月18日创建'],
     ['no line at all for a record without one, never the epoch', 0, null],
   ])("the president's card shows %s", async (_case, createtime, line) => {
     const dev = serve(FRIEND);

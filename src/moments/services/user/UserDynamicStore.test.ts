@@ -99,9 +99,10 @@ describe("the user moments' requests", () => {
     expect([ids(S.datas.rows), S.datas.dates?.length]).toEqual([['1', '3'], 2]);
   });
 
+  // The day is the device's: each time given is noon of that day in the zone the test runs in.
   it.each([
-    ['a date text', '2026-01-02T03:00:00.000Z', /^2026-01-0[23]$/],
-    ['milliseconds', String(Date.UTC(2025, 5, 1, 12)), /^2025-06-01$/],
+    ['a date text', new Date(2026, 0, 2, 12).toISOString(), /^2026-01-02$/],
+    ['milliseconds', String(new Date(2025, 5, 1, 12).getTime()), /^2025-06-01$/],
     ['nothing', '', /^$/],
   ])('gives the posting day of %s', (_name, issuetime, day) => {
     const m = (

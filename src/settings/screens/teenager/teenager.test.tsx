@@ -10,12 +10,7 @@ import { convertToMD5 } from '@/config/md5';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { getMessageClass } from '@/proto';
 import { teenagerPushHandlers } from '@/settings/pushes/teenagerPushes';
-import {
-  isNightTime,
-  nightWindowEnd,
-  TeenagerModeService,
-  YouthMode,
-} from '@/users/services/TeenagerModeService';
+import { LOCK_HOLD_MS, TeenagerModeService, YouthMode } from '@/users/services/TeenagerModeService';
 import { flush, message, scriptCmd } from '../../../../test/cmdScript';
 import { routeDecodedCmdApi } from '../../../../test/devCmd';
 import { installTeenagerHandlers } from '../../../../devserver/account/teenagerHandlers.ts';
@@ -25,7 +20,8 @@ import { TeenagerPasswordType as T } from './teenagerPasswordTypes';
 import { TeenagerTipCancelModal } from './TeenagerTipCancelModal';
 
 const ME = '100001';
-const at = (hour: number, minute = 0) => new Date(2026, 5, 10, hour, minute).getTime();
+/** 2026-06-10 on the server's clock, China time (25 is 01:00 the next day), in any device zone. */
+const at = (hour: number, minute = 0) => Date.UTC(2026, 5, 10, hour - 8, minute);
 
 let showModal: MockInstance<typeof ROOT_NAVIGATOR.showModal>;
 let push: MockInstance<typeof ROOT_NAVIGATOR.push>;
@@ -51,25 +47,6 @@ afterEach(() => {
 });
 
 const lockCalls = () => showModal.mock.calls.filter(([name]) => name === 'TeenagerTipCancelModal');
-
-describe('the night window', () => {
-  it.each([
-    [21, 59, false],
-    [22, 0, true],
-    [23, 30, true],
-    [0, 0, true],
-    [5, 59, true],
-    [6, 0, false],
-  ])('%i:%i is night: %s', (h, m, night) => {
-    expect(isNightTime(at(h, m))).toBe(night);
-  });
-
-  it('a night ends at the next 06:00, from before and after midnight', () => {
-    expect(nightWindowEnd(at(23, 10))).toBe(new Date(2026, 5, 11, 6, 0).getTime());
-    expect(nightWindowEnd(at(2, 0))).toBe(at(6));
-    expect(nightWindowEnd(at(12))).toBe(at(12));
-  });
-});
 
 describe('whether the mode counts', () => {
   it.each<[string, number, string, string, boolean, boolean]>([
@@ -98,21 +75,27 @@ describe('whether the mode counts', () => {
   });
 });
 
+const youth = (youthmode: number) =>
+  teenagerPushHandlers['UserResult.YouthModeResult']!(
+    getMessageClass('UserResult', 'YouthModeResult')!.fromObject({ youthmode }) as object,
+  );
+
 describe('the night monitor', () => {
-  it('reads the server clock, not the device clock', () => {
+  it("locks on the server's lock push alone, never on a clock of its own", () => {
+    // Night by the server's clock and the device's alike, but the server sends no lock.
     vi.spyOn(Date, 'now').mockReturnValue(at(23));
-    GlobalCache.currentDateTime = at(12);
+    GlobalCache.currentDateTime = at(23);
     TeenagerModeService.showTeenagerMonitor();
     expect([lockCalls().length, TeenagerModeService.isInMonitor()]).toEqual([0, false]);
-    GlobalCache.currentDateTime = at(22);
+    youth(YouthMode.LOCK);
     TeenagerModeService.showTeenagerMonitor();
     expect(lockCalls()).toEqual([['TeenagerTipCancelModal', { noCancel: true }, true, '#00000088', true]]);
     expect(TeenagerModeService.isInMonitor()).toBe(true);
   });
 
-  it('opens one lock while it shows, none over the password page, none once unlocked', () => {
+  it('keeps the lock while the pushes go on, reopens it once, none over the password page', () => {
     GlobalCache.currentDateTime = at(23);
-    TeenagerModeService.showTeenagerMonitor();
+    youth(YouthMode.LOCK);
     TeenagerModeService.showTeenagerMonitor();
     expect(lockCalls()).toHaveLength(1);
     TeenagerModeService.isShowUnlockDialog = false;
@@ -120,34 +103,44 @@ describe('the night monitor', () => {
     TeenagerModeService.showTeenagerMonitor();
     expect(lockCalls()).toHaveLength(1);
     TeenagerModeService.isShowInPswPage = false;
-    TeenagerModeService.setUnlockedUntil(nightWindowEnd(at(23)));
     TeenagerModeService.showTeenagerMonitor();
+    expect(lockCalls()).toHaveLength(2);
+    // The server stopped pushing (its night ended): the monitor lets go.
+    GlobalCache.currentDateTime = at(23) + LOCK_HOLD_MS;
+    TeenagerModeService.showTeenagerMonitor();
+    expect(TeenagerModeService.isInMonitor()).toBe(false);
+  });
+
+  it("the guardian's unlock holds for the night the server named: no earlier push, no tick re-locks", () => {
+    GlobalCache.currentDateTime = at(23);
+    youth(YouthMode.LOCK);
+    TeenagerModeService.isShowUnlockDialog = false;
+    TeenagerModeService.setUnlockedUntil(at(30));
+    // A beat's push that crossed the unlock on the wire, then the night ticking on.
+    youth(YouthMode.LOCK);
+    for (const t of [at(23, 1), at(25), at(29, 59)]) {
+      GlobalCache.currentDateTime = t;
+      TeenagerModeService.showTeenagerMonitor();
+    }
     expect([lockCalls().length, TeenagerModeService.isInMonitor()]).toEqual([1, false]);
-    // The next night locks again.
-    GlobalCache.currentDateTime = new Date(2026, 5, 11, 22, 30).getTime();
-    TeenagerModeService.showTeenagerMonitor();
+    // The next night the server locks again.
+    GlobalCache.currentDateTime = at(46, 30);
+    youth(YouthMode.LOCK);
     expect(lockCalls()).toHaveLength(2);
   });
 
-  it('a logon answering "unlocked" holds until this night ends', () => {
-    GlobalCache.currentDateTime = at(1);
+  it('a logon answering "unlocked" locks nothing until the server pushes its lock', () => {
+    GlobalCache.currentDateTime = at(25);
     TeenagerModeService.setYouthMode(YouthMode.UNLOCKED);
     TeenagerModeService.showTeenagerMonitor();
-    GlobalCache.currentDateTime = at(5, 59);
-    TeenagerModeService.showTeenagerMonitor();
     expect(lockCalls()).toHaveLength(0);
-    GlobalCache.currentDateTime = at(22);
-    TeenagerModeService.showTeenagerMonitor();
+    GlobalCache.currentDateTime = at(46);
+    youth(YouthMode.LOCK);
     expect(lockCalls()).toHaveLength(1);
   });
 });
 
 describe('the mode push', () => {
-  const youth = (youthmode: number) =>
-    teenagerPushHandlers['UserResult.YouthModeResult']!(
-      getMessageClass('UserResult', 'YouthModeResult')!.fromObject({ youthmode }) as object,
-    );
-
   it.each<[string, () => void, number, number]>([
     ['mode 3 with the mode on', () => {}, 3, 1],
     ['another mode value', () => {}, 1, 0],
@@ -311,7 +304,7 @@ describe('the password page', () => {
 
   it('an unlock keeps the lock away until the time the server gave, and calls back', async () => {
     GlobalCache.currentDateTime = at(23);
-    const until = nightWindowEnd(at(23));
+    const until = at(30);
     const cmd = scriptCmd({ state: KXErrorCode.Success });
     cmd.answer('MyCmd.unlockYouthMode', {
       state: KXErrorCode.Success,
@@ -323,10 +316,11 @@ describe('the password page', () => {
     await submit();
     expect([fnUnlockSuc.mock.calls.length, lockCalls().length]).toEqual([1, 0]);
     cleanup();
+    youth(YouthMode.LOCK);
     TeenagerModeService.showTeenagerMonitor();
     expect(lockCalls()).toHaveLength(0);
     GlobalCache.currentDateTime = until + 16 * 3_600_000;
-    TeenagerModeService.showTeenagerMonitor();
+    youth(YouthMode.LOCK);
     expect(lockCalls()).toHaveLength(1);
   });
 

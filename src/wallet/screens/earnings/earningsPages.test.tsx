@@ -6,6 +6,7 @@ import {
   setCertificationStatus,
 } from '../../../../devserver/account/accountPageHandlers.ts';
 import { earningsSide } from '../../../../devserver/wallet/earningsState.ts';
+import { serverUtcOffsetMinutes, setServerUtcOffset } from '../../../../devserver/kit/serverClock.ts';
 import type { DevSocketServer } from '../../../../devserver/socket/socketServer.ts';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
@@ -32,8 +33,11 @@ const install = (socket: DevSocketServer) => {
 let dev: ReturnType<typeof routeDecodedCmdApi>;
 beforeAll(() => void joinAllSlices(appStore));
 /** The server seeds its records over the days before its start; the pages list this month's. */
+const serverZone = serverUtcOffsetMinutes();
 const startServerAt = (at: Date) => {
   runClockFrom(at);
+  // The pages count days in the device's zone, the server in its own: the device in the server's.
+  setServerUtcOffset(-at.getTimezoneOffset());
   dev = routeDecodedCmdApi('100001', install);
   // The page's day is the server's, as the heartbeat answer brings it.
   GlobalCache.currentDateTime = Date.now();
@@ -50,6 +54,7 @@ afterEach(() => {
   resetGlobalCache();
   vi.restoreAllMocks();
   realDate();
+  setServerUtcOffset(serverZone);
 });
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
