@@ -127,6 +127,36 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
         await page.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
         await page.getByTestId('live-append-view').waitFor();
       });
+      await steps.step('with the input row open, his card lies over it, its lower edge whole', async () => {
+        await page.getByTestId('live-input-open').click({ timeout: 5000 });
+        await page.getByTestId('live-input').filter({ visible: true }).waitFor({ timeout: 5000 });
+        // A first tap may only close the keyboard's row: he taps again until the card shows.
+        const card = page.getByTestId('screen-PersonInfoCard');
+        await expect
+          .poll(async () => {
+            if (!(await card.isVisible())) await page.getByTestId('live-anchor-avatar').click();
+            return card.isVisible();
+          })
+          .toBe(true);
+        await expect.poll(() => card.getByTestId('person-card-name').textContent()).toBe('主播1');
+        // What is drawn along the card's lower edge is the card's own.
+        const ownEdge = () =>
+          card.evaluate((el) => {
+            const inner = (el.firstElementChild ?? el).getBoundingClientRect();
+            const box = [...el.querySelectorAll('*')]
+              .map((n) => n.getBoundingClientRect())
+              .filter((r) => r.width > inner.width / 2 && r.height > 40)
+              .sort((a, b) => b.bottom - a.bottom)[0];
+            if (!box) return false;
+            return [0.25, 0.5, 0.75].every((f) => {
+              const hit = document.elementFromPoint(box.left + box.width * f, box.bottom - 6);
+              return !!hit && el.contains(hit);
+            });
+          });
+        await expect.poll(ownEdge, { timeout: 5000 }).toBe(true);
+        await page.getByTestId('person-card-close').click();
+        await card.waitFor({ state: 'detached' });
+      });
     }
     expectNoFaults(road.faults);
   });
