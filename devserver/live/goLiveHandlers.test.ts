@@ -72,8 +72,11 @@ describe('going live on the development server', () => {
     as(ME)('LiveRoomCmd.openLiveRoom', { name: '开播啦' });
     for (const viewer of ['100002', '100002', '100003']) as(viewer)('RoomCmd.enter', { roomid: OWN });
     const arrivals = pushes.filter((p) => p.name === 'RoomResult.EnterRoomBroadcast');
-    // 100002 twice is one arrival; each is told to everyone held in the room, the newcomer too.
+    // Going live, the anchor hears his own arrival with his room's count; 100002 twice is one
+    // arrival; each is told to everyone held in the room, the newcomer too.
+    expect(arrivals[0]?.fields).toMatchObject({ roomid: OWN, userid: ME, onlinenum: 1 });
     expect(arrivals.map((p) => [p.fields.userid, p.to])).toEqual([
+      [ME, ME],
       ['100002', ME],
       ['100002', '100002'],
       ['100003', ME],

@@ -214,11 +214,33 @@ export const goLiveHandlers: Record<string, RequestHandler> = {
  * The handlers, the live ending with the anchor's leave, and
  * the two mic-time actions (17, 32) answered for the own room's anchor.
  */
+/** The main type of a single anchor's live room in room pushes. */
+const LIVE_MAIN_TYPE = 2;
+
 export function installGoLiveHandlers(socket: DevSocketServer): void {
   const state = socket.state;
   // The password channel room exists from the start, for its entry as much as for the list.
   goLiveSide(state);
   for (const [name, handler] of Object.entries(goLiveHandlers)) socket.handle(name, handler);
+  // Going live is the anchor's entry into his room: he hears it with the room's own count.
+  socket.handle('LiveRoomCmd.openLiveRoom', (fields, session, st) => {
+    const answer = goLiveHandlers['LiveRoomCmd.openLiveRoom'](fields, session, st) as HandlerResult;
+    const userId = session.userId;
+    const room = userId ? liveRoomSide(st).live.get(ownRoomId(userId)) : undefined;
+    if (answer.state !== KXErrorCode.Success || !userId || !room) return answer;
+    socket.sendPush(
+      'RoomResult.EnterRoomBroadcast',
+      {
+        roomid: room.id,
+        maintype: LIVE_MAIN_TYPE,
+        userid: userId,
+        nickname: nameOf(st, userId),
+        onlinenum: room.members.size,
+      },
+      { userId },
+    );
+    return answer;
+  });
   const leave = socket.handlerOf('RoomCmd.leave');
   socket.handle('RoomCmd.leave', (fields, session, st) => {
     const answer = leave ? (leave(fields, session, st) as HandlerResult) : ok();

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_ROOMS, voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
-import { backHome, expectNoFaults, type RoadWalk, startRoadWalk } from './steps.ts';
+import { backHome, expectNoFaults, expectPicturesLoaded, type RoadWalk, startRoadWalk } from './steps.ts';
 
 describe.skipIf(skipBrowser)('the halls read the same numbers and names (iOS)', () => {
   let road: RoadWalk;
@@ -27,6 +27,10 @@ describe.skipIf(skipBrowser)('the halls read the same numbers and names (iOS)', 
       await cell.getByText(`${held(DEV_ROOMS.password)}人`, { exact: true }).waitFor();
       const open = me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`);
       await open.getByText(`${held(DEV_ROOMS.open)}人`, { exact: true }).waitFor();
+      // Its row on screen, the card draws its heads row and its sound mark, not a blank band.
+      await cell.getByTestId('room-user-logos').waitFor();
+      await expectPicturesLoaded(cell.getByTestId('room-user-logos'));
+      await cell.locator('[data-testid^="flash"][data-testid$="yuanjiaozhibo"]').waitFor();
     });
     await walk.step('深夜电台 stands under 电台, 欢乐语音房 under 娱乐', async () => {
       await me.getByTestId('voice-index').getByText('电台', { exact: true }).click();
@@ -36,6 +40,22 @@ describe.skipIf(skipBrowser)('the halls read the same numbers and names (iOS)', 
         .toBe(0);
       await me.getByTestId('voice-index').getByText('娱乐', { exact: true }).click();
       await me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`).filter({ visible: true }).waitFor();
+    });
+    await walk.step('情感, chosen at the right edge: the bar brings it near the middle, whole', async () => {
+      const bar = me.getByTestId('voice-type-bar');
+      await bar.getByText('情感', { exact: true }).click();
+      const title = bar.getByText('情感', { exact: true });
+      await expect.poll(() => title.getAttribute('aria-selected')).toBe('true');
+      const frame = (await bar.boundingBox())!;
+      await expect
+        .poll(async () => {
+          const box = (await title.boundingBox())!;
+          return Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2)) < frame.width / 4;
+        })
+        .toBe(true);
+      const box = (await title.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
     });
     await walk.step('the charm list names each host by his own name', async () => {
       await me.getByTestId('rank-marquee-2').getByTestId('rank-entry-0').click();

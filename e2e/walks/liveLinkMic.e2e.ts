@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveRoomOf } from '../../devserver/live/liveMicState.ts';
 import { headOf } from '../../devserver/rooms/voiceRoomHandlers.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
@@ -20,7 +21,7 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
-import { applyByVoice, enterLiveOf, enterLiveRoom, goLive, sayInLive } from './liveSteps.ts';
+import { applyByVoice, enterLiveOf, enterLiveRoom, FIRST_LIVE_ROOM, goLive, sayInLive } from './liveSteps.ts';
 
 /** A third user who only watches ("可注销用户" of the seed). */
 const WATCHER = { account: '13800000030', password: FRIEND.password };
@@ -209,23 +210,24 @@ describe.skipIf(skipBrowser).each(BOTH)("the anchor's 在线 tab with one viewer
 const UNCERTIFIED = { account: '13800000004', password: FRIEND.password };
 
 /**
- * From the open link-mic sheet: 申请连麦, 视频连麦, each permission asked granted, until the
- * camera preview stands in the room's place.
+ * From the open link-mic sheet: 申请连麦, 视频连麦 once, each question asked answered "好": the same
+ * tap goes on, question by question, until the camera preview stands in the room's place.
  */
 async function openVideoPreview(page: Page): Promise<void> {
   await page.getByTestId('live-link-mic').click();
   const bar = page.getByTestId('link-mic-apply-bar');
   const preview = page.getByTestId('union-mic-preview');
   const ask = page.getByText('想访问', { exact: false });
-  for (;;) {
-    await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
-    await page.getByRole('button', { name: '视频连麦' }).click();
-    await Promise.race([ask.waitFor(), preview.waitFor()]);
+  await bar.getByRole('button', { name: '申请连麦', exact: true }).click();
+  await page.getByRole('button', { name: '视频连麦' }).click();
+  for (let asked = 0; ; asked += 1) {
+    await Promise.race([ask.first().waitFor(), preview.waitFor()]);
     if (await preview.isVisible()) return;
-    const mic = await page.getByText('想访问麦克风', { exact: false }).isVisible();
+    // The camera and the microphone: two questions at most.
+    expect(asked).toBeLessThan(2);
+    const question = (await ask.first().textContent()) ?? '';
     await page.getByText('好', { exact: true }).click();
-    // Once the microphone is granted the application goes on to the preview.
-    if (mic) return preview.waitFor();
+    await page.getByText(question, { exact: true }).waitFor({ state: 'detached' });
   }
 }
 
@@ -255,6 +257,8 @@ describe.skipIf(skipBrowser).each(BOTH)("a video link mic in 主播1's room as %
         .getByTestId('link-mic-apply-bar')
         .getByRole('button', { name: '等待连麦', exact: true })
         .waitFor();
+      // The server holds a video application (link type 2).
+      expect(liveRoomOf(road.dev.socket.state, FIRST_LIVE_ROOM)?.applies.get(DEMO.id)).toBe(2);
     });
     const other = await road.second(UNCERTIFIED);
     await other.walk.step(

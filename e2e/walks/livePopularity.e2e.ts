@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hallState } from '../../devserver/home/hallState.ts';
+import { liveRoomSide, resolveLive } from '../../devserver/live/liveRoomState.ts';
 import { setDiamonds } from '../../devserver/rooms/trueLoveHandlers.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
@@ -18,6 +19,13 @@ const OWN_LIVE = `LP${DEMO.id}`;
 /** A figure shown as "人气:1,234 ". */
 const popularity = async (page: Page) =>
   Number(((await page.getByTestId('live-popularity').textContent()) ?? '').replace(/\D/g, ''));
+
+/** The people the server holds in a live room. */
+const liveMembers = (road: RoadWalk, roomId: string) =>
+  resolveLive(liveRoomSide(road.dev.socket.state), roomId)?.room.members.size ?? -1;
+
+/** The popularity circle's figure. */
+const circle = async (page: Page) => (await page.getByTestId('live-popularity-text').textContent()) ?? '';
 
 async function enterLive(page: Page, roomId: string): Promise<void> {
   await page.getByTestId('home-tab-RoomIndex').click();
@@ -42,13 +50,28 @@ describe.skipIf(skipBrowser)("a new live's own popularity, A on iOS and B on And
   it("A goes live; B raises 主播1's 人气 and leaves; in A's brand-new live both read 人气:0", async () => {
     const { me, walk } = road;
     const viewer = friend.page;
-    await walk.step('A starts a live of his own: 人气:0', async () => {
+    await friend.walk.step(
+      "both in 主播1's live: its circle reads ten per viewer, 20, for each; both leave",
+      async () => {
+        await enterLive(me, SEEDED_LIVE);
+        await enterLive(viewer, SEEDED_LIVE);
+        for (const page of [me, viewer]) await expect.poll(() => circle(page)).toBe('20');
+        for (const page of [me, viewer]) {
+          await page.getByTestId('live-close').click();
+          await page.getByTestId('live-append-view').waitFor({ state: 'detached' });
+        }
+      },
+    );
+    await walk.step("A starts a live of his own: 人气:0, and the circle his room's own figure", async () => {
       await me.getByTestId('home-tab-MyIndex').click();
       await me.getByTestId('my-index-open-live').click();
       await me.getByTestId('open-live-title').fill('新人首播');
       await me.getByText('开始直播').click();
       await me.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
       await expect.poll(() => popularity(me)).toBe(0);
+      // Alone in it: not the 20 of the room he was in.
+      await me.getByTestId('live-append-view').getByText(DEMO.nickname).first().waitFor();
+      await expect.poll(() => circle(me)).toBe(String(10 * liveMembers(road, OWN_LIVE)));
     });
     await friend.walk.step("B in 主播1's live: a rose raises its 人气; out, in and out again", async () => {
       await enterLive(viewer, SEEDED_LIVE);
@@ -73,6 +96,9 @@ describe.skipIf(skipBrowser)("a new live's own popularity, A on iOS and B on And
       await viewer.getByTestId('live-append-view').getByText(DEMO.nickname).first().waitFor();
       await expect.poll(() => viewer.getByTestId('live-popularity').textContent()).toBe('人气:0 ');
       expect(await popularity(me)).toBe(0);
+      // The circle: ten per person in this room, on both screens.
+      const figure = String(10 * liveMembers(road, OWN_LIVE));
+      for (const page of [me, viewer]) await expect.poll(() => circle(page)).toBe(figure);
     });
     for (const [who, page, row] of [
       ['A', () => road.me, () => road.me.getByTestId('live-append-view')],

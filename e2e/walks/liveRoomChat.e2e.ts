@@ -97,6 +97,18 @@ describe.skipIf(skipBrowser)('mentions and red packets in a video live room, iOS
         .filter({ hasText: `@${DEMO.nickname} 你好` })
         .waitFor();
     });
+    const tip = me.getByTestId('live-at-tip').filter({ visible: true });
+    await walk.step('the demo user sees "有人@你 (1)" at the lower left of the chat', async () => {
+      await tip.getByText('有人@你 (1)').waitFor();
+      const list = await me.getByTestId('live-message-view').filter({ visible: true }).boundingBox();
+      const box = await tip.boundingBox();
+      expect(box!.x).toBeLessThan(list!.x + 20);
+      expect(box!.y + box!.height).toBeGreaterThan(list!.y + list!.height - 30);
+    });
+    await walk.step('the tip stays for his tap, which takes it away', async () => {
+      await tip.click();
+      await tip.waitFor({ state: 'detached' });
+    });
     expectNoFaults(road.faults);
   });
 

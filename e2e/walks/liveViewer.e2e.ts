@@ -5,7 +5,7 @@
  * anchor, is offered no "关注" in the header, opens an off-air anchor's profile from the card
  * grid, and reads the anchors by name under "我的关注".
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -33,6 +33,13 @@ async function openFollowedSheet(page: Page): Promise<void> {
   await page.getByTestId('voice-focus-anchor').click();
   await page.getByTestId('screen-MyFocusAnchorDialog').waitFor();
 }
+
+/** The room between a private row's level badge and the name after it, in pixels. */
+const badgeGap = (row: Locator) =>
+  row.getByTestId('private-row-name').evaluate((name) => {
+    const badge = name.previousElementSibling;
+    return badge ? name.getBoundingClientRect().left - badge.getBoundingClientRect().right : -1;
+  });
 
 describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)', () => {
   let road: RoadWalk;
@@ -127,6 +134,36 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
         await page.getByTestId('screen-PersonInfoCard').waitFor({ state: 'detached' });
         await page.getByTestId('live-append-view').waitFor();
       });
+      await steps.step('with the input row open, his card lies over it, its lower edge whole', async () => {
+        await page.getByTestId('live-input-open').click({ timeout: 5000 });
+        await page.getByTestId('live-input').filter({ visible: true }).waitFor({ timeout: 5000 });
+        // A first tap may only close the keyboard's row: he taps again until the card shows.
+        const card = page.getByTestId('screen-PersonInfoCard');
+        await expect
+          .poll(async () => {
+            if (!(await card.isVisible())) await page.getByTestId('live-anchor-avatar').click();
+            return card.isVisible();
+          })
+          .toBe(true);
+        await expect.poll(() => card.getByTestId('person-card-name').textContent()).toBe('主播1');
+        // What is drawn along the card's lower edge is the card's own.
+        const ownEdge = () =>
+          card.evaluate((el) => {
+            const inner = (el.firstElementChild ?? el).getBoundingClientRect();
+            const box = [...el.querySelectorAll('*')]
+              .map((n) => n.getBoundingClientRect())
+              .filter((r) => r.width > inner.width / 2 && r.height > 40)
+              .sort((a, b) => b.bottom - a.bottom)[0];
+            if (!box) return false;
+            return [0.25, 0.5, 0.75].every((f) => {
+              const hit = document.elementFromPoint(box.left + box.width * f, box.bottom - 6);
+              return !!hit && el.contains(hit);
+            });
+          });
+        await expect.poll(ownEdge, { timeout: 5000 }).toBe(true);
+        await page.getByTestId('person-card-close').click();
+        await card.waitFor({ state: 'detached' });
+      });
     }
     expectNoFaults(road.faults);
   });
@@ -163,11 +200,15 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
       await guest.mouse.click(box.x + 6, box.y + box.height / 2);
       await editing.getByTestId('live-input').fill('悄悄话');
       await editing.getByTestId('live-send').click();
-      await guest.getByTestId('private-sent-row').filter({ hasText: '悄悄话' }).waitFor();
+      const row = guest.getByTestId('private-sent-row').filter({ hasText: '悄悄话' });
+      await row.waitFor();
+      expect(await badgeGap(row)).toBeGreaterThanOrEqual(3);
     });
     await walk.step('the partner reads it on his 私聊 page', async () => {
       await me.getByTestId('live-chat-switch').getByText('私聊').click();
-      await me.getByTestId('private-received-row').filter({ hasText: '悄悄话' }).waitFor();
+      const row = me.getByTestId('private-received-row').filter({ hasText: '悄悄话' });
+      await row.waitFor();
+      expect(await badgeGap(row)).toBeGreaterThanOrEqual(3);
     });
     expectNoFaults(road.faults);
   });

@@ -2,7 +2,9 @@
  * A noble's entrance into a voice room, the demo user on the plain address (iOS) entering and
  * 小伙伴 on the Android build already in the room, watching. The demo user becomes a 黄金贵族 by
  * his trial card and wears his 小白车; as he enters, 小伙伴 sees the noble label on its rank's
- * band and the car driving in with its picture.
+ * band and the car driving in with its picture. The crown of the room's header then lists him
+ * among the room's online nobles for 小伙伴; in 主播1's live room, where none is online, the sheet
+ * says so, and its "开通贵族" opens the noble page.
  */
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -22,6 +24,8 @@ import {
   secondUserOn,
   startRoadWalk,
 } from './steps.ts';
+import { FIRST_LIVE_ROOM } from './liveSteps.ts';
+import { tapBackUntilGone } from './walkSession.ts';
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 
@@ -104,6 +108,47 @@ describe.skipIf(skipBrowser)("a noble's entrance, iOS entering and Android watch
         await car.waitFor({ state: 'detached' });
       },
     );
+    expectNoFaults(road.faults);
+  });
+
+  it('the crown lists the online nobles; where none is, the sheet says so and "开通贵族" opens the noble page', async () => {
+    const guest = friend.page;
+    const sheet = guest.getByTestId('screen-NobleModal');
+    await friend.walk.step(
+      '小伙伴\'s crown in 欢乐语音房: "在线贵族(1)", the demo user and his tier',
+      async () => {
+        await guest.getByTestId('noble-room-entry').click();
+        await expect.poll(() => sheet.getByTestId('online-noble-count').textContent()).toBe('在线贵族(1)');
+        const row = sheet.getByTestId(`online-noble-${DEMO.id}`);
+        await row.getByText(DEMO.nickname).waitFor();
+        await row.getByText('黄金贵族').waitFor();
+        expect(await sheet.getByTestId('online-noble-empty').count()).toBe(0);
+      },
+    );
+    await friend.walk.step(
+      "a tap above the sheet closes it; from the 视频 hall he leaves for 主播1's live room",
+      async () => {
+        await guest.mouse.click(200, 150);
+        await sheet.waitFor({ state: 'detached' });
+        const room = guest.getByTestId('screen-AudioLiveRoom');
+        await tapBackUntilGone(room, room.getByTestId('audio-room-back'));
+        await guest.getByTestId('home-tab-RoomIndex').click();
+        await guest.getByTestId(`live-room-cell-${FIRST_LIVE_ROOM}`).click();
+        await guest.getByText('观看直播', { exact: true }).click();
+        await guest.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
+      },
+    );
+    await friend.walk.step('its crown: "在线贵族(0)", the word that none is online, "开通贵族"', async () => {
+      await guest.getByTestId('noble-room-entry').filter({ visible: true }).click();
+      await expect.poll(() => sheet.getByTestId('online-noble-count').textContent()).toBe('在线贵族(0)');
+      await sheet.getByTestId('online-noble-empty').getByText('暂无在线贵族', { exact: false }).waitFor();
+      expect(await sheet.getByTestId(/^online-noble-\d/).count()).toBe(0);
+    });
+    await friend.walk.step('"开通贵族" closes the sheet and opens "成为贵族，举世瞩目"', async () => {
+      await sheet.getByTestId('online-noble-buy').click();
+      await sheet.waitFor({ state: 'detached' });
+      await guest.getByTestId('screen-NobleDetail').getByText('成为贵族，举世瞩目').waitFor();
+    });
     expectNoFaults(road.faults);
   });
 });

@@ -216,9 +216,13 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
         await picker.getByTestId(`room-at-member-${DEMO.id}`).getByText(DEMO.nickname).click();
         await picker.waitFor({ state: 'detached' });
         await expect.poll(() => input.inputValue()).toBe(`@${DEMO.nickname}:`);
-        // Back in the room he taps the field again and types on after the mention.
+        // Back in the room the field holds the focus, the caret after the mention: he types at once.
+        await guest.keyboard.type('上车');
+        await expect.poll(() => input.inputValue()).toBe(`@${DEMO.nickname}:上车`);
+        // A tap on the field again, and he types on after it.
         await input.click();
-        await input.pressSequentially('上车了');
+        await input.press('End');
+        await input.pressSequentially('了');
         await expect.poll(() => input.inputValue()).toBe(`@${DEMO.nickname}:上车了`);
       },
     );

@@ -1,11 +1,10 @@
 /**
  * Team-up rooms as two newcomers walk them, the demo user on the plain address (iOS), 小伙伴 on
- * the Android build: the demo user holds his room "王者五排" while 小伙伴 quick-matches into it
- * and is seated; each leaves the room minimised and comes back by the tabs' floating window.
+ * the Android build: the demo user quick-matches into his own room "王者五排" and keeps its host
+ * seat, then 小伙伴 quick-matches into it and is seated; each leaves the room minimised and comes back by the tabs' floating window.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
@@ -33,6 +32,21 @@ async function seatOf(page: Page, name: string): Promise<number> {
   return -1;
 }
 
+/** 快速匹配 on the hall: a game, a system and a zone, 开始匹配; the sheet goes and the offer comes. */
+async function quickMatch(page: Page, system: 'ios' | 'android'): Promise<void> {
+  await page.getByTestId('quick-match-card').click();
+  const sheet = page.getByTestId('quick-match-dialog');
+  await sheet.waitFor();
+  await page.getByTestId('quick-match-game-1').click();
+  await page.getByTestId(`quick-match-system-${system}`).click();
+  await page.getByTestId('quick-match-zone-wechat').click();
+  await page.getByTestId('quick-match-start').click();
+  await sheet.waitFor({ state: 'detached' });
+  const offer = page.getByTestId('quick-match-suc');
+  await offer.getByText('匹配成功').waitFor();
+  await offer.getByText('王者五排').waitFor();
+}
+
 describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on iOS, B on Android)', () => {
   let road: RoadWalk;
   let friend: { page: Page; walk: Walker };
@@ -48,28 +62,22 @@ describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on 
   it('a quick match closes its sheet once asked, and "进入房间" closes the offer and seats the player', async () => {
     const { me, walk } = road;
     const guest = friend.page;
-    await walk.step('the host holds his room', async () => {
+    await walk.step('the host quick-matches into his own room and keeps its host seat', async () => {
       await openGameHall(me);
-      await me.getByTestId(`team-room-${DEV_TEAM.open}`).click();
+      await quickMatch(me, 'ios');
+      await me.getByTestId('quick-match-enter').click();
       await me.getByTestId('game-room-page').waitFor();
+      await expect.poll(() => me.getByTestId('game-room-name').textContent()).toBe('王者五排');
+      // Seated by his entry; the match's seating leaves him there (the guest's entry below sees it).
       await expect.poll(() => me.getByTestId('team-seat-name-0').textContent()).toBe(DEMO.nickname);
+      await expect.poll(() => me.getByTestId('game-room-mic').textContent()).toBe('下麦');
     });
     await friend.walk.step(
       'the guest asks a quick match: the sheet goes, the offer comes alone',
       async () => {
         await openGameHall(guest);
-        await guest.getByTestId('quick-match-card').click();
-        const sheet = guest.getByTestId('quick-match-dialog');
-        await sheet.waitFor();
-        await guest.getByTestId('quick-match-game-1').click();
-        await guest.getByTestId('quick-match-system-android').click();
-        await guest.getByTestId('quick-match-zone-wechat').click();
-        await guest.getByTestId('quick-match-start').click();
-        await sheet.waitFor({ state: 'detached' });
-        const offer = guest.getByTestId('quick-match-suc');
-        await offer.getByText('匹配成功').waitFor();
-        await offer.getByText('王者五排').waitFor();
-        expect(await sheet.count()).toBe(0);
+        await quickMatch(guest, 'android');
+        expect(await guest.getByTestId('quick-match-dialog').count()).toBe(0);
       },
     );
     await friend.walk.step('"进入房间" closes the offer; the room shows him seated', async () => {
@@ -78,6 +86,7 @@ describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on 
       await guest.getByTestId('game-room-page').waitFor();
       await expect.poll(() => seatOf(guest, FRIEND.nickname)).toBeGreaterThan(0);
       await expect.poll(() => guest.getByTestId('game-room-mic').textContent()).toBe('下麦');
+      expect(await seatOf(guest, DEMO.nickname)).toBe(0);
       // Nothing lies over the room: its own menu answers a tap.
       await guest.getByTestId('game-room-menu').click();
       await guest.getByTestId('game-room-report').waitFor();
@@ -86,6 +95,8 @@ describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on 
     });
     await walk.step('the host sees the matched player on a seat', async () => {
       await expect.poll(() => seatOf(me, FRIEND.nickname)).toBeGreaterThan(0);
+      expect(await seatOf(me, DEMO.nickname)).toBe(0);
+      expect(await me.getByTestId('game-room-mic').textContent()).toBe('下麦');
     });
     expectNoFaults(road.faults);
   });

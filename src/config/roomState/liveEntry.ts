@@ -10,6 +10,11 @@ import { GlobalCache as SessionCache } from '@/net/session/GlobalCache';
 // the login road reaches this module without them.
 const GlobalCache = SessionCache as typeof JoinedCache;
 
+/** The online count is the room's: the next room, or the anchor's own live, starts from its own. */
+function leftRoomCount(): void {
+  GlobalCache.nowRoomOnlinenum = 0;
+}
+
 export const liveEntry = {
   /** In a live room; its guild is empty for a single anchor's room. */
   setLive(liveId: string, unionId: string): void {
@@ -35,6 +40,7 @@ export const liveEntry = {
   leaveLive(): void {
     GlobalCache.isEnterLiving = false;
     GlobalCache.liveId = '';
+    leftRoomCount();
   },
 
   /** The live screen closed: out of the room and its guild. */
@@ -42,12 +48,14 @@ export const liveEntry = {
     GlobalCache.isEnterLiving = false;
     GlobalCache.liveId = '';
     GlobalCache.liveUnionId = '';
+    leftRoomCount();
   },
 
   /** The live screen is gone: its room and the guild of its share sheet. */
   liveScreenGone(): void {
     GlobalCache.shareUnionInfo = null;
     GlobalCache.liveId = '';
+    leftRoomCount();
   },
 
   /** The guild record of the live room's guild, read by the share page. */

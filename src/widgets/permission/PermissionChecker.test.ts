@@ -105,19 +105,26 @@ describe('Android', () => {
     expect(showModal).toHaveBeenCalledTimes(1);
   });
 
+  const roomChecks = {
+    mic: PermissionChecker.checkMicPermissionsNotAlertNew,
+    camera: PermissionChecker.checkCameraPermissionsNotAlertNew,
+  } as const;
   it.each([
-    ['"好": back from the settings with the microphone on', 'btn2ClickListener', true],
-    ['"不允许"', 'btn1ClickListener', false],
-  ])('room mic check, dialog ended by %s', async (_l, button, granted) => {
+    ['mic', '"好": back from the settings with it on', 'btn2ClickListener', true],
+    ['mic', '"不允许"', 'btn1ClickListener', false],
+    ['camera', '"好": back from the settings with it on', 'btn2ClickListener', true],
+    ['camera', '"不允许"', 'btn1ClickListener', false],
+  ] as const)('room %s check, dialog ended by %s', async (kind, _l, button, granted) => {
+    const check = roomChecks[kind];
     const afterDialog = vi.fn();
     const cb = vi.fn();
-    await PermissionChecker.checkMicPermissionsNotAlertNew(cb, afterDialog);
+    await check(cb, afterDialog);
     expect(cb).toHaveBeenCalledWith(false);
     expect(afterDialog).not.toHaveBeenCalled();
     dialog()![button]();
     await vi.waitFor(() => expect(afterDialog).toHaveBeenCalledWith(granted));
     // The next tap is answered at once, or asks again.
-    const next = await run((c) => PermissionChecker.checkMicPermissionsNotAlertNew(c));
+    const next = await run((c) => check(c));
     expect([next.mock.calls[0][0], showModal.mock.calls.length]).toEqual([granted, granted ? 1 : 2]);
   });
 

@@ -162,12 +162,13 @@ export const PermissionChecker = {
       afterSettings,
     });
   },
-  cameraDialog(onRefuse?: () => void): void {
+  cameraDialog(onRefuse?: () => void, afterSettings?: () => void): void {
     PermissionChecker.goAppSettingManager({
       title: titleOf('想访问相机'),
       content: PermissionChecker.cameraText,
       allowStyle: true,
       onRefuse,
+      afterSettings,
     });
   },
   photoDialog(): void {
@@ -269,10 +270,16 @@ export const PermissionChecker = {
     callback(false);
   },
 
-  async checkCameraPermissionsNotAlertNew(callback: Granted): Promise<void> {
-    if (isIOS()) return iosRoomCheck('camera', () => PermissionChecker.cameraDialog(), callback);
+  /** As the microphone's: `afterDialog` hears how the question was answered, so a grant goes on. */
+  async checkCameraPermissionsNotAlertNew(callback: Granted, afterDialog?: Granted): Promise<void> {
+    const dialog = () =>
+      PermissionChecker.cameraDialog(
+        () => afterDialog?.(false),
+        () => void stateOf('camera').then((s) => afterDialog?.(s === PermissionState.allow)),
+      );
+    if (isIOS()) return iosRoomCheck('camera', dialog, callback);
     if ((await stateOf('camera')) === PermissionState.allow) return callback(true);
-    PermissionChecker.cameraDialog();
+    dialog();
     callback(false);
   },
 

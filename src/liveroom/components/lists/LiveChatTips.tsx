@@ -53,7 +53,7 @@ export const LiveAtTipView = memo(function LiveAtTipView() {
   return (
     <Pressable
       testID="live-at-tip"
-      style={[styles.pill, styles.red]}
+      style={[styles.pill, styles.atPill, styles.red]}
       onPress={() => {
         LiveRoomStore.callMe(true);
         EventCenter.dispatchEntity(null, T.ZHIBO_LIVE_AT_LISTENER);
@@ -73,6 +73,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: DC.getW(10),
     borderRadius: DC.getH(11),
     justifyContent: 'center',
+  },
+  // The mention tip takes its own place under the list, so the lines it counts stay readable.
+  atPill: {
+    position: 'relative',
+    alignSelf: 'flex-start',
+    marginLeft: DC.getW(6),
+    left: 0,
+    marginTop: DC.getH(2),
   },
   blue: { backgroundColor: '#2D8CFF' },
   red: { backgroundColor: '#FF2040' },

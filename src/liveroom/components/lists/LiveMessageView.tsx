@@ -55,8 +55,17 @@ export interface LiveMessageViewProps {
   onGetMe?(ref: LiveMessageViewRef): void;
 }
 
-/** One rebuild of the data source: refill while following, or the @ jump's prepend up to the mention. */
-export function rebuildSource(source: Rec[], following: boolean, prependTo?: unknown): Rec[] {
+/**
+ * One rebuild of the data source: refill while following, or the @ jump's prepend up to the
+ * mention. `backAtEnd` marks the viewer's return to the newest lines, which answers the mentions;
+ * a refill for lines that arrive while he follows leaves them counted, or the tip could never show.
+ */
+export function rebuildSource(
+  source: Rec[],
+  following: boolean,
+  prependTo?: unknown,
+  backAtEnd = false,
+): Rec[] {
   if (prependTo === undefined && !following) return source;
   let next: Rec[];
   if (prependTo !== undefined) {
@@ -67,7 +76,7 @@ export function rebuildSource(source: Rec[], following: boolean, prependTo?: unk
     }
   } else {
     next = [...GlobalCache.liveMessagesCache].reverse();
-    LiveRoomStore.callMe(true);
+    if (backAtEnd) LiveRoomStore.callMe(true);
   }
   roomMessages.clearWaitingLiveLines();
   return next;
@@ -129,7 +138,7 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
   };
   const scrollMsgToEnd = () => {
     follow(true);
-    setSource((s) => rebuildSource(s, true));
+    setSource((s) => rebuildSource(s, true, undefined, true));
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
 
@@ -195,7 +204,7 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
       follow(true);
       counter.reset();
       void LiveRoomActions.countUnRead(0)();
-      setSource((s) => rebuildSource(s, true));
+      setSource((s) => rebuildSource(s, true, undefined, true));
     }
   };
 
@@ -218,7 +227,10 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
         if (pendingJump.current !== key) return;
         pendingJump.current = undefined;
         jumpedAt.current = now();
-        scroll.current?.scrollTo({ y: Math.max(0, y - 20), animated: false });
+        const to = Math.max(0, y - 20);
+        scroll.current?.scrollTo({ y: to, animated: false });
+        // A mention among the newest lines leaves the list where it was: following.
+        if (to <= NEAR_END_PX) follow(true);
       },
       () => {
         pendingJump.current = undefined;

@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: DC.getW(256),
   },
-  badge: { marginLeft: DC.getW(6) },
+  // Clear of the name after it, as of "你对" before it.
+  badge: { marginLeft: DC.getW(6), marginRight: DC.getW(4) },
   white: { color: '#FFFFFF', fontSize: 14 },
   sticker: { width: 23, height: 23, fontSize: 10, color: '#FFFFFF' },
   notice: { color: '#FA7E12', fontSize: 14 },

@@ -56,7 +56,7 @@ import {
 } from '../../services/overlay/inputBarRules';
 import { PAID_BARRAGE } from '@/app/constants/RoomConstants';
 import { SharedEvents } from '@/app/constants/SharedEvents';
-import { PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
+import { CLOSE_LIVE_INPUT_ROW, PREPARE_INPUT_BULLET_WORD } from '@/liveroom/services/lists/nativeRowActions';
 
 /** Height of the bar in input mode (rest mode: `REST_HEIGHT`). */
 export const INPUT_HEIGHT = 94;
@@ -145,6 +145,7 @@ export class LiveInputBar extends Component<LiveInputBarProps, State> {
     };
     on(T.ZHIBO_LIVE_AT_EVETN, (p) => this.addMention(p as { userId?: string; username?: string }));
     on(SharedEvents.RESET_INPUT_INIT_STATE, () => this.reset());
+    on(CLOSE_LIVE_INPUT_ROW, () => this.state.inputMode && this.closeAll());
     on(PREPARE_INPUT_BULLET_WORD, () => {
       this.setState({ inputMode: true, keyBoardState: true });
       this.focusTimer = setTimeout(() => this.field?.focus(), 200);

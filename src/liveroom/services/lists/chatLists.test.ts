@@ -3,6 +3,7 @@ import { IMConstants } from '@/app/constants/MessageConstants';
 import { GlobalCache } from '@/config/GlobalCache';
 import type { IMGroupMessage } from '@/im';
 import { receivedContent } from '@/liveroom/services/chat/livePrivateChat';
+import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
 import { createRowStore } from '@/platform/kxlistview';
 import { unreadText } from '../../components/lists/LiveChatTips';
 import { switchTop } from '../../components/lists/LiveChatSwitchView';
@@ -80,6 +81,15 @@ describe('the plain list’s data source', () => {
     expect(rebuildSource(kept, false)).toBe(kept);
     expect(rebuildSource(kept, true).map((r) => r.uKey)).toEqual([2, 1]);
     expect(GlobalCache.stayAddLiveMsgCache).toEqual([]);
+  });
+
+  it('a refill for arriving lines keeps the mentions counted; the return to the newest answers them', () => {
+    LiveRoomStore.callMe(true);
+    LiveRoomStore.callMe();
+    rebuildSource([], true);
+    expect(LiveRoomStore.getState('callMeNum')).toBe(1);
+    rebuildSource([], true, undefined, true);
+    expect(LiveRoomStore.getState('callMeNum')).toBe(0);
   });
 
   it('the @ jump prepends the waiting records up to the mentioning one', () => {

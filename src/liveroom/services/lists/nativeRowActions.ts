@@ -14,6 +14,8 @@ import { openLivePrankRecordDialog, openNobleDetail } from '@/liveroom/navigatio
 
 type Rec = Record<string, unknown>;
 export const PREPARE_INPUT_BULLET_WORD = 'prepareInputBulletWord';
+/** The room's input row closes (its draft kept), so a card opened over the room is not under it. */
+export const CLOSE_LIVE_INPUT_ROW = 'closeLiveInputRow';
 
 const card = (userId: unknown) => PersonInfoService.showPersonInfoCard(userId, 2);
 const id = (v: unknown) => String(v ?? '');

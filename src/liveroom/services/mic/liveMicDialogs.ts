@@ -228,8 +228,8 @@ export const liveMicDialogs = {
 
   upMicDialog(): void {
     openLiveMicDialogDim88({
-      onVideo: () =>
-        void PermissionChecker.checkCameraPermissionsNotAlertNew((camera) => {
+      onVideo: () => {
+        const withCamera = (camera: boolean) => {
           if (!camera) return;
           // The camera preview takes the whole room: the link-mic list under it closes.
           const preview = (mic: boolean) => {
@@ -239,7 +239,10 @@ export const liveMicDialogs = {
           };
           // A first application asks for the microphone; once granted it goes on, as tapped.
           void PermissionChecker.checkMicPermissionsNotAlertNew(preview, preview);
-        }),
+        };
+        // The camera's question the same: once granted, the same tap goes on to the microphone.
+        void PermissionChecker.checkCameraPermissionsNotAlertNew(withCamera, withCamera);
+      },
       onVoice: () => {
         const apply = (mic: boolean) => {
           if (!mic) return;

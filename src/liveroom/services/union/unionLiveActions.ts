@@ -6,6 +6,7 @@ import { RoomActionType } from '@/app/constants/RoomConstants';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
+import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { liveRoomFlags } from '@/config/roomState/liveRoomFlags';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -17,6 +18,7 @@ import { RoomService } from '@/rooms';
 import { LiveMicListActions } from '@/liveroom/services/liveMicListActions';
 import { LiveRoomActions } from '@/liveroom/services/LiveRoomActions';
 import { LiveRoomStore } from '@/liveroom/store/LiveRoomStore';
+import { CLOSE_LIVE_INPUT_ROW } from '@/liveroom/services/lists/nativeRowActions';
 import { CANCEL, closeBranch, CONTROL_BLUE, compereFirstButton, END_TURN, isCompere } from './unionLiveRules';
 import { openHorizontal2ButtonDialogPlain, openVerticalButtonDialog } from '@/liveroom/navigation';
 
@@ -104,6 +106,8 @@ export function unionTipCloseLive(ctx: UnionCloseContext): void {
 /** The anchor's name tapped: the mic admin gets the compere's menu, everybody else the card. */
 export function showLivePerson(roomId: string): void {
   const anchorId = LiveMicService.getCurAnchorId();
+  // The open input row would lie over the card's lower edge.
+  EventCenter.dispatchEntity(null, CLOSE_LIVE_INPUT_ROW);
   if (!isCompere(GlobalCache.loginUserId, LiveRoomStore.getState('micAdminId')))
     return PersonInfoService.showPersonInfoCard(anchorId, 2);
   const controlling = LiveMicService.getIsControlMic();

@@ -187,6 +187,9 @@ type CaretField = {
   setSelectionRange?(start: number, end: number): void;
 };
 
+/** How many frames a pick waits for the field to be shown again before it gives up the focus. */
+const FOCUS_FRAMES = 60;
+
 /** The longest line the room chat takes. */
 const LINE_MAX = 100;
 
@@ -195,7 +198,8 @@ function InputBar({ roomId }: { roomId: string }) {
   const drafted = useRef(draft);
   drafted.current = draft;
   const field = useRef<TextInput>(null);
-  // Once a mention is in, typing goes on after it: the field, focused again, puts the caret at the end.
+  // Once a mention is in, typing goes on after it: the field takes the focus back with the caret
+  // after the mention, as soon as the draft holding it is drawn.
   const caretDue = useRef<number | null>(null);
   const caretToEnd = () => {
     const at = caretDue.current;
@@ -204,6 +208,22 @@ function InputBar({ roomId }: { roomId: string }) {
     if (input?.setSelection) input.setSelection(at, at);
     else input?.setSelectionRange?.(at, at);
   };
+  useEffect(() => {
+    if (caretDue.current === null) return undefined;
+    // The picker is still on top when the pick arrives: the field takes the focus once it is shown.
+    let frames = FOCUS_FRAMES;
+    let frame = 0;
+    const take = () => {
+      const input = field.current;
+      input?.focus();
+      if (input?.isFocused()) {
+        caretToEnd();
+        caretDue.current = null;
+      } else if ((frames -= 1) > 0) frame = requestAnimationFrame(take);
+    };
+    take();
+    return () => cancelAnimationFrame(frame);
+  }, [draft.text]);
   useEffect(() => {
     // The picker hands the member back: his mention goes where the "@" was typed.
     const put = (picked: { userId?: string; username?: string }) => {

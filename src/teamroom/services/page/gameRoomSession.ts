@@ -41,6 +41,7 @@ import {
   forbidOwnMic,
   hostName,
   me,
+  ownSeat,
   pressOwnMic,
   refreshSeats,
   seatLogoTime,
@@ -165,17 +166,18 @@ export class GameRoomSession {
     roomEntry.setInRoom(true);
     const seats = entrySeats(this.params.roomSeatArray?.getGroupMicInfo?.());
     if (seats) RoomMicSpeakerActions.updateRoomSeats(seats);
-    // The server's seats too (the entry's record lacks the closed mics).
-    void this.updateSeatData();
+    // The server's seats too (the entry's record lacks the closed mics); a quick match then takes
+    // a seat, unless the entry already gave him one (his own room's host seat).
+    const match = GlobalCache.isMatch;
+    GlobalCache.isMatch = false;
+    void this.updateSeatData().then(() => {
+      if (match && !ownSeat(storeSeats()) && this.mounted) return this.pressMic();
+    });
     const mic = GlobalCache.voiceState;
     const speaker = GlobalCache.speakerState;
     if (typeof mic === 'boolean' && typeof speaker === 'boolean')
       RoomMicSpeakerActions.updateMicSpeaker(mic, speaker);
     this.start();
-    if (GlobalCache.isMatch) {
-      GlobalCache.isMatch = false;
-      void this.pressMic();
-    }
     // The host's voice role; a refusal leaves the room usable.
     VoiceEngine.changeAVControlRole(RoomRoleValue.ROOM_ROLE_VALUE_ANCHOR as 'anchor').catch((e: unknown) =>
       netLog.warn('team-up room voice role not changed:', e),

@@ -45,7 +45,8 @@ export function entrySeats(list: readonly SeatLike[] | null | undefined): RoomSe
 
 export const storeSeats = () => (appStore.getState().roomSeats?.roomSeatArray ?? []) as RoomSeatInfo[];
 export const hostName = (seats: RoomSeatInfo[]) => safeDecodeURIComponent(seats[0]?.getUserName() ?? '');
-const ownSeat = (seats: RoomSeatInfo[]) => seats.find((s) => s.getUserId() !== '' && s.getUserId() === me());
+export const ownSeat = (seats: RoomSeatInfo[]) =>
+  seats.find((s) => s.getUserId() !== '' && s.getUserId() === me());
 
 /** The page's record of the seats as last seen, which a change is measured against. */
 export interface SeatHost {

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Provider } from 'react-redux';
 import { message, scriptCmd } from '../../../../test/cmdScript';
 import { joinAllSlices } from '../../../../test/lateSlices';
+import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
 import { appStore } from '@/app/store/appStore';
 import { GlobalCache, resetGlobalCache } from '@/config/GlobalCache';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
@@ -68,5 +69,25 @@ describe("the room's noble list", () => {
       '在线贵族(3)',
     ]);
     expect(cmd.sent.map((s) => s.fields)).toEqual([{ roomid: ROOM, index: 0 }]);
+    expect(screen.queryByTestId('online-noble-empty')).toBeNull();
+  });
+
+  it('with none online says so, and "开通贵族" leads to the noble page', async () => {
+    const cmd = scriptCmd();
+    cmd.answer('RoomCmd.getNobleList', {
+      state: KXErrorCode.Success,
+      data: message('NobleResult.NobleList', { noblesize: 0, noblelist: [] }),
+    });
+    const push = vi.spyOn(ROOT_NAVIGATOR, 'push').mockImplementation(() => undefined);
+    render(
+      <Provider store={appStore}>
+        <NobleModal />
+      </Provider>,
+    );
+    await flush();
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('online-noble-empty').textContent).toContain('暂无在线贵族');
+    act(() => screen.getByText('开通贵族').click());
+    expect(push).toHaveBeenCalledWith({ name: 'NobleDetail', params: {} });
   });
 });
