@@ -5,7 +5,18 @@
  * - KNOWN_LOOK_FAULTS: faults seen on the walks that are being mended in other work; each is a
  *   temporary entry, struck as soon as its fault is mended, so every other fault still fails a walk.
  */
-export type LookRule = 'overlap' | 'clip' | 'contrast' | 'tile' | 'white-modal' | 'no-words' | 'hint';
+export type LookRule =
+  | 'overlap'
+  | 'clip'
+  | 'contrast'
+  | 'tile'
+  | 'white-modal'
+  | 'no-words'
+  | 'hint'
+  | 'percent'
+  | 'see-through'
+  | 'text-over'
+  | 'alike';
 
 export interface LookPass {
   screen: string;
