@@ -195,8 +195,16 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
     await friend.walk.step('sent, it flies across both screens and is gone', async () => {
       await editing.getByTestId('live-send').click();
       const flying = (page: Page) => page.getByTestId('bullet-line').filter({ hasText: line.slice(0, 25) });
-      // It enters at one edge and leaves at the other, cut by the screen on its way as it flies.
-      for (const page of [guest, me]) await flying(page).waitFor();
+      // Signed with the sender's name as it reads; in at the right edge, across, out at the left.
+      const phone = async (page: Page) => (await page.getByTestId('phone-frame').boundingBox())!;
+      const leftEdge = async (page: Page) =>
+        ((await flying(page).boundingBox())?.x ?? NaN) - (await phone(page)).x;
+      for (const page of [guest, me]) {
+        await flying(page).waitFor();
+        expect(await flying(page).textContent()).toContain(`${FRIEND.nickname}：`);
+        expect(await leftEdge(page)).toBeGreaterThan((await phone(page)).width / 2);
+      }
+      for (const page of [guest, me]) await expect.poll(() => leftEdge(page)).toBeLessThan(0);
       for (const page of [guest, me]) await flying(page).waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
