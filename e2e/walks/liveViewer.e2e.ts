@@ -230,7 +230,11 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
     });
     await friend.walk.step("in their chat the card names the room; its tap enters 主播1's live", async () => {
       await guest.getByTestId('home-tab-ChatIndex').click();
-      await guest.getByTestId(`news-row-u:${DEMO.id}`).click();
+      // The row reads the invitation's sentence, as its card does, not the record it travels in.
+      const row = guest.getByTestId(`news-row-u:${DEMO.id}`);
+      await row.waitFor();
+      expect(await row.textContent()).not.toMatch(/_lUMO|%/);
+      await row.click();
       const card = guest.getByTestId('screen-PrivatePersonChatPage').getByTestId('share-bubble').last();
       await card.waitFor();
       await expectPicturesLoaded(card);
