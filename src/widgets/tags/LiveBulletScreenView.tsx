@@ -81,6 +81,16 @@ interface Line extends BulletRecord {
  * Where a line is, `progress` from 0 (its left edge at the lane's right end) to 1 (its right edge at
  * the left end): the left edge moves across the lane and the line's own width, so no measure is needed.
  */
+/**
+ * When the next line may start: once the last one has come in whole (its width unknown, a third
+ * of the way, which a line of a few words needs).
+ */
+function laneFreeAt(last: { startAt: number; width: number } | null, laneWidth: number): number {
+  if (!last) return 0;
+  const share = last.width ? (last.width + LINE_GAP) / (laneWidth + last.width) : 1 / 3;
+  return last.startAt + Math.min(1, share) * LINE_MS;
+}
+
 const flightStyle = (progress: number, laneWidth: number): ViewStyle => ({
   left: laneWidth * (1 - progress),
   transform: [{ translateX: `${-100 * progress}%` as unknown as number }],
@@ -135,21 +145,16 @@ export function LiveBulletScreenView({ ref }: { ref?: Ref<LiveBulletScreenHandle
   /** The last line on the lane: when it started and how wide it is once laid out. */
   const last = useRef<{ key: number; startAt: number; width: number } | null>(null);
 
-  // The next line may start once the last one has come in whole (its width unknown: a third of
-  // the way, which a line of a few words needs).
-  const laneFreeAt = () => {
-    const prev = last.current;
-    if (!prev) return 0;
-    const share = prev.width ? (prev.width + LINE_GAP) / (laneWidth + prev.width) : 1 / 3;
-    return prev.startAt + Math.min(1, share) * LINE_MS;
-  };
-
   useImperativeHandle(
     ref,
     () => ({
       sendBulletScreen(record) {
         const now = Date.now();
-        const line: Line = { ...record, key: (nextKey.current += 1), startAt: Math.max(now, laneFreeAt()) };
+        const line: Line = {
+          ...record,
+          key: (nextKey.current += 1),
+          startAt: Math.max(now, laneFreeAt(last.current, DesignConvert.swidth)),
+        };
         last.current = { key: line.key, startAt: line.startAt, width: 0 };
         setLines((shown) => [...shown, line].slice(-MAX_LINES));
         const timer = setTimeout(
