@@ -66,10 +66,10 @@ const recordRows = (rows: [string, string][]) =>
     .join('')}</div>`;
 
 /** A room's public screen, white lines on its dark ground, under a menu of the fill given. */
-const publicScreenUnder = (fill: string) =>
+const publicScreenUnder = (fill: string, frost = '') =>
   `<div style="position:absolute;inset:0;background:#2a1f4a"></div>
    <div style="position:absolute;left:0;top:200px;width:375px;height:300px;overflow:auto"><div style="position:relative;height:900px"><div class="t" style="left:20px;top:100px;color:#fff">公屏：欢迎来到房间</div></div></div>
-   <div style="position:absolute;left:10px;top:270px;width:300px;height:90px;background:${fill};border-radius:10px"><div class="t" style="left:240px;top:10px;color:#fff">分享</div></div>`;
+   <div style="position:absolute;left:10px;top:270px;width:300px;height:90px;background:${fill};border-radius:10px;${frost}"><div class="t" style="left:240px;top:10px;color:#fff">分享</div></div>`;
 
 /** A list the page scrolls, a line of it at 300 px, and `over` drawn outside the list over that line. */
 const listUnder = (over: string) =>
@@ -392,6 +392,10 @@ describe.skipIf(skipBrowser)('the look check', () => {
       `<div class="t" style="left:300px;top:60px">在线成员 1</div><div data-testid="room-drawer" style="position:absolute;right:0;top:0;width:240px;height:812px;background:#223"><div class="t" style="left:20px;top:100px;color:#fff">公会大厅</div></div>`,
     ],
     ['a solid menu over the page', publicScreenUnder('#1E1633')],
+    [
+      'a frosted sheet over the page, its words blurred past reading',
+      publicScreenUnder('rgba(16,12,28,0.55)', 'backdrop-filter:blur(10px)'),
+    ],
     [
       "a capsule on a solid ground over a list's line from outside the list",
       listUnder(

@@ -732,6 +732,11 @@ function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
       }
       return ground[3] < 0.97 ? over(ground, [255, 255, 255, 1]) : ground;
     };
+    /** A frosted ground: what lies under it is blurred past reading. */
+    const frosted = perElement((e) => {
+      const cs = getComputedStyle(e) as CSSStyleDeclaration & { webkitBackdropFilter?: string };
+      return /blur\(\s*[1-9]/.test(`${cs.backdropFilter} ${cs.webkitBackdropFilter ?? ''}`);
+    });
     /** A box with words of its own that is drawn over the page: a menu, a sheet, a card. */
     const MIN_PANEL = { width: 80, height: 60 };
     const panelWords = perElement((e) => shown.filter((i) => e.contains(i.el)).map((i) => i.text));
@@ -755,17 +760,23 @@ function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
         for (const e of document.elementsFromPoint(x, y)) {
           if (item.el.contains(e) || e.contains(item.el)) break;
           if (!paints(e)) continue;
-          // A page above, a dialog's dim ground: the page below is meant to be dimmed or gone.
-          if (coversPhone(e) || (isPicture(e) && opaqueAt(e, x, y))) {
+          // A page above, a dialog's dim ground: the page below is meant to be dimmed or gone; a
+          // frosted ground blurs it past reading.
+          if (coversPhone(e) || frosted(e) || (isPicture(e) && opaqueAt(e, x, y))) {
             blocked = true;
             break;
           }
           const bg = parse(getComputedStyle(e).backgroundColor);
           if (bg && bg[3] > 0) fill = over(fill, [bg[0], bg[1], bg[2], bg[3] * shows(e)]);
+          // The panel is the painted box itself, or a painted box round it (a menu's entry
+          // inside its card), never the bare layer it stands in.
           if (!panel && bg && bg[3] > 0.05) {
             for (
               let up: Element | null = e;
-              up && up !== frame && !up.contains(item.el);
+              up &&
+              up !== frame &&
+              !up.contains(item.el) &&
+              (parse(getComputedStyle(up).backgroundColor)?.[3] ?? 0) > 0.05;
               up = up.parentElement
             ) {
               const b = up.getBoundingClientRect();
@@ -826,7 +837,7 @@ function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
             (e) =>
               !e.contains(below.el) &&
               paints(e) &&
-              (coversPhone(e) || solid(e) || (isPicture(e) && opaqueAt(e, at.x, at.y))),
+              (coversPhone(e) || solid(e) || frosted(e) || (isPicture(e) && opaqueAt(e, at.x, at.y))),
           );
         if (hidden) continue;
         reported.add(below.text);
