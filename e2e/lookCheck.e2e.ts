@@ -403,6 +403,12 @@ describe.skipIf(skipBrowser)('the look check', () => {
       ),
     ],
     [
+      "a capsule flying over a list's line, as a bullet comment crosses the video",
+      listUnder(
+        `<style>@keyframes fly { from { transform: translateX(300px); } to { transform: translateX(-300px); } }</style><div class="t" style="left:10px;top:296px;padding:2px 10px;border-radius:12px;background:rgba(0,0,0,0.3);color:#fff;animation:fly 4s linear infinite">小伙伴：一二三四五六七八</div>`,
+      ),
+    ],
+    [
       'records of different names, each its own picture',
       recordRows([
         ['保时捷', record('car1', 'red')],

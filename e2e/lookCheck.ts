@@ -107,11 +107,34 @@ interface PageArgs {
  * Runs in the page: every rule over what the phone frame shows. Self-contained, as it is sent to
  * the browser as source.
  */
-function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
+async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFault[]> {
   const MIN_COLOUR_DISTANCE = 25;
   const root = document.querySelector('[data-testid="lumo-root"]') ?? document.body;
   const frame = (document.querySelector('[data-testid="phone-frame"]') ?? root) as HTMLElement;
   const fr = frame.getBoundingClientRect();
+  // What moves (a strip scrolling its notices, a bullet comment flying, a screen sliding in) is
+  // seen where it is two frames apart: it crosses what lies on its way by design, and where it
+  // comes to rest the next look sees it.
+  const wasAt = new Map<Element, [number, number]>();
+  for (const e of root.querySelectorAll('*')) {
+    const b = e.getBoundingClientRect();
+    wasAt.set(e, [b.left, b.top]);
+  }
+  await new Promise<void>((done) => {
+    const timer = setTimeout(done, 100);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        done();
+      }),
+    );
+  });
+  const moving = (e: Element) => {
+    const was = wasAt.get(e);
+    if (!was) return false;
+    const b = e.getBoundingClientRect();
+    return Math.abs(b.left - was[0]) > 0.5 || Math.abs(b.top - was[1]) > 0.5;
+  };
   const faults: LookFault[] = [];
   const boxOf = (r: DOMRect | { x: number; y: number; width: number; height: number }) =>
     `${Math.round(r.x - fr.x)},${Math.round(r.y - fr.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
@@ -512,6 +535,7 @@ function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
     };
     for (const item of [...shown.filter((i) => i.coveredBy), ...buried]) {
       const by = 'by' in item ? item.by : item.coveredBy!;
+      if (moving(item.el) || moving(by)) continue;
       faults.push({
         rule: 'overlap',
         screen: screenOf(item.el),
@@ -526,6 +550,7 @@ function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
         const [a, b] = [shown[i], shown[j]];
         if (a.el.contains(b.el) || b.el.contains(a.el) || a.coveredBy === b.el || b.coveredBy === a.el)
           continue;
+        if (moving(a.el) || moving(b.el)) continue;
         const crossing = a.seen.some((ra) =>
           b.seen.some((rb) => {
             const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
@@ -547,6 +572,7 @@ function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
     // Clips: a text sticking out of a box that hides its overflow, the phone's edge among them.
     for (const item of shown) {
       const { el, rects } = item;
+      if (moving(el)) continue;
       let fault = '';
       for (let box: Element | null = el; box && !fault; box = box.parentElement) {
         const cs = getComputedStyle(box);
@@ -823,6 +849,7 @@ function readLook({ tiles, letterHeads, notes }: PageArgs): LookFault[] {
       for (const below of items) {
         if (below === top || below.visible || top.el.contains(below.el) || below.el.contains(top.el))
           continue;
+        if (moving(top.el) || moving(below.el)) continue;
         if (reported.has(below.text) || shows(below.el) < 0.3) continue;
         const at = crossingAt(top.seen, below.seen);
         if (!at) continue;
