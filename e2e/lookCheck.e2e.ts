@@ -393,6 +393,12 @@ describe.skipIf(skipBrowser)('the look check', () => {
     ],
     ['a solid menu over the page', publicScreenUnder('#1E1633')],
     [
+      "a drawer's words on its own card inside a dim ground that leaves the page's side in sight",
+      `<div style="position:absolute;inset:0;background:#2a1f4a"></div>
+       <div style="position:absolute;left:0;top:200px;width:375px;height:300px;overflow:auto"><div style="position:relative;height:900px"><div class="t" style="left:20px;top:100px;color:#fff">公屏：欢迎来到房间</div></div></div>
+       <div style="position:absolute;left:0;top:40px;width:375px;height:700px;background:rgba(0,0,0,0.4)"><div style="position:absolute;right:0;top:0;width:240px;height:700px;background:#2b2245"><div class="t" style="left:12px;top:20px;color:#fff">推荐房间</div></div></div>`,
+    ],
+    [
       'a frosted sheet over the page, its words blurred past reading',
       publicScreenUnder('rgba(16,12,28,0.55)', 'backdrop-filter:blur(10px)'),
     ],

@@ -765,7 +765,19 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
     });
     /** A box with words of its own that is drawn over the page: a menu, a sheet, a card. */
     const MIN_PANEL = { width: 80, height: 60 };
-    const panelWords = perElement((e) => shown.filter((i) => e.contains(i.el)).map((i) => i.text));
+    /** The texts drawn right on a box's own fill: not those on a card of their own inside it (a dim ground's sheet). */
+    const panelWords = perElement((e) =>
+      shown
+        .filter((i) => {
+          if (!e.contains(i.el)) return false;
+          for (let up: Element | null = i.el; up && up !== e; up = up.parentElement) {
+            const cs = getComputedStyle(up);
+            if (cs.backgroundImage !== 'none' || (parse(cs.backgroundColor)?.[3] ?? 0) > 0.05) return false;
+          }
+          return true;
+        })
+        .map((i) => i.text),
+    );
     /** How far apart a text and its ground still look through a fill: under this they are gone. */
     const SHOWS_THROUGH = 5;
 
@@ -785,10 +797,14 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
         let blocked = false;
         for (const e of document.elementsFromPoint(x, y)) {
           if (item.el.contains(e) || e.contains(item.el)) break;
+          // A frosted ground blurs what is under it past reading, painted or not.
+          if (frosted(e)) {
+            blocked = true;
+            break;
+          }
           if (!paints(e)) continue;
-          // A page above, a dialog's dim ground: the page below is meant to be dimmed or gone; a
-          // frosted ground blurs it past reading.
-          if (coversPhone(e) || frosted(e) || (isPicture(e) && opaqueAt(e, x, y))) {
+          // A page above, a dialog's dim ground: the page below is meant to be dimmed or gone.
+          if (coversPhone(e) || (isPicture(e) && opaqueAt(e, x, y))) {
             blocked = true;
             break;
           }
@@ -863,8 +879,8 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
           .some(
             (e) =>
               !e.contains(below.el) &&
-              paints(e) &&
-              (coversPhone(e) || solid(e) || frosted(e) || (isPicture(e) && opaqueAt(e, at.x, at.y))),
+              (frosted(e) ||
+                (paints(e) && (coversPhone(e) || solid(e) || (isPicture(e) && opaqueAt(e, at.x, at.y))))),
           );
         if (hidden) continue;
         reported.add(below.text);
