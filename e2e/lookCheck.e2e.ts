@@ -56,12 +56,19 @@ const RIGHT = `
   <div class="t" style="left:20px;top:320px">满减 20% · 100%好评</div>
   <div style="position:absolute;left:100px;top:180px;width:40px;height:40px;border-radius:20px;background-image:url(${FACE})"></div>`;
 
-/** A list of rows, each a record's picture beside its name. */
-const recordRows = (rows: [string, string][]) =>
+/**
+ * A list of rows, each a record's picture beside its name; `web` draws the picture as the web
+ * build does, as its box's background with a clear <img> over it.
+ */
+const recordRows = (rows: [string, string][], web = false) =>
   `<div style="position:absolute;left:20px;top:100px;width:300px">${rows
     .map(
       ([name, src]) =>
-        `<div style="display:flex;align-items:center;height:56px"><img src="${src}" style="width:40px;height:40px"><span style="margin-left:10px">${name}</span></div>`,
+        `<div style="display:flex;align-items:center;height:56px">${
+          web
+            ? `<div style="position:relative;width:40px;height:40px"><div style="position:absolute;inset:0;background:url(${src}) center/cover"></div><img src="${src}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0"></div>`
+            : `<img src="${src}" style="width:40px;height:40px">`
+        }<span style="margin-left:10px">${name}</span></div>`,
     )
     .join('')}</div>`;
 
@@ -232,6 +239,18 @@ describe.skipIf(skipBrowser)('the look check', () => {
       ]),
       'alike',
       '/img/app/record/car1.png?fill=red',
+    ],
+    [
+      'one picture for records of different names, drawn as web images',
+      recordRows(
+        [
+          ['粉色泡泡', record('bubble1', 'pink')],
+          ['星空', record('bubble2', 'pink')],
+        ],
+        true,
+      ),
+      'alike',
+      '/img/app/record/bubble1.png?fill=pink',
     ],
     [
       'a screen with no words',

@@ -899,16 +899,32 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
     // of one list, each row named otherwise (five bubbles, cars, frames or gifts drawn alike).
     const MIN_RECORD_PICTURE = 28;
     const holders = new Map<string, Element[]>();
-    for (const img of root.querySelectorAll('img')) {
-      const note = notes[img.currentSrc || img.src];
+    /** The address a box paints: its own picture, or its background picture. */
+    const paintedUrl = (e: Element): string => {
+      if (e instanceof HTMLImageElement) return e.currentSrc || e.src;
+      return getComputedStyle(e).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '';
+    };
+    /** What paints a picture: a web image draws it as its box's background, its own <img> clear. */
+    const isDrawnPicture = (e: Element) =>
+      !!paintedUrl(e) && e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const urlOfHolder = new Map<Element, string>();
+    for (const el of root.querySelectorAll('*')) {
+      const url = paintedUrl(el);
+      const note = url ? notes[url] : undefined;
       if (!note || note.kind === 'head' || note.isDefault) continue;
-      const holder = img.parentElement && isPicture(img.parentElement) ? img.parentElement : img;
-      if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!isDrawnPicture(el)) continue;
+      const holder = el;
       const b = holder.getBoundingClientRect();
       if (b.width < MIN_RECORD_PICTURE || b.height < MIN_RECORD_PICTURE) continue;
       if (Math.max(b.width, b.height) > 2 * Math.min(b.width, b.height)) continue;
-      const h = hit(b.left + b.width / 2, b.top + b.height / 2, (e) => holder.contains(e));
-      if (!h || !holder.contains(h)) continue;
+      // A name written on the picture (a bubble's, a gift's) leaves it in sight.
+      const h = hit(
+        b.left + b.width / 2,
+        b.top + b.height / 2,
+        (e) => holder.contains(e) || (paints(e) && !(ownText(e) && !solid(e))),
+      );
+      if (!h || !(holder.contains(h) || h.parentElement === holder.parentElement)) continue;
+      urlOfHolder.set(holder, url);
       holders.set(note.digest, [...(holders.get(note.digest) ?? []), holder]);
     }
     const areaOf = (e: Element) => {
@@ -929,9 +945,8 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
           row = row.parentElement;
         if (!row.parentElement || row.parentElement === frame) continue;
         // The picture stands for the row only as its main one.
-        const biggest = [...row.querySelectorAll('img')]
-          .map((i) => (i.parentElement && isPicture(i.parentElement) ? i.parentElement : i))
-          .filter((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        const biggest = [...row.querySelectorAll('*')]
+          .filter(isDrawnPicture)
           .every((e) => areaOf(e) <= areaOf(holder) + 1);
         if (!biggest) continue;
         rows.set(row.parentElement, [...(rows.get(row.parentElement) ?? []), row]);
@@ -945,11 +960,10 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
         // Rows told apart by a number alone ("1号位", "2号位") are places, not records of names.
         if (new Set([...names].map((n) => n.replace(/\d+/g, '#'))).size < 2) continue;
         const holder = group.find((g) => list.some((row) => row.contains(g)))!;
-        const img = holder instanceof HTMLImageElement ? holder : holder.querySelector('img')!;
         faults.push({
           rule: 'alike',
           screen: screenOf(holder),
-          text: (img.currentSrc || img.src).replace(/^https?:\/\/[^/]+/, ''),
+          text: (urlOfHolder.get(holder) ?? '').replace(/^https?:\/\/[^/]+/, ''),
           box: boxOf(holder.getBoundingClientRect()),
           detail: `one picture stands for ${[...names]
             .slice(0, 5)
