@@ -442,6 +442,13 @@ describe.skipIf(skipBrowser)('the look check', () => {
       ]),
     ],
     [
+      "records without a picture of their own, shown with the app's one default picture",
+      recordRows([
+        ['演示公会', record('guildIcon', 'blue')],
+        ['音悦公会', record('guildIcon', 'blue')],
+      ]),
+    ],
+    [
       'numbered places drawn with one picture',
       recordRows([
         ['1号位', record('seat', 'gray')],

@@ -895,8 +895,9 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       }
     }
 
-    // One picture for records of different names: the same drawing as the main picture of rows
-    // of one list, each row named otherwise (five bubbles, cars, frames or gifts drawn alike).
+    // One picture for records of different names: the same drawing, behind the records' own
+    // addresses, as the main picture of rows of one list, each row named otherwise (five
+    // bubbles, cars, frames or gifts drawn alike).
     const MIN_RECORD_PICTURE = 28;
     const holders = new Map<string, Element[]>();
     /** The address a box paints: its own picture, or its background picture. */
@@ -959,6 +960,14 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
         }
         // Rows told apart by a number alone ("1号位", "2号位") are places, not records of names.
         if (new Set([...names].map((n) => n.replace(/\d+/g, '#'))).size < 2) continue;
+        // One address for all is a picture of a kind (the reward's coin, the app's default
+        // guild shield); records drawn alike are records of their own addresses.
+        const addresses = new Set(
+          group
+            .filter((g) => list.some((row) => row.contains(g)))
+            .map((g) => urlOfHolder.get(g)?.split('?')[0]),
+        );
+        if (addresses.size < 2) continue;
         const holder = group.find((g) => list.some((row) => row.contains(g)))!;
         faults.push({
           rule: 'alike',
