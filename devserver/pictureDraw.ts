@@ -3,9 +3,12 @@
  * set (lucide-static, ISC) in a colour, on a disc when asked; a face of the open emoji set
  * (@iconify-json/noto, Apache 2.0); a gradient card for backgrounds and decorations; a pill with a
  * word for level, medal and noble badges; a wrapped box with its name for a gift; a person
- * silhouette for a default head; a letter on a disc for user content.
+ * silhouette for a default head; a user's face (@dicebear/lorelei, its drawings CC0 1.0) for a
+ * user's own head.
  */
 import { createHash } from 'node:crypto';
+import { createAvatar } from '@dicebear/core';
+import * as lorelei from '@dicebear/lorelei';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -287,18 +290,20 @@ export function drawHead(): string {
   );
 }
 
-/** User content without a file: the first character of its name on a disc of a colour of the name. */
-export function drawLetter(text: string, hue: number, square = false): string {
-  const fill = `hsl(${hue} 55% 55%)`;
-  const shape = square
-    ? `<rect width="120" height="120" rx="12" fill="${fill}"/>`
-    : `<circle cx="60" cy="60" r="60" fill="${fill}"/>`;
-  return svg(
-    120,
-    120,
-    `${shape}<text x="60" y="60" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-size="52" ` +
-      `fill="#fff">${escapeXml([...text][0] ?? '?')}</text>`,
-  );
+/** Soft grounds behind the faces, picked per user by the face's own seed. */
+const FACE_GROUNDS = ['b6e3f4', 'c0aede', 'd1d4f9', 'ffd5dc', 'ffdfbf', 'c7f0d8', 'fde2a8'];
+
+/**
+ * A user's face, drawn from his id: the same id gives the same face on every screen; round for a
+ * head, square for a photo tile.
+ */
+export function drawUserFace(userId: string, square = false): string {
+  return createAvatar(lorelei, {
+    seed: `user-${userId}`,
+    size: 120,
+    radius: square ? 8 : 50,
+    backgroundColor: FACE_GROUNDS,
+  }).toString();
 }
 
 /** A face of the emoji set on a disc of `disc`: a gift, prop, prize or medal. `title` names it for readers. */

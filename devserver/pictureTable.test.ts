@@ -251,9 +251,9 @@ describe('the picture route', () => {
     ['/img/app/logo/roombg/A200001.png?imageView2/0/w/180', 'x-picture', 'record', 'linearGradient'],
     ['/img/app/cms/integral_goods_gift', 'x-picture', 'mall', '定制礼物'],
     ['/img/app/images/cute/abab.png?1000', 'x-picture', 'table', '靓'],
-    ['/img/head/100002.png', 'x-generated', 'head', '小'],
-    ['/img/head/999999.png', 'x-generated', 'head', '<circle'],
-    ['/img/baby/100002.jpg?imageView2/0/w/110', 'x-generated', 'head', '小'],
+    ['/img/head/100002.png', 'x-generated', 'face', 'CC0'],
+    ['/img/head/999999.png', 'x-generated', 'silhouette', '<circle'],
+    ['/img/baby/100002.jpg?imageView2/0/w/110', 'x-generated', 'face', 'CC0'],
     ['/img/photo/100002/1.png', 'x-generated', 'photo', 'linearGradient'],
     ['/img/app/images/common/no_such_picture@3x.png', 'x-generated', 'tile', 'NO'],
     ['/img/usercover/abc.jpg', 'x-generated', 'tile', 'AB'],
@@ -265,6 +265,23 @@ describe('the picture route', () => {
     expect(res.headers.get(header)).toBe(value);
     expect(res.headers.get('content-type')).toContain('svg');
     expect(await res.text()).toContain(drawn);
+  });
+
+  it("draws a known user's head as his own face, the same at every address of it and apart from another's", async () => {
+    setPictureNicknames((id) => (['100002', '100004'].includes(id) ? 'x' : undefined));
+    const body = async (path: string) => (await fetch(base + path)).text();
+    const [head, logo, again, other] = await Promise.all(
+      [
+        '/img/head/100002.png',
+        '/img/app/logo/user/100002',
+        '/img/head/100002.png?v=2',
+        '/img/head/100004.png',
+      ].map(body),
+    );
+    expect(head).not.toMatch(/<text/);
+    expect([logo, again]).toEqual([head, head]);
+    expect(other).not.toBe(head);
+    setPictureNicknames((id) => (id === '100002' ? '小伙伴' : undefined));
   });
 
   it('answers a table picture unmarked as generated', async () => {

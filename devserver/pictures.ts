@@ -7,15 +7,17 @@
  * - a gift picture (`app/logo/gift/<id>`) as a wrapped box with the gift's name, and so a goods
  *   picture of the points mall (`app/cms/<name>`) with the goods' name;
  * - a managed banner or advert as a gradient card;
- * - a user's head (`head/<id>`, `app/logo/user/<id>`, a featured anchor's `baby/<id>`) as the first character of his nickname,
- *   or a person silhouette when the server does not know him;
+ * - a user's head (`head/<id>`, `app/logo/user/<id>`, a featured anchor's `baby/<id>`) as his face,
+ *   the same for his id everywhere (`x-generated: face`), or a person silhouette when the server
+ *   does not know him (`x-generated: silhouette`);
  * - a user's photo (`photo/<id>/<name>`) as a gradient picture;
  * - a picture a seeded record names (room covers, moment photos, game icons, frames, cars, news
  *   and guild pictures) from the record families (`pictureRecords.ts`): a colour field from the
  *   record's name with the icon of its kind, or the face of its kind on its own colour;
  * - anything else as a generated tile (a shape coloured from the path with its first letters).
  * Every drawn answer says what it is in `x-picture` (table, gift, head, record), and a generated
- * one in `x-generated`, so the browser walks can tell a picture that no drawing knows. A drawing is
+ * one in `x-generated`, so the browser walks can tell a picture that no drawing knows; a default
+ * head (the silhouette that stands for anyone without a head) is marked `x-default: head`. A drawing is
  * made once per address and kept.
  */
 import { createHash } from 'node:crypto';
@@ -32,7 +34,7 @@ import {
   drawHead,
   drawHeadFrame,
   drawIcon,
-  drawLetter,
+  drawUserFace,
   drawLevel,
   drawPill,
   drawBanner,
@@ -176,7 +178,12 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   const svg = (body: string, marks: Record<string, string>): Answer => ({ body, type: TYPES['.svg'], marks });
   if (rel.startsWith(APP_IMAGES)) {
     const drawing = appDrawing(rel.slice(APP_IMAGES.length));
-    if (drawing) return svg(drawPicture(drawing), { 'x-picture': 'table' });
+    // The app's own default head says so, as one picture standing for everyone without a head.
+    if (drawing)
+      return svg(drawPicture(drawing), {
+        'x-picture': 'table',
+        ...(drawing.kind === 'head' ? { 'x-default': 'head' } : {}),
+      });
   }
   const gift = rel.match(GIFT);
   if (gift) {
@@ -212,13 +219,12 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   }
   const head = rel.match(HEAD);
   if (head) {
-    const name = nicknameOf(head[1]);
-    const hue = createHash('sha256').update(head[1]).digest().readUInt16BE(0) % 360;
+    const known = nicknameOf(head[1]) !== undefined;
     // A featured anchor's photo fills its square tile; a head is round.
     const photo = rel.startsWith('baby/');
-    return svg(name ? drawLetter(name, hue, photo) : drawHead(), {
+    return svg(known ? drawUserFace(head[1], photo) : drawHead(), {
       'x-picture': 'head',
-      'x-generated': 'head',
+      ...(known ? { 'x-generated': 'face' } : { 'x-generated': 'silhouette', 'x-default': 'head' }),
     });
   }
   const flash = rel.match(FLASH);
@@ -228,7 +234,7 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   return svg(generatedPicture(fullPath), { 'x-generated': 'tile' });
 }
 
-/** Drawn answers are made once per path; heads are drawn each time, as a nickname may change. */
+/** Drawn answers are made once per path; heads are drawn each time, as a user may join the server. */
 const drawnCache = new Map<string, Answer>();
 const CACHE_LIMIT = 4096;
 function cachedAnswer(rel: string, fullPath: string): Answer {

@@ -10,6 +10,11 @@ import { type LookFault, lookFaults, trackTiles } from './lookCheck.ts';
 
 const PICTURE = 'http://pictures.test/img/app/seed/cover.png';
 const TILE = 'http://pictures.test/img/app/seed/tile.png';
+/** Users' heads as the stand-in marks them: his face, or a letter in its place. */
+const FACE = 'http://pictures.test/img/head/100002.png';
+const LETTER = 'http://pictures.test/img/head/100004.png';
+/** A record's picture drawn in the colour its address asks for: the same colour, the same drawing. */
+const record = (name: string, fill: string) => `http://pictures.test/img/app/record/${name}.png?fill=${fill}`;
 /** A 1x1 PNG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -47,7 +52,35 @@ const RIGHT = `
   <div style="position:absolute;left:20px;top:180px;width:60px;height:60px;background-image:url(${PICTURE})"></div>
   <div style="position:absolute;left:20px;top:260px;width:200px;height:40px;overflow:auto">
     <div style="height:120px;padding-top:30px">列表里滚到一半的一行</div>
-  </div>`;
+  </div>
+  <div class="t" style="left:20px;top:320px">满减 20% · 100%好评</div>
+  <div style="position:absolute;left:100px;top:180px;width:40px;height:40px;border-radius:20px;background-image:url(${FACE})"></div>`;
+
+/**
+ * A list of rows, each a record's picture beside its name; `web` draws the picture as the web
+ * build does, as its box's background with a clear <img> over it.
+ */
+const recordRows = (rows: [string, string][], web = false) =>
+  `<div style="position:absolute;left:20px;top:100px;width:300px">${rows
+    .map(
+      ([name, src]) =>
+        `<div style="display:flex;align-items:center;height:56px">${
+          web
+            ? `<div style="position:relative;width:40px;height:40px"><div style="position:absolute;inset:0;background:url(${src}) center/cover"></div><img src="${src}" style="position:absolute;inset:0;width:100%;height:100%;opacity:0"></div>`
+            : `<img src="${src}" style="width:40px;height:40px">`
+        }<span style="margin-left:10px">${name}</span></div>`,
+    )
+    .join('')}</div>`;
+
+/** A room's public screen, white lines on its dark ground, under a menu of the fill given. */
+const publicScreenUnder = (fill: string, frost = '') =>
+  `<div style="position:absolute;inset:0;background:#2a1f4a"></div>
+   <div style="position:absolute;left:0;top:200px;width:375px;height:300px;overflow:auto"><div style="position:relative;height:900px"><div class="t" style="left:20px;top:100px;color:#fff">公屏：欢迎来到房间</div></div></div>
+   <div style="position:absolute;left:10px;top:270px;width:300px;height:90px;background:${fill};border-radius:10px;${frost}"><div class="t" style="left:240px;top:10px;color:#fff">分享</div></div>`;
+
+/** A list the page scrolls, a line of it at 300 px, and `over` drawn outside the list over that line. */
+const listUnder = (over: string) =>
+  `<div style="position:absolute;left:0;top:0;width:375px;height:600px;overflow:auto"><div style="position:relative;height:1800px"><div class="t" style="left:20px;top:300px;color:#222">欢迎来到直播间，请文明发言</div></div></div>${over}`;
 
 describe.skipIf(skipBrowser)('the look check', () => {
   let browser: Browser;
@@ -59,13 +92,22 @@ describe.skipIf(skipBrowser)('the look check', () => {
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 420, height: 900 } });
     trackTiles(page);
-    await page.route('http://pictures.test/**', (route) =>
-      route.fulfill({
-        contentType: 'image/png',
-        body: PNG,
-        headers: route.request().url() === TILE ? { 'x-generated': 'tile' } : {},
-      }),
-    );
+    await page.route('http://pictures.test/**', (route) => {
+      const url = route.request().url();
+      const fill = new URL(url).searchParams.get('fill');
+      if (fill)
+        return route.fulfill({
+          contentType: 'image/svg+xml',
+          body: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`,
+          headers: { 'x-picture': 'record' },
+        });
+      const marks: Record<string, Record<string, string>> = {
+        [TILE]: { 'x-generated': 'tile' },
+        [FACE]: { 'x-picture': 'head', 'x-generated': 'face' },
+        [LETTER]: { 'x-picture': 'head', 'x-generated': 'letter' },
+      };
+      return route.fulfill({ contentType: 'image/png', body: PNG, headers: marks[url] ?? {} });
+    });
   });
   afterAll(async () => {
     await browser?.close();
@@ -161,6 +203,54 @@ describe.skipIf(skipBrowser)('the look check', () => {
       `<div class="t" style="left:20px;top:20px">游戏</div><div style="position:absolute;left:20px;top:60px;width:40px;height:40px;background-image:url(${TILE})"></div>`,
       'tile',
       '/img/app/seed/tile.png',
+    ],
+    [
+      'a name still percent-encoded',
+      `<div class="t" style="left:20px;top:60px">%E5%B0%8F%E4%BC%99%E4%BC%B4：一二三四</div>`,
+      'percent',
+      '%E5%B0%8F%E4%BC%99%E4%BC%B4：一二三四',
+    ],
+    [
+      "a user's head drawn as a letter",
+      `<div class="t" style="left:20px;top:20px">小伙伴</div><div style="position:absolute;left:20px;top:60px;width:40px;height:40px;border-radius:20px;background-image:url(${LETTER})"></div>`,
+      'tile',
+      '/img/head/100004.png',
+    ],
+    [
+      "a menu whose fill lets the page's words show through",
+      publicScreenUnder('#1E1633EE'),
+      'see-through',
+      '分享',
+    ],
+    [
+      "a text drawn over a list's line from outside the list",
+      listUnder(
+        `<div class="t" style="left:10px;top:296px;padding:2px 10px;border-radius:12px;background:rgba(0,0,0,0.3);color:#fff">小伙伴：一二三四五六七八</div>`,
+      ),
+      'text-over',
+      '欢迎来到直播间，请文明发言',
+    ],
+    [
+      'one picture for records of different names',
+      recordRows([
+        ['保时捷', record('car1', 'red')],
+        ['法拉利', record('car2', 'red')],
+        ['兰博基尼', record('car3', 'red')],
+      ]),
+      'alike',
+      '/img/app/record/car1.png?fill=red',
+    ],
+    [
+      'one picture for records of different names, drawn as web images',
+      recordRows(
+        [
+          ['粉色泡泡', record('bubble1', 'pink')],
+          ['星空', record('bubble2', 'pink')],
+        ],
+        true,
+      ),
+      'alike',
+      '/img/app/record/bubble1.png?fill=pink',
     ],
     [
       'a screen with no words',
@@ -319,6 +409,51 @@ describe.skipIf(skipBrowser)('the look check', () => {
     [
       "a drawer slid in from the phone's side over its own room",
       `<div class="t" style="left:300px;top:60px">在线成员 1</div><div data-testid="room-drawer" style="position:absolute;right:0;top:0;width:240px;height:812px;background:#223"><div class="t" style="left:20px;top:100px;color:#fff">公会大厅</div></div>`,
+    ],
+    ['a solid menu over the page', publicScreenUnder('#1E1633')],
+    [
+      "a drawer's words on its own card inside a dim ground that leaves the page's side in sight",
+      `<div style="position:absolute;inset:0;background:#2a1f4a"></div>
+       <div style="position:absolute;left:0;top:200px;width:375px;height:300px;overflow:auto"><div style="position:relative;height:900px"><div class="t" style="left:20px;top:100px;color:#fff">公屏：欢迎来到房间</div></div></div>
+       <div style="position:absolute;left:0;top:40px;width:375px;height:700px;background:rgba(0,0,0,0.4)"><div style="position:absolute;right:0;top:0;width:240px;height:700px;background:#2b2245"><div class="t" style="left:12px;top:20px;color:#fff">推荐房间</div></div></div>`,
+    ],
+    [
+      'a frosted sheet over the page, its words blurred past reading',
+      publicScreenUnder('rgba(16,12,28,0.55)', 'backdrop-filter:blur(10px)'),
+    ],
+    [
+      "a capsule on a solid ground over a list's line from outside the list",
+      listUnder(
+        `<div class="t" style="left:10px;top:296px;padding:2px 10px;border-radius:12px;background:#333;color:#fff">小伙伴：一二三四五六七八</div>`,
+      ),
+    ],
+    [
+      "a capsule flying over a list's line, as a bullet comment crosses the video",
+      listUnder(
+        `<style>@keyframes fly { from { transform: translateX(300px); } to { transform: translateX(-300px); } }</style><div class="t" style="left:10px;top:296px;padding:2px 10px;border-radius:12px;background:rgba(0,0,0,0.3);color:#fff;animation:fly 4s linear infinite">小伙伴：一二三四五六七八</div>`,
+      ),
+    ],
+    [
+      'records of different names, each its own picture',
+      recordRows([
+        ['保时捷', record('car1', 'red')],
+        ['法拉利', record('car2', 'blue')],
+        ['兰博基尼', record('car3', 'green')],
+      ]),
+    ],
+    [
+      "records without a picture of their own, shown with the app's one default picture",
+      recordRows([
+        ['演示公会', record('guildIcon', 'blue')],
+        ['音悦公会', record('guildIcon', 'blue')],
+      ]),
+    ],
+    [
+      'numbered places drawn with one picture',
+      recordRows([
+        ['1号位', record('seat', 'gray')],
+        ['2号位', record('seat', 'gray')],
+      ]),
     ],
   ])('lets a text pass under %s', async (_what, screen, overlay = '') => {
     expect(await faultsOf(phone(screen, overlay))).toEqual([]);

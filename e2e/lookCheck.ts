@@ -4,11 +4,18 @@
  * - two visible texts over each other, or a picture drawn over a visible text;
  * - a text cut by its box (or the phone's edge), and a short label shortened to "…";
  * - a text whose contrast with what is behind it is under 3:1;
- * - a picture the picture stand-in answered with its generated letter tile;
+ * - a picture the picture stand-in answered with its generated letter tile, or a user's head it
+ *   drew as a letter rather than his face;
+ * - a visible text holding a percent-encoded UTF-8 sequence (a name shown as it travels);
+ * - a menu, sheet or card with words of its own whose fill lets the page's words show through;
+ * - a text drawn over the words of another element that the overlap rule takes as hidden as meant
+ *   (a capsule of another layer over a list's line, a word over the page below a sheet);
+ * - one drawn picture standing for rows of different names in one list (bubbles, cars, gifts);
  * - a dialog standing on an opaque white page instead of over the page it came from;
  * - a screen with no words at all (the full-screen picture viewer showing its loaded picture aside).
  * The page is read in one evaluation per step so the walks stay fast.
  */
+import { createHash } from 'node:crypto';
 import type { Page, Response } from 'playwright-core';
 import { LOOK_EXEMPTIONS, KNOWN_LOOK_FAULTS, type LookPass, type LookRule } from './lookFaults.ts';
 
@@ -35,33 +42,99 @@ export function tileRuleOn(setting = process.env.LOOK_TILES): boolean {
   return !['0', 'off', 'false', 'no'].includes((setting ?? '').trim().toLowerCase());
 }
 
-const tilesByPage = new WeakMap<Page, Set<string>>();
+/** What the picture stand-in said of a picture it answered: its marks, and a digest of what it drew. */
+export interface PictureNote {
+  /** `x-picture`: what drew it (table, gift, head, record, ...). */
+  kind: string;
+  /** `x-generated`, when the answer was generated (tile, face, silhouette, ...). */
+  generated: string;
+  /** Set for a default head, the one picture that stands for everyone without a head. */
+  isDefault: boolean;
+  /** A digest of the answer, so two addresses drawn alike are one picture. */
+  digest: string;
+}
 
-/** Starts noting the pictures the stand-in answers with a generated tile (idempotent per page). */
+const tilesByPage = new WeakMap<Page, Set<string>>();
+const notesByPage = new WeakMap<Page, { notes: Map<string, PictureNote>; reading: Set<Promise<void>> }>();
+
+/**
+ * Starts noting the pictures the stand-in answers with a generated tile, and what it said of each
+ * picture it drew (idempotent per page).
+ */
 export function trackTiles(page: Page): Set<string> {
   const known = tilesByPage.get(page);
   if (known) return known;
   const seen = new Set<string>();
+  const notes = new Map<string, PictureNote>();
+  const reading = new Set<Promise<void>>();
   tilesByPage.set(page, seen);
+  notesByPage.set(page, { notes, reading });
   page.on('response', (res: Response) => {
-    if (res.headers()['x-generated'] === 'tile') seen.add(res.url());
+    const headers = res.headers();
+    if (headers['x-generated'] === 'tile') seen.add(res.url());
+    const kind = headers['x-picture'];
+    if (!kind && !headers['x-generated']) return;
+    const url = res.url();
+    const note: PictureNote = {
+      kind: kind ?? '',
+      generated: headers['x-generated'] ?? '',
+      isDefault: !!headers['x-default'],
+      digest: url.split('?')[0],
+    };
+    notes.set(url, note);
+    // Two addresses may be drawn alike: the answer's own bytes tell.
+    const read = res
+      .body()
+      .then((body) => {
+        note.digest = createHash('sha1').update(body).digest('hex');
+      })
+      .catch(() => undefined)
+      .finally(() => reading.delete(read));
+    reading.add(read);
   });
   return seen;
 }
 
 interface PageArgs {
   tiles: string[];
+  /** Users' heads the stand-in drew as a letter rather than a face: tiles too. */
+  letterHeads: string[];
+  /** The stand-in's notes of the pictures it answered, by address. */
+  notes: Record<string, PictureNote>;
 }
 
 /**
  * Runs in the page: every rule over what the phone frame shows. Self-contained, as it is sent to
  * the browser as source.
  */
-function readLook({ tiles }: PageArgs): LookFault[] {
+async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFault[]> {
   const MIN_COLOUR_DISTANCE = 25;
   const root = document.querySelector('[data-testid="lumo-root"]') ?? document.body;
   const frame = (document.querySelector('[data-testid="phone-frame"]') ?? root) as HTMLElement;
   const fr = frame.getBoundingClientRect();
+  // What moves (a strip scrolling its notices, a bullet comment flying, a screen sliding in) is
+  // seen where it is two frames apart: it crosses what lies on its way by design, and where it
+  // comes to rest the next look sees it.
+  const wasAt = new Map<Element, [number, number]>();
+  for (const e of root.querySelectorAll('*')) {
+    const b = e.getBoundingClientRect();
+    wasAt.set(e, [b.left, b.top]);
+  }
+  await new Promise<void>((done) => {
+    const timer = setTimeout(done, 100);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        done();
+      }),
+    );
+  });
+  const moving = (e: Element) => {
+    const was = wasAt.get(e);
+    if (!was) return false;
+    const b = e.getBoundingClientRect();
+    return Math.abs(b.left - was[0]) > 0.5 || Math.abs(b.top - was[1]) > 0.5;
+  };
   const faults: LookFault[] = [];
   const boxOf = (r: DOMRect | { x: number; y: number; width: number; height: number }) =>
     `${Math.round(r.x - fr.x)},${Math.round(r.y - fr.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
@@ -462,6 +535,7 @@ function readLook({ tiles }: PageArgs): LookFault[] {
     };
     for (const item of [...shown.filter((i) => i.coveredBy), ...buried]) {
       const by = 'by' in item ? item.by : item.coveredBy!;
+      if (moving(item.el) || moving(by)) continue;
       faults.push({
         rule: 'overlap',
         screen: screenOf(item.el),
@@ -476,6 +550,7 @@ function readLook({ tiles }: PageArgs): LookFault[] {
         const [a, b] = [shown[i], shown[j]];
         if (a.el.contains(b.el) || b.el.contains(a.el) || a.coveredBy === b.el || b.coveredBy === a.el)
           continue;
+        if (moving(a.el) || moving(b.el)) continue;
         const crossing = a.seen.some((ra) =>
           b.seen.some((rb) => {
             const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
@@ -497,6 +572,7 @@ function readLook({ tiles }: PageArgs): LookFault[] {
     // Clips: a text sticking out of a box that hides its overflow, the phone's edge among them.
     for (const item of shown) {
       const { el, rects } = item;
+      if (moving(el)) continue;
       let fault = '';
       for (let box: Element | null = el; box && !fault; box = box.parentElement) {
         const cs = getComputedStyle(box);
@@ -619,9 +695,10 @@ function readLook({ tiles }: PageArgs): LookFault[] {
         });
     }
 
-    // Pictures the stand-in answered with a letter tile.
-    if (tiles.length) {
-      const tileSet = new Set(tiles);
+    // Pictures the stand-in answered with a letter tile, a user's head among them.
+    if (tiles.length || letterHeads.length) {
+      const tileSet = new Set([...tiles, ...letterHeads]);
+      const letterSet = new Set(letterHeads);
       const urlsOf = (el: Element): string[] => {
         if (el instanceof HTMLImageElement) return [el.currentSrc || el.src];
         return [...getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]);
@@ -641,7 +718,266 @@ function readLook({ tiles }: PageArgs): LookFault[] {
           screen: screenOf(holder),
           text: urls[0].replace(/^https?:\/\/[^/]+/, ''),
           box: boxOf(b),
-          detail: "a picture answered with the stand-in's letter tile",
+          detail: letterSet.has(urls[0])
+            ? "a user's head drawn as a letter, not his face"
+            : "a picture answered with the stand-in's letter tile",
+        });
+      }
+    }
+
+    // Code for words: a visible text holding a percent-encoded UTF-8 sequence (a name or title
+    // shown as it travels, "%E5%B0%8F…", not as it reads).
+    const PERCENT_UTF8 = /(?:%[C-F][0-9A-F](?:%[89AB][0-9A-F])+)/i;
+    for (const item of shown) {
+      const m = item.text.match(PERCENT_UTF8);
+      if (!m) continue;
+      let read = '';
+      try {
+        read = decodeURIComponent(m[0]);
+      } catch {
+        continue;
+      }
+      faults.push({
+        rule: 'percent',
+        screen: screenOf(item.el),
+        text: item.text,
+        box: boxOf(item.seen[0]),
+        detail: `percent-encoded text "${m[0].slice(0, 30)}" (reads "${read}")`,
+      });
+    }
+
+    /** The colour painted behind `el` at a point: what lies below it in the stack, on white. */
+    const groundBehind = (el: Element, x: number, y: number): Rgba => {
+      const stack = document.elementsFromPoint(x, y);
+      const from = stack.indexOf(el);
+      let ground: Rgba = [0, 0, 0, 0];
+      for (const layer of from < 0 ? [] : stack.slice(from)) {
+        const bg = parse(getComputedStyle(layer).backgroundColor);
+        if (bg && bg[3] > 0) ground = over(ground, [bg[0], bg[1], bg[2], bg[3] * shows(layer)]);
+        if (ground[3] > 0.97) break;
+      }
+      return ground[3] < 0.97 ? over(ground, [255, 255, 255, 1]) : ground;
+    };
+    /** A frosted ground: what lies under it is blurred past reading. */
+    const frosted = perElement((e) => {
+      const cs = getComputedStyle(e) as CSSStyleDeclaration & { webkitBackdropFilter?: string };
+      return /blur\(\s*[1-9]/.test(`${cs.backdropFilter} ${cs.webkitBackdropFilter ?? ''}`);
+    });
+    /** A box with words of its own that is drawn over the page: a menu, a sheet, a card. */
+    const MIN_PANEL = { width: 80, height: 60 };
+    /** The texts drawn right on a box's own fill: not those on a card of their own inside it (a dim ground's sheet). */
+    const panelWords = perElement((e) =>
+      shown
+        .filter((i) => {
+          if (!e.contains(i.el)) return false;
+          for (let up: Element | null = i.el; up && up !== e; up = up.parentElement) {
+            const cs = getComputedStyle(up);
+            if (cs.backgroundImage !== 'none' || (parse(cs.backgroundColor)?.[3] ?? 0) > 0.05) return false;
+          }
+          return true;
+        })
+        .map((i) => i.text),
+    );
+    /** How far apart a text and its ground still look through a fill: under this they are gone. */
+    const SHOWS_THROUGH = 5;
+
+    // See-through menus and sheets: a box with words of its own, drawn over the page's words
+    // (which the checks above take as hidden under it), whose fill lets those words be read.
+    const seeThrough = new Map<Element, { text: string; rgba: string }>();
+    for (const item of items) {
+      const cs = getComputedStyle(item.el);
+      const colour = parse(cs.color);
+      if (!colour || colour[3] * shows(item.el) < 0.3) continue;
+      for (const r of item.seen) {
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (!inFrame(x, y)) continue;
+        let panel: Element | null = null;
+        let fill: Rgba = [0, 0, 0, 0];
+        let blocked = false;
+        for (const e of document.elementsFromPoint(x, y)) {
+          if (item.el.contains(e) || e.contains(item.el)) break;
+          // A frosted ground blurs what is under it past reading, painted or not.
+          if (frosted(e)) {
+            blocked = true;
+            break;
+          }
+          if (!paints(e)) continue;
+          // A page above, a dialog's dim ground: the page below is meant to be dimmed or gone.
+          if (coversPhone(e) || (isPicture(e) && opaqueAt(e, x, y))) {
+            blocked = true;
+            break;
+          }
+          const bg = parse(getComputedStyle(e).backgroundColor);
+          if (bg && bg[3] > 0) fill = over(fill, [bg[0], bg[1], bg[2], bg[3] * shows(e)]);
+          // The panel is the painted box itself, or a painted box round it (a menu's entry
+          // inside its card), never the bare layer it stands in.
+          if (!panel && bg && bg[3] > 0.05) {
+            for (
+              let up: Element | null = e;
+              up &&
+              up !== frame &&
+              !up.contains(item.el) &&
+              (parse(getComputedStyle(up).backgroundColor)?.[3] ?? 0) > 0.05;
+              up = up.parentElement
+            ) {
+              const b = up.getBoundingClientRect();
+              if (b.width >= MIN_PANEL.width && b.height >= MIN_PANEL.height && panelWords(up).length) {
+                panel = up;
+                break;
+              }
+            }
+          }
+        }
+        if (blocked || !panel || fill[3] >= 0.97 || seeThrough.has(panel)) continue;
+        const ground = groundBehind(item.el, x, y);
+        const through = distance(over(fill, over(colour, ground)), over(fill, ground));
+        if (through >= SHOWS_THROUGH)
+          seeThrough.set(panel, {
+            text: item.text,
+            rgba: `rgba(${fill.slice(0, 3).map(Math.round).join(', ')}, ${fill[3].toFixed(2)})`,
+          });
+      }
+    }
+    for (const [panel, { text, rgba }] of seeThrough)
+      faults.push({
+        rule: 'see-through',
+        screen: screenOf(panel),
+        text: panelWords(panel)[0] ?? '',
+        box: boxOf(panel.getBoundingClientRect()),
+        detail: `its fill (${rgba}) lets the page's words "${text.slice(0, 40)}" show through`,
+      });
+
+    // Text over the words of another element that the overlap check takes for hidden as meant:
+    // a strip or a capsule of another layer over a list, a word over the page below a sheet.
+    const crossingAt = (a: DOMRect[], b: DOMRect[]): { x: number; y: number } | null => {
+      for (const ra of a)
+        for (const rb of b) {
+          const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+          const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+          if (w >= 2 && h >= Math.max(3, 0.3 * Math.min(ra.height, rb.height)))
+            return { x: Math.max(ra.left, rb.left) + w / 2, y: Math.max(ra.top, rb.top) + h / 2 };
+        }
+      return null;
+    };
+    const reported = new Set(faults.filter((f) => f.rule === 'overlap').map((f) => f.text));
+    for (const top of shown) {
+      for (const below of items) {
+        if (below === top || below.visible || top.el.contains(below.el) || below.el.contains(top.el))
+          continue;
+        if (moving(top.el) || moving(below.el)) continue;
+        if (reported.has(below.text) || shows(below.el) < 0.3) continue;
+        const at = crossingAt(top.seen, below.seen);
+        if (!at) continue;
+        const stack = document.elementsFromPoint(at.x, at.y);
+        const t = stack.findIndex((e) => top.el.contains(e));
+        const u = stack.findIndex((e) => below.el.contains(e));
+        if (t < 0 || u < 0 || t > u) continue;
+        // Anything solid between the two (the top text's own ground among them) hides the words below.
+        const hidden = stack
+          .slice(t, u)
+          .some(
+            (e) =>
+              !e.contains(below.el) &&
+              (frosted(e) ||
+                (paints(e) && (coversPhone(e) || solid(e) || (isPicture(e) && opaqueAt(e, at.x, at.y))))),
+          );
+        if (hidden) continue;
+        reported.add(below.text);
+        faults.push({
+          rule: 'text-over',
+          screen: screenOf(below.el),
+          text: below.text,
+          box: boxOf(below.seen[0]),
+          detail: `the text "${top.text.slice(0, 40)}" is drawn over it at ${boxOf(top.seen[0])}`,
+          under: screenOf(top.el),
+        });
+      }
+    }
+
+    // One picture for records of different names: the same drawing, behind the records' own
+    // addresses, as the main picture of rows of one list, each row named otherwise (five
+    // bubbles, cars, frames or gifts drawn alike).
+    const MIN_RECORD_PICTURE = 28;
+    const holders = new Map<string, Element[]>();
+    /** The address a box paints: its own picture, or its background picture. */
+    const paintedUrl = (e: Element): string => {
+      if (e instanceof HTMLImageElement) return e.currentSrc || e.src;
+      return getComputedStyle(e).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '';
+    };
+    /** What paints a picture: a web image draws it as its box's background, its own <img> clear. */
+    const isDrawnPicture = (e: Element) =>
+      !!paintedUrl(e) && e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const urlOfHolder = new Map<Element, string>();
+    for (const el of root.querySelectorAll('*')) {
+      const url = paintedUrl(el);
+      const note = url ? notes[url] : undefined;
+      if (!note || note.kind === 'head' || note.isDefault) continue;
+      if (!isDrawnPicture(el)) continue;
+      const holder = el;
+      const b = holder.getBoundingClientRect();
+      if (b.width < MIN_RECORD_PICTURE || b.height < MIN_RECORD_PICTURE) continue;
+      if (Math.max(b.width, b.height) > 2 * Math.min(b.width, b.height)) continue;
+      // A name written on the picture (a bubble's, a gift's) leaves it in sight.
+      const h = hit(
+        b.left + b.width / 2,
+        b.top + b.height / 2,
+        (e) => holder.contains(e) || (paints(e) && !(ownText(e) && !solid(e))),
+      );
+      if (!h || !(holder.contains(h) || h.parentElement === holder.parentElement)) continue;
+      urlOfHolder.set(holder, url);
+      holders.set(note.digest, [...(holders.get(note.digest) ?? []), holder]);
+    }
+    const areaOf = (e: Element) => {
+      const b = e.getBoundingClientRect();
+      return b.width * b.height;
+    };
+    for (const [, group] of holders) {
+      if (group.length < 2) continue;
+      // Each picture's row: the largest box round it that holds no other picture of the group.
+      const rows = new Map<Element, Element[]>();
+      for (const holder of group) {
+        let row: Element = holder;
+        while (
+          row.parentElement &&
+          row.parentElement !== frame &&
+          !group.some((o) => o !== holder && row.parentElement!.contains(o))
+        )
+          row = row.parentElement;
+        if (!row.parentElement || row.parentElement === frame) continue;
+        // The picture stands for the row only as its main one.
+        const biggest = [...row.querySelectorAll('*')]
+          .filter(isDrawnPicture)
+          .every((e) => areaOf(e) <= areaOf(holder) + 1);
+        if (!biggest) continue;
+        rows.set(row.parentElement, [...(rows.get(row.parentElement) ?? []), row]);
+      }
+      for (const [, list] of rows) {
+        const names = new Set<string>();
+        for (const row of list) {
+          const name = shown.find((i) => row.contains(i.el))?.text;
+          if (name) names.add(name);
+        }
+        // Rows told apart by a number alone ("1号位", "2号位") are places, not records of names.
+        if (new Set([...names].map((n) => n.replace(/\d+/g, '#'))).size < 2) continue;
+        // One address for all is a picture of a kind (the reward's coin, the app's default
+        // guild shield); records drawn alike are records of their own addresses.
+        const addresses = new Set(
+          group
+            .filter((g) => list.some((row) => row.contains(g)))
+            .map((g) => urlOfHolder.get(g)?.split('?')[0]),
+        );
+        if (addresses.size < 2) continue;
+        const holder = group.find((g) => list.some((row) => row.contains(g)))!;
+        faults.push({
+          rule: 'alike',
+          screen: screenOf(holder),
+          text: (urlOfHolder.get(holder) ?? '').replace(/^https?:\/\/[^/]+/, ''),
+          box: boxOf(holder.getBoundingClientRect()),
+          detail: `one picture stands for ${[...names]
+            .slice(0, 5)
+            .map((n) => `"${n.slice(0, 20)}"`)
+            .join(', ')}`,
         });
       }
     }
@@ -717,7 +1053,15 @@ function matches(entry: LookPass, fault: LookFault): boolean {
 /** What the page draws wrong now, less the exemptions and the faults known and owned elsewhere. */
 export async function lookFaults(page: Page): Promise<LookFault[]> {
   const tiles = tileRuleOn() ? [...trackTiles(page)] : [];
-  const all = await page.evaluate(readLook, { tiles });
+  const noted = notesByPage.get(page);
+  await Promise.all(noted?.reading ?? []);
+  const notes = Object.fromEntries(noted?.notes ?? []);
+  const letterHeads = tileRuleOn()
+    ? Object.entries(notes)
+        .filter(([, n]) => n.kind === 'head' && !['face', 'silhouette'].includes(n.generated))
+        .map(([url]) => url)
+    : [];
+  const all = await page.evaluate(readLook, { tiles, letterHeads, notes });
   return all.filter(
     (f) => !LOOK_EXEMPTIONS.some((e) => matches(e, f)) && !KNOWN_LOOK_FAULTS.some((k) => matches(k, f)),
   );

@@ -5,7 +5,18 @@
  * - KNOWN_LOOK_FAULTS: faults seen on the walks that are being mended in other work; each is a
  *   temporary entry, struck as soon as its fault is mended, so every other fault still fails a walk.
  */
-export type LookRule = 'overlap' | 'clip' | 'contrast' | 'tile' | 'white-modal' | 'no-words' | 'hint';
+export type LookRule =
+  | 'overlap'
+  | 'clip'
+  | 'contrast'
+  | 'tile'
+  | 'white-modal'
+  | 'no-words'
+  | 'hint'
+  | 'percent'
+  | 'see-through'
+  | 'text-over'
+  | 'alike';
 
 export interface LookPass {
   screen: string;
@@ -93,6 +104,14 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     under: 'channel-flow-window',
     what: "the small window of the channel he stays in floats at the right over the guild page, as a minimised room's window floats over the halls; the page scrolls under it",
   },
+  // The guild join notice floats for its five seconds just under the status bar, above every
+  // screen, as a phone's banner does: it lies over the first row below the title bar meanwhile.
+  ...['GuildNoticePage', 'GuildMemberManageView'].map((screen): LookPass => ({
+    screen,
+    rule: 'overlap',
+    under: 'root-overlay',
+    what: "the guild join notice floating under the status bar for its seconds, over the page's first row",
+  })),
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */

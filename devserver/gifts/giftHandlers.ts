@@ -6,7 +6,7 @@
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import type { HandlerResult, RequestHandler } from '../socket/handlers.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { type DevState, findAccount } from '../socket/state.ts';
+import { type DevState, findAccount, headOf } from '../socket/state.ts';
 import { chatInputSide, freeStars } from '../rooms/chatInputHandlers.ts';
 import { BLIND_ROOM_TYPE, type DevVoiceRoom, callerRoom, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import { inLiveRoom, liveRoomMembers, liveRoomOf } from '../live/liveMicState.ts';
@@ -410,7 +410,7 @@ const getRoomParnkGiftList: GiftRequest = (d, fields, session) => {
       senderid: p.senderId,
       sendernickname: nameOf(d, p.senderId),
       senderlogotime: 0,
-      senderheadurl: '',
+      senderheadurl: headOf(d.state, p.senderId),
       userid: p.receiverId,
       nickname: nameOf(d, p.receiverId),
       createtime: p.at,

@@ -19,7 +19,7 @@ import { memberFields } from './guildHandlers.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { useCode } from '../account/smsCodes.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import type { DevState } from '../socket/state.ts';
+import { type DevState, headOf } from '../socket/state.ts';
 import type { HandlerResult, RequestHandler } from '../socket/types.ts';
 import { list, ok, refuse, str } from '../kit/answers.ts';
 import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
@@ -221,7 +221,14 @@ function guildRanks(before: RequestHandler | undefined): RequestHandler {
     const rankinfolist = ranked.slice(start - 1, end).map(([id, score], i) => {
       const m = memberFields(state, g, id);
       const roomid = where.get(id) ?? '';
-      return { userid: id, username: m.namecard, headurl: '', rank: start + i, ranksocre: score, roomid };
+      return {
+        userid: id,
+        username: m.namecard,
+        headurl: headOf(state, id),
+        rank: start + i,
+        ranksocre: score,
+        roomid,
+      };
     });
     return ok('RankResult.UnionDayRankList', { rankinfolist });
   }, KXErrorCode.USER_NOT_LOGIN);

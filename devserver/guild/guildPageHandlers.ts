@@ -106,7 +106,13 @@ export function announceJoin(socket: DevSocketServer, g: DevGuild, joiner: strin
     unionid: g.unionid,
     unionname: g.unionname,
     defaultgroupid: g.defaultgroupid,
-    member: { userid: joiner, nickname: account?.nickname ?? '', sex: 0, logotime: 0, headurl: '' },
+    member: {
+      userid: joiner,
+      nickname: account?.nickname ?? '',
+      sex: 0,
+      logotime: 0,
+      headurl: account?.headUrl ?? '',
+    },
   };
   for (const member of g.jobs.keys())
     socket.sendPush('UnionResult.AddUnionBrocast', notice, { userId: member });

@@ -19,7 +19,7 @@ import { activitySide } from '../gifts/activityHandlers.ts';
 import { str } from '../kit/answers.ts';
 import { roomPresence } from '../rooms/roomPresence.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { type DevState, findAccount } from '../socket/state.ts';
+import { type DevState, findAccount, headOf } from '../socket/state.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 import { safeDecodeURIComponent } from '../../src/lib/uri.ts';
 
@@ -70,7 +70,7 @@ export function endRain(socket: DevSocketServer, roomId: string, catches: Record
     .map(([userid, gotnum]) => ({
       userid,
       nickname: nickname(state, userid),
-      headurl: '',
+      headurl: headOf(state, userid),
       logotime: 0,
       gotnum,
     }))
@@ -125,7 +125,7 @@ export function crownNoobKing(socket: DevSocketServer, userId: string): void {
     notictype: CHANNEL_INFORM,
     msgid: '',
     msgparam: [name],
-    targetuser: { userid: userId, nickname: name, logotime: 0, headurl: '' },
+    targetuser: { userid: userId, nickname: name, logotime: 0, headurl: account.headUrl ?? '' },
   });
 }
 

@@ -12,7 +12,7 @@ import { roomPasswordTriesOf } from './roomPasswordTries.ts';
 import { simpleModes } from './simpleModes.ts';
 import { hasGiftPackage } from '../gifts/giftPackageRoute.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
-import { type DevState, findAccount } from '../socket/state.ts';
+import { type DevState, findAccount, headOf } from '../socket/state.ts';
 import { liveRoomSide, resolveLive } from '../live/liveRoomState.ts';
 import {
   DEV_ROOMS,
@@ -159,7 +159,7 @@ const getRoomDateSendGiftList: RoomPanelRequest = (d, fields, session) => {
     senderid: g.senderid,
     sendernickname: nameOf(d, g.senderid),
     senderlogotime: 0,
-    senderheadurl: '',
+    senderheadurl: headOf(d.state, g.senderid),
     nickname: nameOf(d, g.receiverid),
   }));
   return ok('RoomResult.RoomGiftRecordList', { list });
@@ -184,7 +184,7 @@ const getLiveRoomRankList: RoomPanelRequest = (d, fields, session) => {
     userid,
     rankscore: score,
     username: nameOf(d, userid),
-    headurl: '',
+    headurl: headOf(d.state, userid),
     funlevel: 1,
     viplevel: 0,
   }));
@@ -265,7 +265,7 @@ const getHongBaoRainRank = loggedOnAt<RoomPanelDesk>((d, fields) => {
       ? SENDERS.map((userid, i) => ({
           userid,
           nickname: nameOf(d, userid),
-          headurl: '',
+          headurl: headOf(d.state, userid),
           logotime: 0,
           gotnum: 40 - i * 10,
         }))

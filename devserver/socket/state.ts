@@ -67,6 +67,11 @@ export function createDevState(credentials: DemoCredentials = demoCredentials())
   };
 }
 
+/** The head address of a user the server keeps an account of; none (the app's default head) otherwise. */
+export function headOf(state: DevState, userId: string): string {
+  return findAccount(state, userId)?.headUrl ?? '';
+}
+
 /** Accounts log on by phone number or user id. */
 export function findAccount(state: DevState, account: string): DemoAccount | undefined {
   // An account without a phone is found by its id only (an empty name finds nobody).

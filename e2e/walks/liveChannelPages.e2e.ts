@@ -64,8 +64,20 @@ describe.skipIf(skipBrowser).each(BOTH)(
     it('renamed, locked and priced from "频道设置"; the other user finds the new name, meets the password', async () => {
       const { me, walk } = road;
       const settings = me.getByTestId('screen-LiveChannelEditView');
-      await walk.step('欢乐公会\'s page, 官方一厅: the room; its "频道" tool, "＋": "频道设置"', async () => {
+      await walk.step("欢乐公会's page scrolled past its header: the title bar reads its name", async () => {
         await openHappyGuild(me);
+        const guild = me.getByTestId('screen-GuildMainPage');
+        const bar = guild.getByTestId('guild-title-bar');
+        await guild.getByTestId('guild-header').hover();
+        await expect
+          .poll(async () => {
+            await me.mouse.wheel(0, 400);
+            return bar.getByTestId('title-bar').getByText('欢乐公会', { exact: true }).count();
+          })
+          .toBe(1);
+        await me.mouse.wheel(0, -3000);
+      });
+      await walk.step('欢乐公会\'s page, 官方一厅: the room; its "频道" tool, "＋": "频道设置"', async () => {
         await me.getByTestId(`guild-channel-${CHANNEL}`).getByText('官方一厅').click();
         await closeChannelGuide(me);
         await me.getByTestId('union-more-set').getByTestId('tool-频道').click();

@@ -236,8 +236,16 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
     await friend.walk.step('sent, it flies across both screens and is gone', async () => {
       await editing.getByTestId('live-send').click();
       const flying = (page: Page) => page.getByTestId('bullet-line').filter({ hasText: line.slice(0, 25) });
-      // It enters at one edge and leaves at the other, cut by the screen on its way as it flies.
-      for (const page of [guest, me]) await flying(page).waitFor();
+      // Signed with the sender's name as it reads; in at the right edge, across, out at the left.
+      const phone = async (page: Page) => (await page.getByTestId('phone-frame').boundingBox())!;
+      const leftEdge = async (page: Page) =>
+        ((await flying(page).boundingBox())?.x ?? NaN) - (await phone(page)).x;
+      for (const page of [guest, me]) {
+        await flying(page).waitFor();
+        expect(await flying(page).textContent()).toContain(`${FRIEND.nickname}：`);
+        expect(await leftEdge(page)).toBeGreaterThan((await phone(page)).width / 2);
+      }
+      for (const page of [guest, me]) await expect.poll(() => leftEdge(page)).toBeLessThan(0);
       for (const page of [guest, me]) await flying(page).waitFor({ state: 'detached' });
     });
     expectNoFaults(road.faults);
@@ -263,7 +271,11 @@ describe.skipIf(skipBrowser)('a live room as a viewer (A on iOS, B on Android)',
     });
     await friend.walk.step("in their chat the card names the room; its tap enters 主播1's live", async () => {
       await guest.getByTestId('home-tab-ChatIndex').click();
-      await guest.getByTestId(`news-row-u:${DEMO.id}`).click();
+      // The row reads the invitation's sentence, as its card does, not the record it travels in.
+      const row = guest.getByTestId(`news-row-u:${DEMO.id}`);
+      await row.waitFor();
+      expect(await row.textContent()).not.toMatch(/_lUMO|%/);
+      await row.click();
       const card = guest.getByTestId('screen-PrivatePersonChatPage').getByTestId('share-bubble').last();
       await card.waitFor();
       await expectPicturesLoaded(card);

@@ -159,7 +159,7 @@ export class GuildMainPageView extends BaseScreen<Props, State> implements Guild
   private renderTitleBar(): ReactNode {
     const solid = this.solid;
     const raw = readText(this.model.record, 'unionname');
-    const title = solid ? (this.model.entertainment ? raw : guildTitle(raw)) : null;
+    const title = solid ? (this.model.entertainment ? decodeURIComponentSafe(raw) : guildTitle(raw)) : null;
     const showManage = this.model.entertainment
       ? this.model.isAdmin
       : this.model.isAdmin || this.model.jobId === JobId.CHANNEL_MANAGER;

@@ -108,7 +108,34 @@ describe('LiveBulletScreenView', () => {
     expect(screen.getAllByTestId('bullet-line')).toHaveLength(2);
     act(() => store.dispatch({ type: 'LIVE_ROOM_PK_DATA_INFO', beginPk: true }));
     expect(screen.getAllByTestId('bullet-line')).toHaveLength(1);
+    // The second waits for the lane: it is gone a while after the first.
     act(() => vi.advanceTimersByTime(8000));
+    expect(screen.queryAllByTestId('bullet-line')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.queryAllByTestId('bullet-line')).toHaveLength(0);
+  });
+
+  it('flies a line from the right edge across the lane and out at the left', () => {
+    vi.useFakeTimers();
+    const store = createStore(combineReducers({ ...liveViewReducers, livePk: livePkSlice.reducer }));
+    const ref = createRef<LiveBulletScreenHandle>();
+    render(
+      <Provider store={store}>
+        <LiveBulletScreenView ref={ref} />
+      </Provider>,
+    );
+    act(() => ref.current!.sendBulletScreen({ nickName: '小明', text: '666' }, false));
+    const at = () => {
+      const style = screen.getByTestId('bullet-line').style;
+      return { left: Math.round(parseFloat(style.left)), transform: style.transform };
+    };
+    const lane = DesignConvert.swidth;
+    expect(at()).toEqual({ left: lane, transform: 'translateX(0%)' });
+    act(() => vi.advanceTimersByTime(4000));
+    expect(at()).toEqual({ left: Math.round(lane / 2), transform: 'translateX(-50%)' });
+    act(() => vi.advanceTimersByTime(3990));
+    expect(at().left).toBeLessThanOrEqual(1);
+    act(() => vi.advanceTimersByTime(20));
     expect(screen.queryAllByTestId('bullet-line')).toHaveLength(0);
   });
 });

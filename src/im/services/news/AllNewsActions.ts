@@ -21,6 +21,7 @@ import type { RoomResult, UserResult } from '@/proto';
 import { ConversationManager } from '@/im/services/ConversationManager';
 import type { IMMessage } from '@/im/services/IMMessage';
 import { ServiceNotices } from '@/im/services/serviceNotices';
+import { readShareCard } from '@/im/services/kit/share/shareCard';
 import { newsPorts } from './newsPorts';
 import { SystemNoticeStore } from './SystemNoticeStore';
 import { parseJsonOr } from '@/lib/json';
@@ -65,6 +66,10 @@ function plainPiece(elem: ReturnType<IMMessage['getElems']>[number]): string | u
       const share = c.getCustom()?.room_share_title;
       if (typeof share === 'string') return share;
       const text = c.getText();
+      // An invitation without a title of its own (a live room's) reads as its first field, the
+      // sentence its card is drawn from, never as the record it travels in.
+      const card = readShareCard(text);
+      if (card.valid) return decodeURIComponentSafe(card.fields[0]);
       const json = parseJson(text);
       return json && typeof json.text === 'string' ? json.text : text;
     }

@@ -156,6 +156,27 @@ describe('the build', () => {
     expect(state().nonFriendListDatas.length > 0).toBe(kept);
   });
 
+  it.each([
+    [
+      "a live room's invitation: its first field",
+      '小伙伴邀请你看直播%小伙伴邀请你看直播%主播1正在直播，快来看看%head/100002.png%L100003%shareLive_lUMO%_lUMO',
+      '小伙伴邀请你看直播',
+    ],
+    ['a line of text as it stands', '今晚 100% 到场', '今晚 100% 到场'],
+  ])("reads the private row's last line, %s", async (_what, text, des) => {
+    routeDecodedCmdApi(
+      ME,
+      (s) => s.handle('MyCmd.getUserOptList', getUserOptList),
+      install('GroupCmd.getMyGroupList') as never,
+    );
+    GlobalCache._myChatIds = [FRIEND];
+    const c = conv(FRIEND, 1);
+    c.lastMsg!.elems = [{ type: 'TEXT', content: text }];
+    CM._followList([c]);
+    await build();
+    expect(state().listDatas.find((r) => r.userId === FRIEND)).toMatchObject({ des });
+  });
+
   it('shows the guild group unless its last sender is a system account', async () => {
     routeDecodedCmdApi(
       ME,

@@ -104,6 +104,9 @@ describe('bullet comments', () => {
       vi.mocked(ctx.showBullet!).mock.calls.length,
     ]).toEqual([barrages, bullets]);
     expect(contri).toHaveBeenCalledWith('88');
+    // The bullet's capsule names the sender as the row does: decoded.
+    for (const [record] of vi.mocked(ctx.showBullet!).mock.calls)
+      expect(record).toEqual(expect.objectContaining({ nickName: '小明', text: '你好' }));
     expect(lines).toEqual([
       expect.objectContaining({
         id: '20',

@@ -117,7 +117,7 @@ function roomData(ctx: OverlayTrafficContext, data: string[]): void {
       else
         ctx.showBullet?.({
           userId: sender,
-          nickName: nick,
+          nickName: decodeURIComponentSafe(nick ?? ''),
           level,
           liveLevel,
           text,
