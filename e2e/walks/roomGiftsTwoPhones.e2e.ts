@@ -219,7 +219,7 @@ describe.skipIf(skipBrowser)('a voice room, the demo user on iOS and 小伙伴 o
     expectNoFaults(road.faults);
   });
 
-  it(`"全麦" in his own room: his own card names ${ALL_GUESTS}, as 小伙伴's does`, async () => {
+  it('"全麦" in his own room: his own card names 麦上所有嘉宾, as 小伙伴\'s does', async () => {
     const { me, walk } = road;
     await walk.step('both in his own room, 小伙伴 held onto seat 1', async () => {
       // He made it a 交友 room: the kind shows in its header.
