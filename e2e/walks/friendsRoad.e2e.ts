@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import { DEV_PINNED_MOMENT, findMoment } from '../../devserver/moments/momentState.ts';
-import { likeKey, noticeSide } from '../../devserver/moments/momentNoticeState.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   backHome,
@@ -74,14 +73,12 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       await me.getByTestId('news-row-k:2').waitFor();
       await expect.poll(() => me.getByTestId('news-count-k:2').count()).toBe(0);
     });
-    await walk.step("the friend list shows her head picture", async () => {
+    await walk.step('the friend list shows her head picture', async () => {
       await me.getByTestId('news-friends').click();
       const row = me.getByTestId(`friend-row-${FRIEND.id}`);
       await row.getByText(FRIEND.nickname).waitFor();
       await expectPicturesLoaded(row);
-      await expect
-        .poll(() => row.locator('img').first().getAttribute('src'))
-        .toContain(`head/${FRIEND.id}`);
+      await expect.poll(() => row.locator('img').first().getAttribute('src')).toContain(`head/${FRIEND.id}`);
       await backHome(me);
     });
     await friend.walk.step('her line gives their conversation a row on his tab', async () => {
@@ -105,26 +102,29 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       await me.getByTestId('home-tab-ChatIndex').click();
       await me.getByTestId(`news-row-u:${FRIEND.id}`).getByText('老铁').waitFor();
     });
-    await walk.step('"删除好友" in the chat menu asks first; "取消" keeps her, "删除好友" ends it', async () => {
-      await openChat(me, FRIEND.id);
-      // His own line keeps their talk among his rows once they are strangers.
-      await chatPage(me).getByTestId('private-input').fill('我在');
-      await chatPage(me).getByTestId('private-send').click();
-      await chatPage(her).getByText('我在', { exact: true }).waitFor();
-      await openMenu(me);
-      await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
-      const ask = me.getByTestId('screen-DeleteFriendConfirmModal');
-      await ask.getByText('删除后你将从对方联系人').waitFor();
-      await ask.getByText('列表中消失').waitFor();
-      await ask.getByTestId('delete-friend-cancel').click();
-      await ask.waitFor({ state: 'detached' });
-      await chatPage(me).waitFor();
-      expect(await me.getByTestId('friend-tip-bar').count()).toBe(0);
-      await openMenu(me);
-      await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
-      await ask.getByTestId('delete-friend-confirm').click();
-      await ask.waitFor({ state: 'detached' });
-    });
+    await walk.step(
+      '"删除好友" in the chat menu asks first; "取消" keeps her, "删除好友" ends it',
+      async () => {
+        await openChat(me, FRIEND.id);
+        // His own line keeps their talk among his rows once they are strangers.
+        await chatPage(me).getByTestId('private-input').fill('我在');
+        await chatPage(me).getByTestId('private-send').click();
+        await chatPage(her).getByText('我在', { exact: true }).waitFor();
+        await openMenu(me);
+        await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
+        const ask = me.getByTestId('screen-DeleteFriendConfirmModal');
+        await ask.getByText('删除后你将从对方联系人').waitFor();
+        await ask.getByText('列表中消失').waitFor();
+        await ask.getByTestId('delete-friend-cancel').click();
+        await ask.waitFor({ state: 'detached' });
+        await chatPage(me).waitFor();
+        expect(await me.getByTestId('friend-tip-bar').count()).toBe(0);
+        await openMenu(me);
+        await me.getByTestId('screen-ChatMenu').getByText('删除好友').click();
+        await ask.getByTestId('delete-friend-confirm').click();
+        await ask.waitFor({ state: 'detached' });
+      },
+    );
     await walk.step('as strangers, "加好友" tells him the request went out', async () => {
       await backHome(me);
       await openChat(me, FRIEND.id);
@@ -135,7 +135,10 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       await backHome(her);
       await her.getByTestId('home-tab-ChatIndex').click();
       await her.getByTestId('news-row-k:2').click();
-      const row = her.getByTestId('screen-AssistantNoticePage').getByTestId(/^notice-row-/).first();
+      const row = her
+        .getByTestId('screen-AssistantNoticePage')
+        .getByTestId(/^notice-row-/)
+        .first();
       await row.getByText(DEMO.nickname).waitFor();
       await row.getByText('想加你为好友').waitFor();
       await expectPicturesLoaded(row);
@@ -156,11 +159,22 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       expect(colours.placeholder).not.toBe(colours.text);
       await backHome(me);
     });
+    await friend.walk.step('she finds him by his id and praises his pinned moment on his page', async () => {
+      await backHome(her);
+      await her.getByTestId('home-tab-VoiceIndex').click();
+      await her.getByTestId('voice-search').click();
+      await her.getByTestId('room-search-input').fill(DEMO.id);
+      await her.getByTestId(`room-search-user-${DEMO.id}`).click();
+      const page = her.getByTestId('screen-PersonalInfoPage');
+      // The pinned moment heads his list.
+      await page.getByTestId('user-moments').getByText('置顶').first().waitFor();
+      await page.getByTestId('user-moments').getByTestId('praise-button').first().click();
+      await expect
+        .poll(() => findMoment(road.dev.socket.state, DEV_PINNED_MOMENT)?.likers.has(FRIEND.id))
+        .toBe(true);
+      await backHome(her);
+    });
     await walk.step("the bell's notices show her head picture", async () => {
-      // She liked his pinned moment a moment ago.
-      const state = road.dev.socket.state;
-      findMoment(state, DEV_PINNED_MOMENT)!.likers.add(FRIEND.id);
-      noticeSide(state).likedAt.set(likeKey(DEV_PINNED_MOMENT, FRIEND.id), Date.now());
       await me.getByTestId('home-tab-SquareIndex').click();
       await me.getByTestId('square-bell').click();
       await expectPicturesLoaded(topScreen(me));
