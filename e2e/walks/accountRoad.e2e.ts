@@ -1,30 +1,31 @@
 /**
  * The account road after a logon, walked from the plain address by taps: a user who skipped the
  * invitation code finds "填写邀请码" on the mine tab while his window stays open, and the server
- * takes the code he types there; an account that has only ever logged on by phone code is offered
- * "添加密码" once the home shows; a user who signs up on the login page chooses a gender by its
+ * takes the code he types there; an account signed up by phone code, and so without a password, is
+ * offered "添加密码" once the home shows after the app is opened again; a user who signs up on the login page chooses a gender by its
  * pictures, skips the invitation code, is offered one game's gift pack once the home shows, finds
  * its code in 我的礼包, and within the two hours still enters a friend's code on the mine tab; a user
  * who signs up by phone code is offered the code too, and the server takes the one typed there.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEV_INVITE_CODE, inviteChannelOf } from '../../devserver/account/accountPageHandlers.ts';
-import { CODE_WINDOW_MS, invitationSide, inviteCodeOf } from '../../devserver/account/invitationHandlers.ts';
+import { invitationSide, inviteCodeOf } from '../../devserver/account/invitationHandlers.ts';
 import { FRIEND_ACCOUNT } from '../../devserver/socket/state.ts';
 import { skipBrowser } from '../browser.ts';
+import { newcomerAtHome } from './accountSteps.ts';
 import { backHome, expectPicturesLoaded, openTab } from './steps.ts';
 import { plainWalk } from './walkSession.ts';
 
-const DEMO = '100001';
-
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the later invitation code as %s', (os) => {
-  // The demo user registered a moment ago and skipped the code: his window is open.
-  const run = plainWalk(os, 'account-road', {
-    seed: ({ dev }) => void invitationSide(dev.socket.state).windows.set(DEMO, Date.now() + CODE_WINDOW_MS),
-  });
+  const PHONE = os === 'ios' ? '13912340301' : '13912340302';
+  const run = plainWalk(os, 'account-road', { logOn: false });
 
   it('填写邀请码 on the mine tab takes a friend’s code', async () => {
-    const { page, walk } = run;
+    const { page, walk, session } = run;
+    // Signed up a moment ago with the code skipped: his window for it is open.
+    await walk.step('a new number signed up by its code, the invitation code skipped', () =>
+      newcomerAtHome(session, PHONE),
+    );
     await walk.step('mine tab', async () => {
       await page.getByTestId('home-tab-MyIndex').click();
       await page.getByTestId('my-index-invite-code').click();
@@ -35,37 +36,26 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the later invitation code
       await page.getByTestId('invite-code-submit').click();
       await page.getByText('邀请码填写成功').first().waitFor();
       await page.getByTestId('invite-code-dialog').waitFor({ state: 'detached' });
+      const account = session.dev.socket.state.accounts.find((a) => a.phoneNumber === PHONE);
+      expect(invitationSide(session.dev.socket.state).bindings.get(account!.userId)).toBe(
+        FRIEND_ACCOUNT.userId,
+      );
     });
   });
 });
 
-/** An account that logs on by phone code and has never set a password. */
-const NO_PASSWORD = {
-  userId: '100077',
-  phoneNumber: '13800000077',
-  nickname: encodeURIComponent('无密码用户'),
-};
-
 describe.skipIf(skipBrowser).each(['ios', 'android'])('the password of a code-only account as %s', (os) => {
-  const run = plainWalk(os, 'account-password', {
-    logOn: false,
-    seed: ({ dev }) => void dev.socket.state.accounts.push({ ...NO_PASSWORD, passwordDigest: '' }),
-  });
+  // An account made by a phone code has no password until one is set.
+  const PHONE = os === 'ios' ? '13912340311' : '13912340312';
+  const run = plainWalk(os, 'account-password', { logOn: false });
 
   it('is offered "添加密码" after the logon, and the server keeps the password set there', async () => {
     const { page, walk, session } = run;
-    const codeLines = () =>
-      session.serverLog.filter((l) => l.includes(`SMS code for ${NO_PASSWORD.phoneNumber}`));
-    await walk.step('log on by phone code', async () => {
-      await page.getByTestId('login-agree').click();
-      await page.getByTestId('login-phone').click();
-      await page.getByTestId('captcha-phone-input').fill(NO_PASSWORD.phoneNumber);
-      const agree = page.getByTestId('captcha-login').getByTestId('captcha-agree');
-      if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
-      await page.getByTestId('captcha-next').click();
-      await page.getByTestId('fill-verify-code').waitFor();
-      await expect.poll(() => codeLines().length).toBeGreaterThan(0);
-      await page.getByTestId('verify-code-input').fill(/: (\d{6})$/.exec(codeLines().at(-1)!)![1]);
+    await walk.step('a new number signed up by its code, at the home', () => newcomerAtHome(session, PHONE));
+    // The code a minute old cannot be sent again yet: he opens the app again later instead.
+    await walk.step('the app opened again: the stored record logs him on', async () => {
+      await page.reload();
+      await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
     });
     await walk.step('添加密码 shows over the home, and takes a password', async () => {
       await page.getByTestId('set-password-view').getByText('添加密码').first().waitFor({ timeout: 15_000 });
@@ -74,7 +64,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the password of a code-on
       await page.getByTestId('set-password-view').waitFor({ state: 'detached' });
     });
     await walk.step('the server holds it', async () => {
-      const stored = session.dev.socket.state.accounts.find((a) => a.userId === NO_PASSWORD.userId);
+      const stored = session.dev.socket.state.accounts.find((a) => a.phoneNumber === PHONE);
       expect(stored?.passwordDigest).toMatch(/^[0-9a-f]{32}$/);
     });
   });

@@ -17,7 +17,6 @@ import { guildSide } from '../../devserver/guild/guildHallState.ts';
 import { JobId } from '../../src/app/constants/RoomConstants';
 import { DEV_GUILD_CHANNEL } from '../../devserver/live/liveRoomState.ts';
 import { channelApplications } from '../../devserver/guild/guildChannelHandlers.ts';
-import { DEV_ROOMS, voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { enterMainChannel } from './channelSteps.ts';
@@ -37,8 +36,8 @@ import {
 
 /** A channel of the entertainment guild 欢乐公会 (400001), where the demo user is a member. */
 const APPLIED_CHANNEL = { id: 'UL400001', name: '官方一厅' } as const;
-/** 公会主持, the host of guild 500's halls. */
-const HALL_HOST = '200005';
+/** 公会主持, the host of guild 500's halls, who logs on with the demo password. */
+const HALL_HOST = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
 
 describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
   let road: RoadWalk;
@@ -53,9 +52,24 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
   it("a guild hall entered from the guild page's channel card, a line said there, and out", async () => {
     const { me, walk } = road;
     const guildPage = me.getByTestId('guild-page-member');
+    // The hall's host, on a phone of his own, sits in 公会二厅; nobody is in 公会一厅.
+    const host = await road.second(HALL_HOST);
+    await host.walk.step("the hall's host enters 公会二厅 from his guild page", async () => {
+      const page = host.page;
+      await page.getByTestId('home-tab-SquareIndex').click();
+      await page.getByTestId('tab-pager-title-1').click();
+      await page.getByTestId('guild-panel-mine').click();
+      await page
+        .getByTestId('guild-card-channels')
+        .getByTestId('guild-hall-row-AU500002')
+        .getByText('进入')
+        .click();
+      await page.getByTestId('audio-room-name').getByText('公会二厅').waitFor();
+      // The first visit shows the hall's guide over the room; he taps it away.
+      await page.getByTestId('audio-guide-button').click();
+      await page.getByTestId('audio-guide-overlay').waitFor({ state: 'detached' });
+    });
     await walk.step('the channel card of his guild lists the halls, each with the people in it', async () => {
-      // The hall's host sits in 公会二厅; nobody is in 公会一厅.
-      voiceRoomSide(road.dev.socket.state).rooms.get(DEV_ROOMS.guildSecond)!.members.add(HALL_HOST);
       await me.getByTestId('home-tab-SquareIndex').click();
       await me.getByTestId('tab-pager-title-1').click();
       await me.getByTestId('guild-panel-mine').click();
@@ -69,7 +83,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the channels road as %s', (os) => {
       await expect
         .poll(() => card.getByTestId('guild-hall-row-AU500001').innerText())
         .toMatch(/公会一厅\s*0\b/);
-      voiceRoomSide(road.dev.socket.state).rooms.get(DEV_ROOMS.guildSecond)!.members.delete(HALL_HOST);
+    });
+    await host.walk.step('the host leaves his hall by "退出"', async () => {
+      await host.page.getByTestId('audio-room-leave').click();
+      await host.page.getByTestId('screen-AudioLiveRoom').waitFor({ state: 'detached' });
     });
     await walk.step('"进入" opens the first hall with its host seat', async () => {
       await guildPage.getByTestId('guild-hall-row-AU500001').getByText('进入').click();

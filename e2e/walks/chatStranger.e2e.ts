@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CANCELLABLE_ACCOUNT } from '../../devserver/account/accountHandlers.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
-import { chatPage } from './privateChatSteps.ts';
+import { chatPage, typeAndSend } from './privateChatSteps.ts';
 import {
   backHome,
   BOTH,
@@ -37,16 +37,22 @@ describe.skipIf(skipBrowser).each(BOTH)('a chat with a stranger in a room as %s'
   });
 
   it('after his line, the one-line friend card and the 在房间 pill below it; the pill enters his room', async () => {
-    const { me, walk, session } = road;
+    const { me, walk } = road;
     const stranger = await secondUserOn(road, os, 'chat-stranger', STRANGER);
     await stranger.walk.step('the stranger sits in 欢乐语音房', () => enterOpenVoiceRoom(stranger.page));
+    await stranger.walk.step('from the room he finds the demo user by his id: 私聊, a line', async () => {
+      const page = stranger.page;
+      // Back keeps him in the room, its small window floating.
+      await backHome(page);
+      await page.getByTestId('home-tab-VoiceIndex').click();
+      await page.getByTestId('voice-search').click();
+      await page.getByTestId('room-search-input').fill(DEMO.id);
+      await page.getByTestId(`room-search-user-${DEMO.id}`).click();
+      await page.getByTestId('screen-PersonalInfoPage').getByTestId('profile-bottom-chat').click();
+      await typeAndSend(page, '你好，交个朋友');
+      await backHome(page);
+    });
     await walk.step('his line reaches the demo user; from his page, 私聊', async () => {
-      const sent = await session.devPost('/dev/im', {
-        from: STRANGER.id,
-        to: DEMO.id,
-        elements: [{ type: 'TEXT', text: '你好，交个朋友' }],
-      });
-      expect(await sent.json()).toEqual({ reached: 1 });
       await openTab(me, 'ChatIndex');
       await me.getByTestId('news-search').click();
       await me.getByTestId('search-page-input').fill(STRANGER.id);

@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
 import { DEV_PINNED_MOMENT, findMoment } from '../../devserver/moments/momentState.ts';
-import { likeKey, noticeSide } from '../../devserver/moments/momentNoticeState.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   backHome,
@@ -178,11 +177,22 @@ describe.skipIf(skipBrowser)('friends between two people', () => {
       expect(colours.placeholder).not.toBe(colours.text);
       await backHome(me);
     });
+    await friend.walk.step('she finds him by his id and praises his pinned moment on his page', async () => {
+      await backHome(her);
+      await her.getByTestId('home-tab-VoiceIndex').click();
+      await her.getByTestId('voice-search').click();
+      await her.getByTestId('room-search-input').fill(DEMO.id);
+      await her.getByTestId(`room-search-user-${DEMO.id}`).click();
+      const page = her.getByTestId('screen-PersonalInfoPage');
+      // The pinned moment heads his list.
+      await page.getByTestId('user-moments').getByText('置顶').first().waitFor();
+      await page.getByTestId('user-moments').getByTestId('praise-button').first().click();
+      await expect
+        .poll(() => findMoment(road.dev.socket.state, DEV_PINNED_MOMENT)?.likers.has(FRIEND.id))
+        .toBe(true);
+      await backHome(her);
+    });
     await walk.step("the bell's notices show her head picture", async () => {
-      // She liked his pinned moment a moment ago.
-      const state = road.dev.socket.state;
-      findMoment(state, DEV_PINNED_MOMENT)!.likers.add(FRIEND.id);
-      noticeSide(state).likedAt.set(likeKey(DEV_PINNED_MOMENT, FRIEND.id), Date.now());
       await me.getByTestId('home-tab-SquareIndex').click();
       await me.getByTestId('square-bell').click();
       await expectPicturesLoaded(topScreen(me));

@@ -12,7 +12,17 @@ import { voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
-import { ALBUM_PICTURE, backHome, BOTH, DEMO, expectNoFaults, FRIEND, type RoadWalk, startRoadWalk } from './steps.ts';
+import {
+  ALBUM_PICTURE,
+  backHome,
+  BOTH,
+  DEMO,
+  expectNoFaults,
+  expectPicturesLoaded,
+  FRIEND,
+  type RoadWalk,
+  startRoadWalk,
+} from './steps.ts';
 
 /** The room categories of the start form, by the ids the server offers them under. */
 const RADIO = { id: 1, name: '电台' };
@@ -202,7 +212,8 @@ describe.skipIf(skipBrowser).each(BOTH)('going live on video as a newcomer as %s
           );
         }
         await (await chooser).setFiles(ALBUM_PICTURE);
-        await me.getByTestId(`real-name-${side}-chosen`).waitFor();
+        // The slot shows the photo he chose, not a word for it.
+        await expectPicturesLoaded(me.getByTestId(`real-name-${side}-chosen`));
       }
     });
     await walk.step('提交: both photos upload and the success page shows', async () => {

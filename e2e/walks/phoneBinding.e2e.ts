@@ -85,9 +85,12 @@ describe.skipIf(skipBrowser).each(BOTH)(
         await form.getByTestId('bind-phone-num-code').fill(code === '000000' ? '111111' : '000000');
         await form.getByTestId('bind-phone-num-confirm').click();
         await form.getByText('验证码错误，请重新输入').waitFor();
+        // A new toast takes the place of the one before ("验证码已发送"): never two words over each other.
+        expect(await page.getByTestId('kit-toast').count()).toBe(1);
         await form.getByTestId('bind-phone-num-code').fill(code);
         await form.getByTestId('bind-phone-num-confirm').click();
         await page.getByText('绑定成功').first().waitFor();
+        expect(await page.getByTestId('kit-toast').count()).toBe(1);
         await form.waitFor({ state: 'detached' });
       });
       await walk.step('the settings row shows the number, which the server holds', async () => {

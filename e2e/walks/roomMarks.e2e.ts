@@ -1,13 +1,12 @@
 /**
  * The animated marks where their flash is a place's only picture, as two people see them: the
  * demo user (the plain address, iOS) writes to 小伙伴 (Android), who sits in 欢乐语音房: the chat's
- * "在房间" pill shows its mark before its word. In his own locked room the demo user hears a
- * visitor knock: the knock tab shows its knock picture beside the number waiting.
+ * "在房间" pill shows its mark before its word. The demo user locks his own room ("更多", "上锁");
+ * 小伙伴, finding it by its id, knocks ("我去敲门"): A's knock tab shows its knock picture beside the
+ * number waiting.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KNOCK_ROUTE } from '../../devserver/rooms/knockRoute.ts';
-import { voiceRoomSide } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { chatPage, openChatFromFriends } from './privateChatSteps.ts';
@@ -35,8 +34,6 @@ describe.skipIf(skipBrowser)(
     beforeAll(async () => {
       road = await startRoadWalk('ios', 'room-marks');
       friend = await secondUserOn(road, 'android', 'room-marks');
-      // His own room takes a password, so visitors knock.
-      voiceRoomSide(road.dev.socket.state).rooms.get(OWN_ROOM)!.password = '4321';
     });
     afterAll(async () => {
       await road?.close();
@@ -63,11 +60,37 @@ describe.skipIf(skipBrowser)(
 
     it("a knock at A's locked room: the tab shows the knock picture beside the number", async () => {
       const { me, walk } = road;
-      await walk.step('A in his own room; a visitor knocks', async () => {
+      const guest = friend.page;
+      await walk.step('A in his own room locks it by "更多", "上锁"', async () => {
         await backHome(me);
         await enterVoiceRoomOf(me, DEMO.id);
-        const answer = await road.session.devPost(KNOCK_ROUTE, { roomId: OWN_ROOM, userId: '300001' });
-        expect(answer.status).toBe(200);
+        await me.getByTestId('audio-bar-more').click();
+        await me.getByTestId('audio-more-lock').click();
+        await me.getByTestId('lock-password').fill('4321');
+        await me.getByTestId('lock-ok').click();
+        await me.getByText('上锁成功').waitFor();
+        await me.getByTestId('audio-room-lock').waitFor();
+      });
+      await friend.walk.step('B finds A\'s room by its id: the locked room\'s box, "我去敲门"', async () => {
+        await backHome(guest);
+        await guest.getByTestId('home-tab-VoiceIndex').click();
+        await guest.getByTestId('voice-search').click();
+        await guest.getByTestId('room-search-input').fill(DEMO.id);
+        await guest.getByTestId('room-search-input').press('Enter');
+        await guest.getByTestId(`room-list-item-${OWN_ROOM}`).click();
+        // He is still in 欢乐语音房: the app asks once whether to leave it.
+        const dialog = guest.getByTestId('screen-UnlockDialog');
+        await expect
+          .poll(async () => {
+            const leave = guest.getByText('立即进入', { exact: true });
+            if (await leave.isVisible()) await leave.click().catch(() => undefined);
+            return dialog.isVisible();
+          })
+          .toBe(true);
+        await dialog.getByText('房间已上锁').waitFor();
+        await dialog.getByTestId('unlock-knock').click();
+      });
+      await walk.step('A: the knock tab counts the one knocking, beside its picture', async () => {
         const tab = me.getByTestId('knock-door-badge');
         await expect.poll(() => tab.getByTestId('knock-door-count').textContent()).toBe('1');
         await expectPicturesLoaded(tab);

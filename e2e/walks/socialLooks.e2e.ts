@@ -7,7 +7,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { backHome as backToTabs, DEMO, expectPicturesLoaded, FRIEND } from './steps.ts';
+import type { AppSession } from '../appSession.ts';
+import { typeAndSend } from './privateChatSteps.ts';
+import {
+  type Account,
+  backHome as backToTabs,
+  BOTH,
+  DEMO,
+  expectPicturesLoaded,
+  FRIEND,
+  logOn,
+  type Os,
+} from './steps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 
@@ -67,7 +78,26 @@ function overlapsIn(row: Locator): Promise<string[]> {
   });
 }
 
-describe.skipIf(skipBrowser).each(['ios', 'android'])('the social screens as drawn, as %s', (os) => {
+/**
+ * `who`, on a phone of his own, finds the demo user by his id and says `text` by "私聊" on his
+ * page; his phone is then put away.
+ */
+async function lineFromHisPage(session: AppSession, os: Os, who: Account, text: string): Promise<void> {
+  const context = await session.browser.newContext({ viewport: { width: 420, height: 900 } });
+  try {
+    const page = await context.newPage();
+    await logOn(page, session.dev, os, who);
+    await page.getByTestId('voice-search').click();
+    await page.getByTestId('room-search-input').fill(DEMO.id);
+    await page.getByTestId(`room-search-user-${DEMO.id}`).click();
+    await page.getByTestId('screen-PersonalInfoPage').getByTestId('profile-bottom-chat').click();
+    await typeAndSend(page, text);
+  } finally {
+    await context.close();
+  }
+}
+
+describe.skipIf(skipBrowser).each(BOTH)('the social screens as drawn, as %s', (os) => {
   const run = plainWalk(os, 'social-looks');
 
   it("the square's underline lies under 广场, and under 公会 once that page shows", async () => {
@@ -152,12 +182,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social screens as dra
     const { page, walk, session } = run;
     await walk.step('a line from his friend lists their conversation', async () => {
       await page.getByTestId('home-tab-ChatIndex').click();
-      const res = await session.devPost('/dev/im', {
-        from: FRIEND.id,
-        to: DEMO.id,
-        elements: [{ type: 'TEXT', text: '在吗' }],
-      });
-      expect(await res.json()).toEqual({ reached: 1 });
+      await lineFromHisPage(session, os, FRIEND, '在吗');
       await page.getByTestId('screen-ChatIndex').getByText('在吗').waitFor();
     });
     await walk.step('no 删除 at the end of any row', async () => {
@@ -185,12 +210,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social screens as dra
     await walk.step('a stranger greets him: the message tab folds it into 打招呼', async () => {
       await backToTabs(page);
       await page.getByTestId('home-tab-ChatIndex').click();
-      const res = await session.devPost('/dev/im', {
-        from: STRANGER,
-        to: DEMO.id,
-        elements: [{ type: 'TEXT', text: '你好呀' }],
-      });
-      expect(await res.json()).toEqual({ reached: 1 });
+      await lineFromHisPage(session, os, { account: STRANGER, password: DEMO.password }, '你好呀');
       await page.getByTestId(FOLD).getByText('有1个人向你打招呼').waitFor();
     });
     await walk.step('the list, and "‹" back to the message tab', async () => {

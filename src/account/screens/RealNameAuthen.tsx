@@ -12,7 +12,7 @@ import { toastShort } from '@/app/ui/Toast';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { Conf } from '@/net/config/Conf';
-import { PhotoPickerModule } from '@/platform/imagePicker';
+import { type PickedMedia, PhotoPickerModule } from '@/platform/imagePicker';
 import { PermissionChecker } from '@/widgets/permission';
 import { PhotoPicker } from '@/widgets/upload';
 import { LoadingOverlay } from '@/widgets/loading/LoadingOverlay';
@@ -30,6 +30,8 @@ interface State {
   idCard: string;
   front: string | null;
   back: string | null;
+  /** What each slot draws of its chosen photo: the picture itself, as the picker handed it over. */
+  shown: Partial<Record<Side, string>>;
   picker: Side | null;
 }
 
@@ -49,6 +51,7 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
     idCard: String(this.params?.idCard ?? ''),
     front: null,
     back: null,
+    shown: {},
     picker: null,
   };
   private overlay = new LoadingOverlay();
@@ -59,21 +62,26 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
     this.overlay.unmount();
   }
 
-  private take(side: Side, path: string | null): void {
+  private take(side: Side, answer: PickedMedia | null | undefined): void {
+    const path = localPathOf(answer);
     if (!path) return;
-    if (side === 'front') this.setState({ front: path });
-    else this.setState({ back: path });
+    // The picker's own content where it hands one over; else the file it wrote.
+    const data = typeof answer?.data === 'string' ? answer.data : '';
+    const kind = typeof answer?.type === 'string' ? answer.type : 'image/jpeg';
+    const shown = data ? `data:${kind};base64,${data}` : String(answer?.uri ?? path);
+    this.setState(
+      (state) => ({ [side]: path, shown: { ...state.shown, [side]: shown } }) as Pick<State, Side | 'shown'>,
+    );
   }
 
   pick(source: 'camera' | 'album'): void {
     const side = this.state.picker;
     this.setState({ picker: null });
     if (!side) return;
-    if (source === 'camera')
-      PhotoPicker.openCamera({}, (a) => this.take(side, localPathOf(Array.isArray(a) ? a[0] : a)));
+    if (source === 'camera') PhotoPicker.openCamera({}, (a) => this.take(side, Array.isArray(a) ? a[0] : a));
     else
       void PermissionChecker.checkPhotoPermissions(() =>
-        PhotoPickerModule.launchImageLibrary(ALBUM_OPTIONS, (a) => this.take(side, localPathOf(a))),
+        PhotoPickerModule.launchImageLibrary(ALBUM_OPTIONS, (a) => this.take(side, a)),
       );
   }
 
@@ -134,6 +142,7 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
 
   renderSlot(side: Side, caption: string): ReactNode {
     const path = this.state[side];
+    const shown = this.state.shown[side];
     const add = { uri: `${Conf.LOGO_SERVER_ROOT}app/images/live/live_lcon_add@3x.png` };
     return (
       <Pressable
@@ -152,9 +161,13 @@ export class RealNameAuthen extends BaseScreen<BaseScreenProps, State> {
           }}
         >
           {path ? (
-            <Text testID={`real-name-${side}-chosen`} style={{ color: '#4C58FF' }}>
-              已选择
-            </Text>
+            <View testID={`real-name-${side}-chosen`} style={{ width: '100%', height: '100%' }}>
+              <Image
+                source={{ uri: shown ?? path }}
+                resizeMode="cover"
+                style={{ width: '100%', height: '100%', borderRadius: 8 }}
+              />
+            </View>
           ) : (
             <Image source={add} style={{ width: 32, height: 32 }} />
           )}

@@ -58,4 +58,14 @@ describe('toast kit drawn on the root overlay', () => {
     expect(screen.getByText('系统')).toBeTruthy();
     expect(() => ToastKit.hide(9999)).not.toThrow();
   });
+
+  it('a new system toast takes the place of the one showing, and a kit toast is left alone', () => {
+    act(() => ToastKit.show('套件', { duration: 5000 }));
+    act(() => PlatformToast.showWithGravity('验证码已发送', PlatformToast.SHORT, PlatformToast.CENTER));
+    act(() => PlatformToast.showWithGravity('绑定成功', PlatformToast.SHORT, PlatformToast.CENTER));
+    expect(ToastKit.visible().map((t) => t.message)).toEqual(['套件', '绑定成功']);
+    expect(screen.queryByText('验证码已发送')).toBeNull();
+    act(() => vi.advanceTimersByTime(PlatformToast.SHORT));
+    expect(screen.queryByText('绑定成功')).toBeNull();
+  });
 });

@@ -87,6 +87,9 @@ export const ToastKit = {
   },
 } satisfies ToastKitApi;
 
+/** The system toast on screen now: the next one takes its place, as two never lie over each other. */
+let platformShown: ToastHandle | null = null;
+
 /** The Android system toast: a dark pill in the middle of the screen. */
 export const PlatformToast = {
   SHORT: SHORT_MS,
@@ -94,6 +97,7 @@ export const PlatformToast = {
   CENTER: 17,
   // The system toast here is always centred, whatever gravity is asked for.
   showWithGravity(message: string, duration: number, _gravity: number) {
-    open('platform', message, { duration, position: 0, shadow: false, hideOnPress: false });
+    if (platformShown != null) close(platformShown);
+    platformShown = open('platform', message, { duration, position: 0, shadow: false, hideOnPress: false });
   },
 } satisfies PlatformToastApi;
