@@ -517,7 +517,7 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/live_tool_notice': I('megaphone', GOLD),
   'live/live_tool_prank': I('party-popper', BRAND),
   'live/live_tool_redpacket': I('mail', RED),
-  'live/live_tool_redpacket_record': I('mail', RED),
+  'live/live_tool_redpacket_record': I('receipt', RED),
   'live/live_tool_share': I('share-2', WHITE),
   'live/live_tool_sound_off': I('volume-x', GREY),
   'live/live_tool_sound_on': I('volume-2', GREEN),

@@ -45,7 +45,9 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     await page.evaluate('window.__lumo.deliverAli(1)');
     await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
     // A second notice of the same order credits nothing.
-    await expect((await session.devPost(PAY_NOTICE_ROUTE, { orderId })).json()).resolves.toEqual({ credited: false });
+    await expect((await session.devPost(PAY_NOTICE_ROUTE, { orderId })).json()).resolves.toEqual({
+      credited: false,
+    });
     expect(wallet().diamond).toBe(before + diamonds);
   }
 
@@ -74,12 +76,14 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     // Back in the room by the paid dialog's button: the panel shows the server's balance, risen once.
     await leavePaid();
     await page.getByTestId('audio-bar-gift').click();
-    await expect.poll(() => page.getByTestId('gift-diamond').textContent()).toBe(`${DEMO_WALLET.diamond + 300}`);
+    await expect
+      .poll(() => page.getByTestId('gift-diamond').textContent())
+      .toBe(`${DEMO_WALLET.diamond + 300}`);
     await page.getByTestId('gift-panel-backdrop').click();
     await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
   });
 
-  it('the recharge page, deal 2: a custom 30 yuan buys 3000 diamonds, shown on the page', async () => {
+  it('the recharge page, deal 2: a custom 30 yuan buys 300 diamonds (the one rate, 10 a yuan), shown on the page', async () => {
     const start = wallet().diamond;
     await page.evaluate('window.__lumo.openWalletDeal(2)');
     await page.getByTestId('my-wallet-deal').waitFor();
@@ -87,9 +91,9 @@ describe.skipIf(skipBrowser)('paying for diamonds on the pay-order page (android
     await page.getByText('自定义').click();
     await page.getByTestId('deal-amount-input').fill('30');
     await page.getByTestId('deal-amount-confirm').click();
-    await page.getByText('充值3000钻石').waitFor();
-    await payByAlipay(30, 3000);
+    await page.getByText('充值300钻石').waitFor();
+    await payByAlipay(30, 300);
     await leavePaid();
-    await expect.poll(() => page.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
+    await expect.poll(() => page.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
   });
 });

@@ -281,7 +281,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
         await me.getByText('自定义').click();
         await me.getByTestId('deal-amount-input').fill('30');
         await me.getByTestId('deal-amount-confirm').click();
-        await me.getByText('充值3000钻石').waitFor();
+        await me.getByText('充值300钻石').waitFor();
         const alipays = () => me.evaluate('window.__lumo.aliPays()') as Promise<string[]>;
         const seen = (await alipays()).length;
         await me.getByTestId('pay-row-zfbpay').click();
@@ -295,12 +295,12 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the social road of two us
         await me.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
         // The vendor's notice replayed credits nothing.
         await expect(notice()).resolves.toEqual({ credited: false });
-        expect(wallet().diamond).toBe(start + 3000);
+        expect(wallet().diamond).toBe(start + 300);
         // The order page says it is paid; its dialog's button goes back to the recharge page.
         await me.getByText('支付成功', { exact: true }).waitFor();
         await me.getByText('确定', { exact: true }).click();
         await me.getByTestId('pay-order-page').waitFor({ state: 'detached' });
-        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 3000));
+        await expect.poll(() => me.getByTestId('deal-balance').textContent()).toBe(String(start + 300));
       },
     );
     await walk.step('both enter a voice room; he buys a noble there, paid once on the server', async () => {

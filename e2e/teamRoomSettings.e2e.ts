@@ -137,8 +137,11 @@ describe.each(['ios', 'android'])('team-up room settings, the person card and sh
       desc: string;
     }[];
     expect(links.at(-1)).toMatchObject({ platform: 'WX', desc: `我在房间${room.slice(1)},快来开黑` });
+    // The room-share page's own address leads, as the H5 table gives it (with its h5Server).
+    expect(links.at(-1)!.url).toMatch(/^https?:\/\/[^/?]+\/h5\/share\/room\.html\?h5Server=/);
     const query = new URLSearchParams(links.at(-1)!.url.split('?')[1]);
     expect([...query.keys()]).toEqual([
+      'h5Server',
       'page',
       'roomId',
       'roomName',

@@ -32,7 +32,9 @@ function decoded(text: string): string {
   }
 }
 
-const guildInfo = (g: DevGuild) => ({ ...guildInfoFields(g), logourl: '' });
+/** A guild's logo in the lists: its own picture address, which the picture stand-in draws for it. */
+const guildLogo = (unionid: string) => `union/${unionid}.png`;
+const guildInfo = (g: DevGuild) => ({ ...guildInfoFields(g), logourl: guildLogo(g.unionid) });
 
 const byId = (a: DevGuild, b: DevGuild) => Number(a.unionid) - Number(b.unionid);
 
@@ -88,7 +90,7 @@ export const guildPageHandlers: Record<string, RequestHandler> = {
       unionname: g.unionname,
       logotime: 0,
       uniontype: g.uniontype,
-      logourl: '',
+      logourl: guildLogo(g.unionid),
       slogan: g.slogan,
     });
   }),

@@ -152,7 +152,7 @@ export function AudioRoomOnlineCount({ showOnlineMember }: Pick<TopBarProps, 'sh
       testID="audio-room-online"
     >
       <View style={[styles.dot, { backgroundColor: connected ? '#2CE8E8' : '#FF3B30' }]} />
-      <Text style={[styles.small, styles.shrink]} numberOfLines={1}>
+      <Text style={[styles.small, styles.shrink, styles.last]} numberOfLines={1}>
         {onlineText(connected, count)}
       </Text>
     </Pressable>
@@ -184,7 +184,9 @@ const styles = StyleSheet.create({
   number: { flexShrink: 0, marginRight: DC.getW(5) },
   online: { flexShrink: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
+  // The row's last words keep no margin after them: the pills beside it have their own.
+  last: { marginRight: 0 },
   // The pretty number's badge keeps clear of "ID" and of the number after it.
-  cuteIcon: { height: DC.getH(14), marginLeft: DC.getW(2), marginRight: DC.getW(4) },
+  cuteIcon: { height: DC.getH(14), marginLeft: DC.getW(2), marginRight: DC.getW(2) },
   dot: { width: DC.getW(5), height: DC.getW(5), borderRadius: DC.getW(3), marginRight: DC.getW(3) },
 });
