@@ -144,10 +144,11 @@ describe('Android', () => {
     expect(system).toHaveBeenCalledWith('失败', PlatformToast.SHORT, PlatformToast.CENTER);
   });
 
-  it('toastLong4 leaves a visible kit toast alone', () => {
+  it('a system toast takes the place of a visible kit toast: two never lie over each other', () => {
     Toast.toastShortTime('在');
-    Toast.toastLong4('原生');
     expect(kitMessages()).toEqual(['在']);
+    Toast.toastLong4('原生');
+    expect(kitMessages()).toEqual([]);
   });
 
   it.each(['showSuccessToast', 'showErrorToast', 'showToast'] as const)(

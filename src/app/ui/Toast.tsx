@@ -43,6 +43,14 @@ function canShow(text: Message): boolean {
   return hasText(text) && GlobalCache.isForeground !== false;
 }
 
+/** The visible kit toast goes at once (a system toast about to show takes its place). */
+function hideKit(): void {
+  if (kitTimer) clearTimeout(kitTimer);
+  kitTimer = null;
+  ToastKit.hide(kitHandle);
+  kitHandle = null;
+}
+
 /** A new kit toast replaces the visible one at once. */
 function showKit(text: Message, hideAfter: number, options: ToastOptions) {
   if (kitTimer) clearTimeout(kitTimer);
@@ -261,6 +269,8 @@ function show(method: ToastMethod, message: string, duration: number) {
     toastShort(message);
     return;
   }
+  // Two toasts never lie over each other: the system toast takes the kit toast's place.
+  hideKit();
   const mod = (NativeModules as { ToastViewModule?: ToastViewModuleShape }).ToastViewModule;
   const fn = mod?.[method];
   if (typeof fn === 'function') fn.call(mod, { msg: message, duration });
