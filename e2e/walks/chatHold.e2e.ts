@@ -104,6 +104,8 @@ describe.skipIf(skipBrowser).each(BOTH)('"按住说话" in a private chat as %s'
       const cancel = me.getByTestId('private-cancel-overlay');
       await cancel.getByText('松开手指,取消发送').waitFor();
       await expectPicturesLoaded(cancel, 2);
+      // The finger held and slid marks no words of the pad or the talk as selected.
+      expect(await me.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     });
     await walk.step('let go up there: nothing goes, the next line comes after the one clip', async () => {
       await me.mouse.up();

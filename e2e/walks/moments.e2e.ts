@@ -5,7 +5,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { skipBrowser } from '../browser.ts';
-import { DEV_PINNED_MOMENT, findMoment, MomentKind } from '../../devserver/moments/momentState.ts';
+import {
+  DEV_PINNED_MOMENT,
+  findMoment,
+  momentSide,
+  MomentKind,
+} from '../../devserver/moments/momentState.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   backHome,
@@ -159,6 +164,66 @@ describe.skipIf(skipBrowser).each(BOTH)('the moments road as %s', (os) => {
       await expect.poll(() => pillIn(page.getByTestId('profile-header'))).toBe(shown);
       await backHome(me);
     });
+    expectNoFaults(road.faults);
+  });
+
+  it("a poster's page from the square: while it loads, no empty word over its tabs, no blank name or 动态0", async () => {
+    const { me, walk } = road;
+    const poster = findMoment(road.dev.socket.state, NEWEST)!.userid;
+    const count = momentSide(road.dev.socket.state).moments.filter(
+      (m) => m.userid === poster && !m.inReview,
+    ).length;
+    expect(count).toBeGreaterThan(0);
+    await walk.step("the moment's page, its author's head", async () => {
+      await openSquare(me);
+      await row(me, NEWEST).getByText('动态60').first().click();
+      await me.getByTestId('screen-DynamicDetailView').getByTestId('detail-author-avatar').waitFor();
+    });
+    // Each frame of his page as it comes: what it draws before his record and his moments arrive.
+    const seen = me.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const faults = new Set<string>();
+          const look = () => {
+            const page = document.querySelector('[data-testid="screen-PersonalInfoPage"]');
+            if (!page) return;
+            const name = page.querySelector('[data-testid="profile-header-name"]');
+            if (name && !name.textContent?.trim()) faults.add('the name blank');
+            const tab = page.querySelector('[data-testid="pager-title-1"]');
+            if (tab && /^动态0$/.test(tab.textContent?.trim() ?? '')) faults.add('动态0');
+            const empty = page.querySelector('[data-testid="empty-data-view"]');
+            const titles = page.querySelector('[data-testid="pager-titles"]')?.getBoundingClientRect();
+            // The empty word while his moments come is the list's own; lying over the tabs, it is not.
+            for (const piece of empty?.querySelectorAll('img, div[dir="auto"]') ?? []) {
+              const r = piece.getBoundingClientRect();
+              if (titles && r.height > 0 && r.top < titles.bottom && r.bottom > titles.top)
+                faults.add(`${piece.textContent || 'the empty picture'} over the tabs`);
+            }
+            if (page.querySelector('[data-testid^="user-row-"]')) {
+              watch.disconnect();
+              resolve([...faults]);
+            }
+          };
+          const watch = new MutationObserver(look);
+          watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+    );
+    await me.evaluate(() => undefined);
+    await walk.step(
+      'his page opens on his moments, his name and their count from the first frame',
+      async () => {
+        await me.getByTestId('screen-DynamicDetailView').getByTestId('detail-author-avatar').click();
+        const page = me.getByTestId('screen-PersonalInfoPage');
+        await page
+          .getByTestId(/^user-row-/)
+          .first()
+          .waitFor();
+        await page.getByTestId('pager-title-1').getByText(`动态${count}`, { exact: true }).waitFor();
+        expect(await seen).toEqual([]);
+        await expectRealScreen(me);
+        await backHome(me);
+      },
+    );
     expectNoFaults(road.faults);
   });
 

@@ -82,7 +82,9 @@ export function PrivateInputToolbar(props: PrivateInputToolbarProps) {
       </Pressable>
       {micro ? (
         <View testID="private-hold" style={styles.hold} {...holdHandlers}>
-          <Text style={styles.holdText}>按住说话</Text>
+          <Text selectable={false} style={styles.holdText}>
+            按住说话
+          </Text>
         </View>
       ) : (
         <TextInput
@@ -149,6 +151,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
+    // A finger held and slid from here selects no words of the pad or of the talk above it.
+    userSelect: 'none',
   },
   holdText: { fontSize: 15, color: '#333333' },
   send: {

@@ -218,6 +218,7 @@ export const UserDynamicList = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
-  empty: { flex: 0, height: 300, justifyContent: 'center' },
+  // Its full 300 units under the tabs whatever the page around it: shrunk, its centred picture rose over them.
+  empty: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 300, justifyContent: 'center' },
   emptyPicture: { marginTop: 0 },
 });

@@ -303,14 +303,17 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
         >
           <ProfileHeadView userId={this.userId} onGetThis={(h) => (this.head = h)} />
           <View style={styles.panel}>
-            <ProfileHeaderView userId={this.userId} />
-            <PagerTitleIndicator
-              titles={[PageTexts.PROFILE_TAB, `${PageTexts.MOMENTS_TAB}${d.momentnum}`]}
-              initialPage={pageIndex}
-              onPageSelected={(i) => this.selectTab(i)}
-              onGetThis={(t) => (this.indicator = t)}
-            />
-            {pageIndex === 0 ? (
+            {/* Name, count and tabs wait for his record: none of them is his before it comes. */}
+            {d.loaded ? <ProfileHeaderView userId={this.userId} /> : null}
+            {d.loaded ? (
+              <PagerTitleIndicator
+                titles={[PageTexts.PROFILE_TAB, `${PageTexts.MOMENTS_TAB}${d.momentnum}`]}
+                initialPage={pageIndex}
+                onPageSelected={(i) => this.selectTab(i)}
+                onGetThis={(t) => (this.indicator = t)}
+              />
+            ) : null}
+            {!d.loaded ? null : pageIndex === 0 ? (
               <ProfileInfoTab
                 userId={this.userId}
                 updateInfo={() =>
