@@ -108,9 +108,10 @@ describe('the picture table', () => {
   it('draws each gift the panels list with a face of its own (the PK props side by side too)', () => {
     const column = (key: string) => giftTable.values.map((row) => row[giftTable.keys.indexOf(key)]);
     const visible = column('isVisible');
+    // The free star heads the panels' gift tab beside the listed gifts.
     const names = column('giftName')
       .map(String)
-      .filter((_, i) => visible[i] === 1);
+      .filter((name, i) => visible[i] === 1 || name === '小星星');
     const faces = new Map<string, string[]>();
     for (const name of names) faces.set(giftFace(name), [...(faces.get(giftFace(name)) ?? []), name]);
     expect([...faces.values()].filter((shared) => shared.length > 1)).toEqual([]);

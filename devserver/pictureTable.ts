@@ -1082,6 +1082,7 @@ const GIFT_FACES: readonly (readonly [RegExp, string])[] = [
   [/气球/, 'balloon'],
   [/跑车/, 'racing-car'],
   [/车/, 'automobile'],
+  [/星光/, 'sparkles'],
   [/星/, 'glowing-star'],
   [/蛋糕/, 'birthday-cake'],
   [/蛋/, 'egg'],
