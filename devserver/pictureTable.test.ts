@@ -5,12 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasFace, hasIcon } from './pictureDraw.ts';
 import { drawnAnswer, drawPicture, pictureRoute, setPictureNicknames } from './pictures.ts';
 import { recordDrawing } from './pictureRecords.ts';
-import { APP_PICTURES, appDrawing, PICTURE_FAMILIES } from './pictureTable.ts';
+import { APP_PICTURES, appDrawing, giftFace, PICTURE_FAMILIES } from './pictureTable.ts';
 import { hallState } from './home/hallState.ts';
 import { momentSide } from './moments/momentState.ts';
 import { createDevState } from './socket/state.ts';
 import { appPicturePaths } from './testing/appPicturePaths.ts';
 import carTable from './tables/CS_CarList.json' with { type: 'json' };
+import giftTable from './tables/CS_GiftList.json' with { type: 'json' };
 import topicTable from './tables/CS_TopicTag.json' with { type: 'json' };
 import gameTable from './tables/CS_GameList.json' with { type: 'json' };
 import cuteTypes from './tables/CS_CuteNumberType.json' with { type: 'json' };
@@ -102,6 +103,18 @@ describe('the picture table', () => {
     expect(looks.filter((look) => !look)).toEqual([]);
     expect(new Set(byId.map((d) => (d?.kind === 'emblem' ? d.face : ''))).size).toBe(ids.length);
     expect(new Set(byId.map((d) => drawPicture(d!))).size).toBe(ids.length);
+  });
+
+  it('draws each gift the panels list with a face of its own (the PK props side by side too)', () => {
+    const column = (key: string) => giftTable.values.map((row) => row[giftTable.keys.indexOf(key)]);
+    const visible = column('isVisible');
+    // The free star heads the panels' gift tab beside the listed gifts.
+    const names = column('giftName')
+      .map(String)
+      .filter((name, i) => visible[i] === 1 || name === '小星星');
+    const faces = new Map<string, string[]>();
+    for (const name of names) faces.set(giftFace(name), [...(faces.get(giftFace(name)) ?? []), name]);
+    expect([...faces.values()].filter((shared) => shared.length > 1)).toEqual([]);
   });
 
   it("draws the topic page's detail covers without a sign under the header's title", () => {

@@ -1066,6 +1066,10 @@ const prizeFace = (name: string) => (hasFace(name) ? name : 'wrapped-gift');
 /** A gift's face by what its name says; a wrapped gift when nothing fits. */
 const GIFT_FACES: readonly (readonly [RegExp, string])[] = [
   [/恶魔/, 'smiling-face-with-horns'],
+  // The PK props stand side by side in the panel: each its own face.
+  [/超级加血/, 'syringe'],
+  [/加血/, 'drop-of-blood'],
+  [/盾/, 'shield'],
   [/传音|喇叭/, 'megaphone'],
   [/告白信|情书/, 'love-letter'],
   [/炸弹/, 'bomb'],
@@ -1078,6 +1082,7 @@ const GIFT_FACES: readonly (readonly [RegExp, string])[] = [
   [/气球/, 'balloon'],
   [/跑车/, 'racing-car'],
   [/车/, 'automobile'],
+  [/星光/, 'sparkles'],
   [/星/, 'glowing-star'],
   [/蛋糕/, 'birthday-cake'],
   [/蛋/, 'egg'],

@@ -91,6 +91,28 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
       await card.getByText('玫瑰').waitFor();
       await card.getByText(String(ROSE.price)).waitFor();
       await expectPicturesLoaded(card, 2);
+      // The word of the win comes with the card: it stands clear of the card's own words.
+      const told = me.getByText('获得 玫瑰 x2', { exact: true });
+      await told.waitFor();
+      // The toast's ground, not only its letters: the box that paints behind them.
+      const word = await told.evaluate((e) => {
+        let box: Element | null = e;
+        while (
+          box &&
+          getComputedStyle(box)
+            .backgroundColor.replace(/\s/g, '')
+            .match(/^(transparent|rgba\(.*,0\))$/)
+        )
+          box = box.parentElement;
+        const r = (box ?? e).getBoundingClientRect();
+        return { y: r.top, height: r.height };
+      });
+      const name = (await card.getByText('玫瑰', { exact: true }).boundingBox())!;
+      const apart = word.y >= name.y + name.height || name.y >= word.y + word.height;
+      expect(
+        apart,
+        `the toast at ${JSON.stringify(word)} lies over the card's name at ${JSON.stringify(name)}`,
+      ).toBe(true);
     });
     await walk.step('"我知道了" puts the card away', async () => {
       await card.getByTestId('gift-notice-ok').click();
@@ -99,7 +121,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
     expectNoFaults(road.faults);
   });
 
-  it("a rose to the host of a room he is away from is refused as his absence, and nothing is paid", async () => {
+  it('a rose to the host of a room he is away from is refused as his absence, and nothing is paid', async () => {
     const { me, walk } = road;
     const diamonds = async () =>
       Number(/\d+/.exec((await me.getByTestId('gift-diamond').textContent()) ?? '')?.[0]);

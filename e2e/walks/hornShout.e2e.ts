@@ -88,6 +88,13 @@ describe.skipIf(skipBrowser)('the horn shout', () => {
           await banner.getByText(SHOUT).waitFor();
           await expect(banner.innerText()).resolves.toBe(`${DEMO.nickname}：${SHOUT}`);
           await expectPicturesLoaded(banner);
+          // It lies over the room's seats and marks: its ground hides them.
+          const alpha = await banner.evaluate((e) => {
+            const m = getComputedStyle(e).backgroundColor.match(/rgba?\(([^)]+)\)/);
+            const parts = (m?.[1] ?? '0,0,0,0').split(',').map(Number);
+            return parts.length === 4 ? parts[3] : 1;
+          });
+          expect(alpha).toBe(1);
         }
         await panel.getByTestId('horn-entry').getByText('剩余 1 个').waitFor();
         await expect(panel.getByTestId('horn-text').inputValue()).resolves.toBe('');

@@ -56,6 +56,15 @@ describe.skipIf(skipBrowser)('a random-match voice PK, A on iOS and B on Android
         await enterVoiceRoomOf(host, DEMO.id);
         await enterVoiceRoomOf(other, FRIEND.id);
         await enterVoiceRoomOf(viewer.page, FRIEND.id);
+        // Every word the viewer is told from here on, however briefly it stands.
+        await viewer.page.evaluate(() => {
+          const w = window as unknown as { __told: string[] };
+          w.__told = [];
+          new MutationObserver((changes) => {
+            for (const change of changes)
+              for (const node of change.addedNodes) if (node.textContent) w.__told.push(node.textContent);
+          }).observe(document.body, { childList: true, subtree: true });
+        });
         await openPkSheetOn(other);
         await searchRandom(other);
         await openPkSheetOn(host);
@@ -79,6 +88,10 @@ describe.skipIf(skipBrowser)('a random-match voice PK, A on iOS and B on Android
       await page.getByTestId('gift-panel-backdrop').click();
       await page.getByTestId('gift-panel').waitFor({ state: 'detached' });
       await other.getByTestId('pk-score-ours').getByText(`我方 ${ROSE.value}`).waitFor();
+      // The match is his host's to make ready: the viewer's phone asks nothing of it, and no
+      // refusal of the server's reaches him.
+      const told = await page.evaluate(() => (window as unknown as { __told: string[] }).__told);
+      expect(told.filter((t) => t.includes('没有权限'))).toEqual([]);
     });
     await rival.walk.step("time up: 小伙伴's card shows the giver's head under the MVP frame", async () => {
       const answer = await road.session.devPost('/dev/pk', { roomId: `A${FRIEND.id}`, action: 'end' });

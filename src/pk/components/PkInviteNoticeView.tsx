@@ -88,8 +88,9 @@ export class PkInviteNoticeView extends Component<object, State> {
     const record = data as InviteRecord;
     const voice = inVoiceRoom();
     const side = ownSideOf(record, ourself());
-    // Our host's client reports an accepted voice challenge ready, as an anchor's does its own.
-    if (voice && record.type === PkPhase.AGREE && side === 'inviter')
+    // Our host's client reports an accepted voice challenge ready, as an anchor's does its own; a
+    // listener of his room has nothing to report (the server would refuse him).
+    if (voice && record.type === PkPhase.AGREE && side === 'inviter' && actsForOurSide())
       void AudioPkService.prepareInvite(record.inviterRoomId ?? '', record.inviteeRoomId ?? '');
     const step = applyInviteRecord({ s: this.state, record, side, voice });
     if (!step) return;

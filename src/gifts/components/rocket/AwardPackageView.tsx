@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { ActionTypes as T } from '@/app/store/ActionTypes';
 import type { AppState } from '@/app/store/appStore';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import { toastShort } from '@/app/ui/Toast';
+import { toastShort, toastShortBelow } from '@/app/ui/Toast';
 import { EventCenter } from '@/app/util/EventCenter';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AudioLiveService, AudioLiveStore } from '@/voiceroom';
@@ -99,8 +99,9 @@ export function RocketBoxView(props: { top: number; left: number }) {
       if (!reward.isAward) return toastShort('很遗憾，没有抽中奖励');
       const row = GlobalCache.getGiftInfo(reward.giftId);
       const name = String(row?.getGiftName() ?? reward.giftId);
-      toastShort(`获得 ${name} x${reward.count}`);
-      // The gift won, on its card until acknowledged; the table's prices are in diamonds.
+      // The gift won, on its card until acknowledged; the table's prices are in diamonds. The word
+      // of the win stands low, clear of the card's name.
+      toastShortBelow(`获得 ${name} x${reward.count}`);
       openGiftNotice({
         giftId: reward.giftId,
         giftName: name,

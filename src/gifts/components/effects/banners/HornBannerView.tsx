@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     borderRadius: DC.getW(22),
     borderWidth: 1,
     borderColor: '#FFD23F',
-    backgroundColor: 'rgba(90, 40, 160, 0.92)',
+    // Solid: it lies over the room's seats and marks, which must not show through it.
+    backgroundColor: '#5A28A0',
   },
   picture: { width: DC.getW(32), height: DC.getW(32), marginRight: DC.getW(8) },
   text: { flex: 1, color: '#FFFFFF', fontSize: DC.getF(13) },
