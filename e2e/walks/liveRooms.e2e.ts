@@ -134,6 +134,15 @@ describe.skipIf(skipBrowser).each(BOTH)("the live room's figures and gift panel 
       const verb = (await row.getByTestId('live-gift-verb').boundingBox())!;
       const badge = (await row.getByTestId('live-gift-to-badge').locator('img').first().boundingBox())!;
       expect(badge.x).toBeGreaterThanOrEqual(verb.x + verb.width - 1);
+      // Each name stands clear of the level badge before it, not pressed against its edge.
+      for (const [tag, name] of [
+        [row.getByTestId('fun-level-bg').first(), row.getByTestId('live-gift-from')],
+        [row.getByTestId('live-gift-to-badge').getByTestId('fun-level-bg'), row.getByTestId('live-gift-to')],
+      ] as const) {
+        const tagBox = (await tag.boundingBox())!;
+        const nameBox = (await name.boundingBox())!;
+        expect(nameBox.x - (tagBox.x + tagBox.width)).toBeGreaterThanOrEqual(2);
+      }
       await me.getByTestId('live-gift-backdrop').click();
       await me.getByTestId('live-gift-panel').waitFor({ state: 'detached' });
     });

@@ -146,7 +146,7 @@ function LuckyGiftContent({ item }: { item: Rec }) {
     <View testID="lucky-gift-row" style={[styles.gift, styles.lucky]}>
       <FunLevelBadge funLevel={levelOf(item.funLevel)} />
       <Text
-        style={[styles.giftText, { color: nameColor(item.viplv) }]}
+        style={[styles.giftText, styles.afterBadge, { color: nameColor(item.viplv) }]}
         onLongPress={mention(item.userId, item.userName)}
       >
         {String(item.userName ?? '')}
@@ -154,7 +154,7 @@ function LuckyGiftContent({ item }: { item: Rec }) {
       <Text style={styles.giftText}>{item.isAllMic ? ' 打赏了 ' : ' 送给 '}</Text>
       <ReceiverBadge funLevel={item.toFunLevel} />
       <Text
-        style={[styles.giftText, { color: nameColor(item.toViplv) }]}
+        style={[styles.giftText, styles.afterBadge, { color: nameColor(item.toViplv) }]}
         onLongPress={mention(item.toUserId, item.tousername)}
       >
         {String(item.tousername ?? '')}
@@ -181,13 +181,17 @@ export const GiftMessageRow = memo(function GiftMessageRow({ item, rowRef }: Row
           <View style={[styles.gift, styles.bubbleBack]}>
             <FunLevelBadge funLevel={levelOf(item.funLevel)} />
             <Text
-              style={[styles.giftText, { color: nameColor(item.viplv) }]}
+              testID="live-gift-from"
+              style={[styles.giftText, styles.afterBadge, { color: nameColor(item.viplv) }]}
             >{`${item.userName ?? ''} `}</Text>
             <Text style={styles.giftText} testID="live-gift-verb">
               {item.isAllMic ? ' 打赏了 ' : ' 送给 '}
             </Text>
             <ReceiverBadge funLevel={item.toFunLevel} />
-            <Text style={[styles.giftText, { color: nameColor(item.toViplv) }]}>
+            <Text
+              testID="live-gift-to"
+              style={[styles.giftText, styles.afterBadge, { color: nameColor(item.toViplv) }]}
+            >
               {String(item.tousername ?? '')}
             </Text>
             <Text style={styles.giftText}>{` ${giftNameOf(item)}`}</Text>
@@ -394,4 +398,6 @@ const styles = StyleSheet.create({
   packetName: { fontSize: 14, color: '#FFD880' },
   giftText: { fontSize: 14, color: CYAN, fontWeight: isIOS() ? 'bold' : 'normal' },
   receiverBadge: { marginLeft: DesignConvert.getW(6) },
+  // A name keeps a little room from the level badge before it.
+  afterBadge: { marginLeft: DesignConvert.getW(4) },
 });
