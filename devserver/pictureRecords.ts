@@ -21,6 +21,20 @@ const emblem = (face: string, name: string, title = name): Drawing => ({
   disc: `hsl(${recordHue(name)} 78% 84%)`,
   title,
 });
+/** Guild logos: a shield or another emblem by the guild's id, so neighbours in a list differ in shape too. */
+const GUILD_EMBLEMS = [
+  'shield',
+  'crown',
+  'flag',
+  'gem',
+  'star',
+  'rocket',
+  'swords',
+  'trophy',
+  'flame',
+  'castle',
+];
+const guildEmblem = (id: string) => GUILD_EMBLEMS[Number(/\d+/.exec(id)?.[0] ?? 0) % GUILD_EMBLEMS.length]!;
 const onDisc = (icon: string, name: string): Drawing => ({
   kind: 'icon',
   name: icon,
@@ -150,7 +164,7 @@ export const RECORD_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray) 
   // The pictures of a trusteeship order (its id, its time and the picture's place).
   [/^app\/logo\/trusteeship\/([\w/-]+)$/, (m) => cover(m[1], 'image')],
   [/^app\/logo\/items\/([\w-]+)$/, (m) => emblem(giftFace(m[1]), m[1])],
-  [/^(?:app\/logo\/)?union\/([\w-]+)$/, (m) => onDisc('shield', m[1])],
+  [/^(?:app\/logo\/)?union\/([\w-]+)$/, (m) => onDisc(guildEmblem(m[1]), m[1])],
   [/^family\/([\w-]+)$/, (m) => onDisc('users', m[1])],
   [/^official\/([\w-]+)$/, (m) => cover(m[1], 'megaphone', true)],
 ];

@@ -24,7 +24,7 @@
 import type { ServerResponse } from 'node:http';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
-import { type DevGuild, findGuild, guildArea } from './guildState.ts';
+import { type DevGuild, findGuild, GUILD_LOGO_TIME, guildArea } from './guildState.ts';
 import type { HttpRoute } from '../http.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
 import { serverDay } from '../kit/serverClock.ts';
@@ -236,7 +236,7 @@ function boardRows(state: DevState, type: number) {
     prerank: i + 1,
     id: g.unionid,
     name: g.unionname,
-    logotime: 0,
+    logotime: GUILD_LOGO_TIME,
     rankscore: score(g),
   }));
 }

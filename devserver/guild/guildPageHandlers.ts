@@ -8,7 +8,14 @@ import { GuildKind, JobId } from '@/app/constants/RoomConstants';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { DEV_GUILD_GROUP, guildGroups } from './guildGroupState.ts';
-import { type DevGuild, findGuild, guildArea, guildInfoFields, JOIN_RESULT } from './guildState.ts';
+import {
+  type DevGuild,
+  findGuild,
+  guildArea,
+  guildInfoFields,
+  guildLogoPath,
+  JOIN_RESULT,
+} from './guildState.ts';
 import { DEV_GUILD_ID } from '../rooms/voiceRoomState.ts';
 import { loggedOn } from '../socket/loggedOn.ts';
 import { addNotice } from '../chat/messageTabHandlers.ts';
@@ -32,9 +39,7 @@ function decoded(text: string): string {
   }
 }
 
-/** A guild's logo in the lists: its own picture address, which the picture stand-in draws for it. */
-const guildLogo = (unionid: string) => `union/${unionid}.png`;
-const guildInfo = (g: DevGuild) => ({ ...guildInfoFields(g), logourl: guildLogo(g.unionid) });
+const guildInfo = (g: DevGuild) => ({ ...guildInfoFields(g), logourl: guildLogoPath(g.unionid) });
 
 const byId = (a: DevGuild, b: DevGuild) => Number(a.unionid) - Number(b.unionid);
 
@@ -90,7 +95,7 @@ export const guildPageHandlers: Record<string, RequestHandler> = {
       unionname: g.unionname,
       logotime: 0,
       uniontype: g.uniontype,
-      logourl: guildLogo(g.unionid),
+      logourl: guildLogoPath(g.unionid),
       slogan: g.slogan,
     });
   }),

@@ -65,6 +65,11 @@ export interface DevGuild {
   entered?: Set<string>;
 }
 
+/** A seeded guild's logo address, which the picture stand-in draws for that guild alone. */
+export const guildLogoPath = (unionid: string) => `union/${unionid}.png`;
+/** The logo time the lists carry for a seeded guild's logo (0 would mean "no logo of its own"). */
+export const GUILD_LOGO_TIME = 1;
+
 /** A guild's record as the guild lists answer it. */
 export const guildInfoFields = (g: DevGuild) => ({
   unionid: g.unionid,
