@@ -383,6 +383,9 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       await expect.poll(() => mic.getAttribute('aria-checked')).toBe('true');
       await mic.getByTestId('flash-shangmai1').waitFor();
       await expectPicturesLoaded(mic);
+      // His place on the mic strip wears his name, never his number.
+      const place = me.getByTestId('channel-mic-list').getByTestId(`mic-place-${DEMO.id}`);
+      await expect.poll(() => place.textContent()).toBe(DEMO.nickname);
     });
     await walk.step('a tap on it closes the mic again', async () => {
       await mic.click();
