@@ -473,10 +473,10 @@ describe.skipIf(skipBrowser).each(BOTH)('the window of the channel he stays in a
         const buttons = list.locator('[data-testid^="channel-up-"], [data-testid^="channel-edit-"]');
         await list.locator('[data-testid^="channel-up-"]').first().waitFor();
         for (const button of await buttons.all()) expect(await overlaps(tab, button)).toBe(false);
-        await backHome(me);
       });
       const game = me.getByTestId('screen-GameDetailView');
       await walk.step("王者荣耀's page: each name under 推荐游戏 stays readable", async () => {
+        await backHome(me);
         await openTab(me, 'MyIndex');
         await me.getByTestId('my-index-game').click();
         await me.getByTestId('my-games-all').click();
