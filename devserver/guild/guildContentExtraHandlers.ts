@@ -236,7 +236,8 @@ function boardRows(state: DevState, type: number) {
     prerank: i + 1,
     id: g.unionid,
     name: g.unionname,
-    logotime: 0,
+    // Every guild has a logo of its own (the lists give its address): the boards name its version.
+    logotime: 1,
     rankscore: score(g),
   }));
 }
