@@ -383,6 +383,9 @@ describe.skipIf(skipBrowser).each(BOTH)("the channel room's mic button as %s", (
       await expect.poll(() => mic.getAttribute('aria-checked')).toBe('true');
       await mic.getByTestId('flash-shangmai1').waitFor();
       await expectPicturesLoaded(mic);
+      // His place on the mic strip wears his name, never his number.
+      const place = me.getByTestId('channel-mic-list').getByTestId(`mic-place-${DEMO.id}`);
+      await expect.poll(() => place.textContent()).toBe(DEMO.nickname);
     });
     await walk.step('a tap on it closes the mic again', async () => {
       await mic.click();
@@ -461,11 +464,19 @@ describe.skipIf(skipBrowser).each(BOTH)('the window of the channel he stays in a
             await me.mouse.wheel(0, (await row.boundingBox())!.y - box.y);
             expect(await overlaps(tab, row.getByText('进入', { exact: true }))).toBe(false);
           }
-          await backHome(me);
         },
       );
+      await walk.step('"管理", "频道管理": every row\'s "编辑" and "上移" stay free', async () => {
+        await me.getByTestId('screen-GuildMainPage').getByTestId('guild-manage').click();
+        await me.getByTestId('guild-manage-um5003').click();
+        const list = me.getByTestId('screen-ChannelManage');
+        const buttons = list.locator('[data-testid^="channel-up-"], [data-testid^="channel-edit-"]');
+        await list.locator('[data-testid^="channel-up-"]').first().waitFor();
+        for (const button of await buttons.all()) expect(await overlaps(tab, button)).toBe(false);
+      });
       const game = me.getByTestId('screen-GameDetailView');
       await walk.step("王者荣耀's page: each name under 推荐游戏 stays readable", async () => {
+        await backHome(me);
         await openTab(me, 'MyIndex');
         await me.getByTestId('my-index-game').click();
         await me.getByTestId('my-games-all').click();

@@ -35,6 +35,17 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the guild boards from the
       await page.getByTestId('guild-panel-boards').click();
       await page.getByTestId('screen-GuildBoardsView').waitFor();
     });
+    await walk.step('each ranked guild wears its own logo, not one picture for all', async () => {
+      const board = page.getByTestId('screen-GuildBoardsView');
+      const rows = board.locator('[data-testid^="board-row-"]');
+      await rows.first().waitFor();
+      await expectPicturesLoaded(board);
+      const logos = await rows.evaluateAll((all) =>
+        all.map((row) => row.querySelectorAll('img')[1]?.getAttribute('src') ?? ''),
+      );
+      expect(logos.length).toBeGreaterThan(1);
+      expect(new Set(logos).size).toBe(logos.length);
+    });
   });
 });
 

@@ -28,6 +28,22 @@ import { tapBackUntilGone } from './walkSession.ts';
 const PRESIDENT = { account: GROUP_OWNER_ACCOUNT.phoneNumber, password: DEMO.password };
 const SLOGAN = '一起开黑一起嗨';
 
+/** Whether two boxes on the screen share any point. */
+async function overlaps(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!x || !y) throw new Error('a box is not drawn');
+  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+}
+
+/** Whether the point at the box's centre shows the element itself, nothing lying over it. */
+async function drawnOnTop(part: Locator): Promise<boolean> {
+  return part.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && el.contains(top);
+  });
+}
+
 /** The guild page's "管理": the management menu. */
 async function openManageMenu(page: Page): Promise<Locator> {
   const guild = await openOwnGuild(page);
@@ -99,6 +115,23 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild's own pages kept by its preside
         .waitFor();
       await card.getByTestId('guild-sign-button').getByText('已签到').waitFor();
     });
+    await road.walk.step(
+      'the guestbook card\'s prompt, shown above "进入公会群", opens the input over the page',
+      async () => {
+        const prompt = guild.getByTestId('guild-card-guestbook').getByTestId('guestbook-prompt');
+        await prompt.scrollIntoViewIfNeeded();
+        const button = guild.getByText('进入公会群', { exact: true });
+        expect(await overlaps(prompt, button)).toBe(false);
+        await prompt.click();
+        const input = me.getByTestId('guild-discuss-text');
+        await input.waitFor();
+        // The input bar comes up where the button stood, over it: the button stays under it.
+        for (const part of [input, me.getByTestId('guild-discuss-send')])
+          expect(await drawnOnTop(part)).toBe(true);
+        await me.getByTestId('guild-discuss-close').click();
+        await input.waitFor({ state: 'detached' });
+      },
+    );
     await road.walk.step('the guestbook: a line written and sent by "发表"', async () => {
       await guild.getByTestId('guild-card-guestbook').getByTestId('guestbook-open').click();
       const book = me.getByTestId('screen-LeaveMessage');

@@ -88,6 +88,10 @@ describe.skipIf(skipBrowser).each(BOTH)('notice dialogs as %s', (os) => {
       await expect.poll(() => add.count()).toBe(0);
     });
     await walk.step('the cancel mark closes the menu and the button comes back', async () => {
+      // The mark stands where the button stood, above the tab bar, not on its tabs.
+      const mark = (await me.getByTestId('add-entry-cancel').boundingBox())!;
+      const bar = (await me.getByTestId('home-tab-bar').boundingBox())!;
+      expect(mark.y + mark.height).toBeLessThanOrEqual(bar.y);
       await me.getByTestId('add-entry-cancel').click();
       await menu.waitFor({ state: 'detached' });
       await add.waitFor();

@@ -8,7 +8,10 @@ import type { ParamsOf } from '@/app/navigation/screenParams';
 const DIM = '#00000088';
 
 /** The add menu (create a guild, go live, open a team-up room); `showBtn` runs when it goes. */
-export function openAddEntryMenu(args: { showBtn: () => void }): boolean {
+export function openAddEntryMenu(args: {
+  showBtn: () => void;
+  anchor?: { y: number; height: number };
+}): boolean {
   return ROOT_NAVIGATOR.showModal('AddEntryMenu', args, true, '#000000B3');
 }
 

@@ -38,6 +38,8 @@ interface Bound {
   micListData: Place[];
   freedomMicList: Place[];
   isQueUpDown: boolean;
+  /** The store's copy of the member list: it changes as the members' names and heads come in. */
+  members: unknown;
 }
 
 export interface ChannelMicListProps {
@@ -181,8 +183,9 @@ export class ChannelMicListViewBase extends Component<ChannelMicListProps & Boun
         {index === 0 && isQueueMode(this.props.curChannel) && seconds !== 0 ? (
           <MicCountdownBadge userId={id} time={seconds} style={styles.countdown} />
         ) : null}
+        {/* His name comes a moment after the list; his number is no name to show meanwhile. */}
         <Text numberOfLines={1} style={styles.name}>
-          {m?.name || id}
+          {m?.name ?? ''}
         </Text>
       </Pressable>
     );
@@ -196,6 +199,7 @@ export class ChannelMicListViewBase extends Component<ChannelMicListProps & Boun
           horizontal
           bounces={false}
           data={this.shown()}
+          extraData={this.props.members}
           initialNumToRender={6}
           keyExtractor={(_item, i) => String(i)}
           renderItem={this.renderPlace}
@@ -215,6 +219,7 @@ export const ChannelMicListView = connect((s: AppState): Bound => ({
   micListData: (s.channelMicListView?.micListData ?? []) as Place[],
   freedomMicList: (s.channelMicListView?.freedomMicList ?? []) as Place[],
   isQueUpDown: !!s.channelMicListView?.isQueUpDown,
+  members: (s.channelMainPage as { memberList?: unknown }).memberList,
 }))(ChannelMicListViewBase);
 
 const styles = StyleSheet.create({

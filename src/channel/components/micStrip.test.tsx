@@ -30,17 +30,45 @@ describe('the mic strip', () => {
     expect(shown()).toBe('6s');
   });
 
+  it("a place shows no number while its member's name is on its way, and his name once it comes", () => {
+    channelRoster.setChannelMembers([{ memberId: '7', jobId: 10, voiceChatId: 'v7' }]);
+    const props = {
+      unionId: '500',
+      curChannel: { roommode: 1 },
+      micListData: [],
+      freedomMicList: [{ userId: '7' }],
+      isQueUpDown: false,
+    };
+    const { rerender } = render(<ChannelMicListViewBase {...props} members={[]} />);
+    const place = () => screen.getByTestId('mic-place-7').textContent;
+    expect(place()).toBe('');
+    channelRoster.setChannelMemberDisplay('7', { name: '小七' });
+    rerender(<ChannelMicListViewBase {...props} members={[{ memberId: '7', name: '小七' }]} />);
+    expect(place()).toBe('小七');
+  });
+
   it('an administrator opens one member sheet for two taps within 800 ms; a member opens the person card', () => {
     const modals = vi.spyOn(ROOT_NAVIGATOR, 'showModal').mockImplementation((() => undefined) as never);
     const cards = vi.spyOn(channelRoomPorts, 'showPersonInfoView').mockImplementation(() => undefined);
     channelRoster.setChannelMembers([{ memberId: '7', jobId: 10, voiceChatId: 'v7' }]);
-    const strip = new ChannelMicListViewBase({ unionId: '500', curChannel: { roommode: 4 }, micListData: [], freedomMicList: [], isQueUpDown: false });
+    const strip = new ChannelMicListViewBase({
+      unionId: '500',
+      curChannel: { roommode: 4 },
+      micListData: [],
+      freedomMicList: [],
+      isQueUpDown: false,
+      members: [],
+    });
     roomSeats.setChannelJob('4');
     strip.tap({ userId: '7' }, 0);
     strip.tap({ userId: '7' }, 0);
-    expect(modals.mock.calls.map((c) => [c[0], (c[1] as { isFirst?: boolean; isFreedomMic?: boolean }).isFirst, (c[1] as { isFreedomMic?: boolean }).isFreedomMic])).toEqual([
-      ['ChannelHandleCommon', true, false],
-    ]);
+    expect(
+      modals.mock.calls.map((c) => [
+        c[0],
+        (c[1] as { isFirst?: boolean; isFreedomMic?: boolean }).isFirst,
+        (c[1] as { isFreedomMic?: boolean }).isFreedomMic,
+      ]),
+    ).toEqual([['ChannelHandleCommon', true, false]]);
     roomSeats.setChannelJob('10');
     strip.tap({ userId: '7' }, 1);
     expect(cards).toHaveBeenCalledWith('7');

@@ -3,7 +3,7 @@
  * guilds the server recommends, each opening its guild, with a way to the full list. A pull
  * reloads both. The square tab hands in its pull header and the own-guild look-up.
  */
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   type EmitterSubscription,
@@ -118,6 +118,7 @@ export function GuildCard({
 export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
   state: State = { myGuild: undefined, refreshing: false, addShown: true };
   private mounted = false;
+  private readonly addButton = createRef<View>();
   private opening = false;
   private offsetY = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -177,8 +178,14 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
 
   /** The add menu (a guild, a live, a team-up room); the button comes back when the menu goes. */
   private readonly openAdd = (): void => {
-    this.setState({ addShown: false });
-    openAddEntryMenu({ showBtn: () => this.mounted && this.setState({ addShown: true }) });
+    const open = (anchor?: { y: number; height: number }) => {
+      this.setState({ addShown: false });
+      openAddEntryMenu({ showBtn: () => this.mounted && this.setState({ addShown: true }), anchor });
+    };
+    // The menu's cancel mark comes where the button stands: its place goes with the menu.
+    const button = this.addButton.current;
+    if (!button) return open();
+    button.measureInWindow((_x, y, _w, height) => open({ y, height }));
   };
 
   private renderCreateCard(): ReactNode {
@@ -250,6 +257,7 @@ export class GuildRecommendPanelView extends Component<GuildPanelProps, State> {
         {this.state.addShown ? (
           <Pressable
             accessibilityRole="button"
+            ref={this.addButton}
             testID="guild-panel-add"
             style={styles.add}
             onPress={this.openAdd}

@@ -14,6 +14,7 @@ import { TitleBar } from '@/app/ui/TitleBar';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
 import { openEditChannelView, openEditChildChannelView, openCreateChannelMenu } from '@/channel/navigation';
+import { FLOW_TAB_WIDTH } from '../../components/ChannelFlowWindow';
 import { ChannelManageActions } from '../../services/manage/ChannelManageActions';
 import {
   type ChannelListParams,
@@ -290,7 +291,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingRight: 15,
+    // The row's buttons end inward of the channel's side tab, which rests on this page's edge.
+    paddingRight: FLOW_TAB_WIDTH + 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },

@@ -3,7 +3,7 @@
  * live, open a team-up room), the guild kind sheet, the kinds' help page, the join hint that leads
  * into the guild's group, the quit confirmation and a centred one-button message box.
  */
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kxTip } from '@/app/constants/KXTips';
 import { ROOT_NAVIGATOR } from '@/app/navigation/RootNavigator';
@@ -28,7 +28,7 @@ export const GuildType = { VIDEO_TYPE: 3, VOICE_TYPE: 4 } as const;
 export const JOIN_HINT_MS = 5000;
 
 /** Calls `whenGone` once, however the modal goes (an entry, a tap outside or the back key). */
-abstract class ClosingModal<P extends BaseModalProps> extends BaseModal<P> {
+abstract class ClosingModal<P extends BaseModalProps, S = object> extends BaseModal<P, S> {
   private gone = false;
   protected abstract whenGone(): void;
 
@@ -40,9 +40,25 @@ abstract class ClosingModal<P extends BaseModalProps> extends BaseModal<P> {
   }
 }
 
-type AddParams = { showBtn?: () => void };
+/** Where the add button stood, in window points: the menu's cancel mark takes its place. */
+export type AddAnchor = { y: number; height: number };
+type AddParams = { showBtn?: () => void; anchor?: AddAnchor };
+const CANCEL_SIDE = 44;
 
-export class AddEntryMenu extends ClosingModal<BaseModalProps & { params: AddParams }> {
+export class AddEntryMenu extends ClosingModal<BaseModalProps & { params: AddParams }, { bottom: number }> {
+  state = { bottom: 40 };
+  private readonly root = createRef<View>();
+
+  /** The entries' foot put on the button's place, whatever bars lie under it on this phone. */
+  private readonly place = (): void => {
+    const anchor = this.props.params?.anchor;
+    if (!anchor) return;
+    this.root.current?.measureInWindow((_x, y, _w, height) => {
+      const bottom = y + height - (anchor.y + anchor.height) + (anchor.height - CANCEL_SIDE) / 2;
+      if (bottom >= 0 && bottom !== this.state.bottom) this.setState({ bottom });
+    });
+  };
+
   protected whenGone(): void {
     this.props.params?.showBtn?.();
   }
@@ -76,8 +92,14 @@ export class AddEntryMenu extends ClosingModal<BaseModalProps & { params: AddPar
       },
     ];
     return (
-      <Pressable style={styles.fill} testID="add-entry-menu" onPress={() => ROOT_NAVIGATOR.dismissModal()}>
-        <View style={styles.entries}>
+      <Pressable
+        ref={this.root}
+        style={styles.fill}
+        testID="add-entry-menu"
+        onLayout={this.place}
+        onPress={() => ROOT_NAVIGATOR.dismissModal()}
+      >
+        <View style={[styles.entries, { bottom: this.state.bottom }]}>
           {[...entries].reverse().map((e) => (
             <Pressable key={e.title} style={styles.entry} onPress={this.then(e.run)}>
               <Text style={styles.entryText}>{e.title}</Text>
@@ -309,11 +331,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  entries: { position: 'absolute', right: 20, bottom: 40, alignItems: 'flex-end' },
+  entries: { position: 'absolute', right: 20, alignItems: 'flex-end' },
   entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   entryText: { fontSize: 15, color: '#FFFFFF', marginRight: 10 },
   entryIcon: { width: 44, height: 44 },
-  cancelIcon: { width: 44, height: 44 },
+  cancelIcon: { width: CANCEL_SIDE, height: CANCEL_SIDE },
   sheet: { height: 194, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#FFFFFF' },
   helpLine: { position: 'absolute', right: 16, top: 16 },
   helpLineText: { fontSize: 14, color: '#5998FF' },
