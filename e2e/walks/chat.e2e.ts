@@ -368,6 +368,9 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
   it('album picture, held clip and long line reach the owner; his card\'s "@TA" mentions him', async () => {
     const { me, walk } = road;
     const sheet = (page: Page) => page.getByTestId(page === me ? 'group-sheet' : 'screen-GroupChatPage');
+    /** The group owner's head on his line "大家好" in the demo user's sheet. */
+    const ownerHead = () =>
+      sheet(me).getByTestId('row-left').filter({ hasText: '大家好' }).getByTestId('chat-avatar').first();
     await walk.step('he enters the open room from the voice hall', async () => enterRoom(me));
     await owner.walk.step(
       "the owner's line from the guild's group page gives the group its conversation",
@@ -442,12 +445,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
       await expect.poll(height).toBe(low);
     });
     await walk.step('the owner\'s head opens his card, whose "@TA" puts him into the input', async () => {
-      await sheet(me)
-        .getByTestId('row-left')
-        .filter({ hasText: '大家好' })
-        .getByTestId('chat-avatar')
-        .first()
-        .click();
+      await ownerHead().click();
       await me.getByTestId('person-card-@TA').click();
       await me.getByTestId('person-card-@TA').waitFor({ state: 'detached' });
       await expect.poll(() => sheet(me).getByTestId('group-input').inputValue()).toBe(`@${OWNER_NAME} `);
@@ -464,12 +462,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the group sheet over a voice room as %s
         await expect
           .poll(async () => {
             if (await card.isVisible()) return true;
-            await sheet(me)
-              .getByTestId('row-left')
-              .filter({ hasText: '大家好' })
-              .getByTestId('chat-avatar')
-              .first()
-              .click();
+            await ownerHead().click();
             return false;
           })
           .toBe(true);
