@@ -208,16 +208,13 @@ describe.skipIf(skipBrowser).each(BOTH)(
         await me.getByTestId('screen-LiveChannelListPanel').waitFor({ state: 'detached' });
       });
       await walk.step(
-        'its anchor and order by their names, no word of the video between them; 在线 and 主播 as the server holds them',
+        'its anchor and order by their names; 在线 and 主播 as the server holds them',
         async () => {
           const view = me.getByTestId('union-live-append-view');
           const state = road.dev.socket.state;
           const mic = liveRoomOf(state, CHANNEL)!;
           await expect.poll(() => view.innerText()).toContain('公会主播');
           expect(await view.innerText()).not.toMatch(/用户\d/);
-          // The mic order lies over the video: no stand-in word of the picture reads between its rows.
-          await me.getByTestId('live-video-frame').waitFor();
-          expect(await me.getByText('直播画面').count()).toBe(0);
           await expect
             .poll(() => me.getByTestId('anchors-count').innerText())
             .toBe(`主播：${mic.anchors.length}`);

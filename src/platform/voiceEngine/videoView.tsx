@@ -5,7 +5,7 @@
  * the link, PK and full-screen commands set, `state`). The user signature never reaches the record.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type {
   EngineCall,
   NativeVideoViewHandle,
@@ -112,17 +112,17 @@ export const RCTVideoView = forwardRef<NativeVideoViewHandle, RCTVideoViewProps>
   },
 );
 
-/**
- * A region's dark frame, where the decoded picture would be. It carries no visible words: the
- * room's own views (a guild room's mic order, the chat) lie over the picture, and a stand-in label
- * would be read between their lines.
- */
 function Frame({ region, testID }: { region: VideoRegion; testID: string }) {
   const box = { left: region.x, top: region.y, width: region.width, height: region.height };
-  return <View testID={testID} accessibilityLabel="直播画面" style={[styles.frame, box]} />;
+  return (
+    <View testID={testID} style={[styles.frame, box]}>
+      <Text style={styles.label}>直播画面</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   view: { ...(StyleSheet.absoluteFill as object), overflow: 'hidden' },
-  frame: { position: 'absolute', backgroundColor: '#1B1E26' },
+  frame: { position: 'absolute', backgroundColor: '#1B1E26', alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF55', fontSize: 14 },
 });
