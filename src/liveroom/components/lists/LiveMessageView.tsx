@@ -123,6 +123,8 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
   const rowNodes = useRef(new Map<unknown, View>());
   const scroll = useRef<ScrollView>(null);
   const pendingJump = useRef<unknown>(undefined);
+  /** The mention jumped to stands among the newest lines, none waiting after it. */
+  const newestAfterJump = useRef(false);
   const jumpedAt = useRef(0);
 
   const [counter] = useState(() =>
@@ -178,9 +180,13 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
       follow(false);
       pendingJump.current = target;
       if (rowNodes.current.has(target) && !GlobalCache.stayAddLiveMsgCache.some((r) => r.uKey === target)) {
+        // Drawn already: with no newer line waiting, a mention at the top is among the newest.
+        newestAfterJump.current = GlobalCache.stayAddLiveMsgCache.length === 0;
         jumpToRow(target);
         return;
       }
+      // Prepended up to the mention: the lines after it still wait, so the list stays on it.
+      newestAfterJump.current = false;
       setSource((s) => rebuildSource(s, false, target));
     };
     EventCenter.addEvent(onAt, T.ZHIBO_LIVE_AT_LISTENER, onAt);
@@ -230,7 +236,7 @@ export function LiveMessageView({ isUnionLive, parentHeight, onGetMe }: LiveMess
         const to = Math.max(0, y - 20);
         scroll.current?.scrollTo({ y: to, animated: false });
         // A mention among the newest lines leaves the list where it was: following.
-        if (to <= NEAR_END_PX) follow(true);
+        if (to <= NEAR_END_PX && newestAfterJump.current) follow(true);
       },
       () => {
         pendingJump.current = undefined;
