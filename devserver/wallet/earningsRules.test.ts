@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { earningsSide, OrderStatus } from './earningsState.ts';
 import { DEV_DEMO_USER } from '../live/liveRoomState.ts';
@@ -16,12 +16,21 @@ const ME = DEV_DEMO_USER;
 const PHONE = '13800000000';
 /** The day of `ms` in China time, the server's, whatever the machine's zone. */
 const chinaDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
-const day = (offset = 0) => chinaDay(Date.now() + offset * 86_400_000);
+/** The tests' own clock: 00:20 of the first of a month in China, the day's and the month's turn. */
+const NOW = Date.UTC(2027, 1, 28, 16, 20);
+const day = (offset = 0) => chinaDay(NOW + offset * 86_400_000);
 const range = { startdate: day(-30), enddate: day() };
 const rows = (r: { fields?: Record<string, unknown> }) =>
   (r.fields?.list ?? r.fields?.logvos) as Record<string, any>[];
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function harness() {
   const h = handlerHarness(install);
@@ -54,20 +63,17 @@ describe('the earnings records', () => {
   });
 
   it('income pages run newest first across the pages of 10, the latest gift among them', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 5, 15, 17, 51));
-    try {
-      const { me } = harness();
-      const month = { startdate: day(-30), enddate: day() };
-      const page = (pagenum: number) =>
-        rows(me('MyCmd.getLiveEarningList', { ...month, pagenum, pagesize: 10 })).map((r) => r.createtime);
-      const [first, second] = [page(1), page(2)];
-      expect([first.length, second.length]).toEqual([10, 4]);
-      const listed = [...first, ...second];
-      expect(listed).toEqual([...listed].sort((a, b) => b - a));
-    } finally {
-      vi.useRealTimers();
-    }
+    // 17:51 in China, the minute the seeded gift of "a minute ago" falls after the older rows.
+    const at = Date.UTC(2026, 5, 15, 9, 51);
+    vi.setSystemTime(at);
+    const { me } = harness();
+    const month = { startdate: chinaDay(at - 30 * 86_400_000), enddate: chinaDay(at) };
+    const page = (pagenum: number) =>
+      rows(me('MyCmd.getLiveEarningList', { ...month, pagenum, pagesize: 10 })).map((r) => r.createtime);
+    const [first, second] = [page(1), page(2)];
+    expect([first.length, second.length]).toEqual([10, 4]);
+    const listed = [...first, ...second];
+    expect(listed).toEqual([...listed].sort((a, b) => b - a));
   });
 
   it.each([
