@@ -544,7 +544,9 @@ export const APP_PICTURES: Readonly<Record<string, Drawing>> = {
   'live/pk/pk_mark_win': E('trophy', '#FFD98A', '胜利'),
   'live/pk/pk_mark_lose': E('broken-heart', '#C9D3E3', '失败'),
   'live/pk/pk_mark_draw': E('handshake', '#BFD7FF', '平局'),
-  'live/pk/pk_result_default_icon': HEAD,
+  // A PK result's empty place: a giver without a picture of his own shows the default head, so
+  // the place nobody filled must not look like a head.
+  'live/pk/pk_result_default_icon': I('plus', '#D9CFFF', '#5A4790'),
   'live/pk/pk_result_mvp': P('MVP', '#FFC46B', '#FF8A3C'),
   'live/pk/pk_result_title_bg': F('#FF7A45', '#FF4D8A'),
   'live/profile_ic_qianyue': P('签约', '#7B8CFF', '#B07BFF'),

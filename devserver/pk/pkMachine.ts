@@ -246,10 +246,12 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
     rules.credited?.(pk, credit);
   };
 
-  // Gifts accepted (and charged) in a room during its fight raise that side's total.
-  for (const [name, countField] of [
-    ['BagCmd.sendGiftNew', 'giftnum'],
-    ['BagCmd.sendPackageGifts', 'num'],
+  // Gifts accepted (and charged) in a room during its fight raise that side's total: to one
+  // receiver, to all mics ("全麦", one gift to each), or from the pack.
+  for (const [name, countField, toField] of [
+    ['BagCmd.sendGiftNew', 'giftnum', 'userid'],
+    ['BagCmd.sendGifts', 'giftnum', 'userid'],
+    ['BagCmd.sendPackageGifts', 'num', 'userids'],
   ] as const) {
     const earlier = socket.handlerOf(name);
     if (!earlier) continue;
@@ -257,7 +259,8 @@ export function pkMachine<P extends PkContest>(socket: DevSocketServer, rules: P
       const result = earlier(fields, session, st);
       const fight = rules.fightOf(str(fields.roomid));
       if (!result || result.state !== KXErrorCode.Success || !fight) return result;
-      const receivers = Array.isArray(fields.userids) ? fields.userids.length : 1;
+      const to = fields[toField];
+      const receivers = Array.isArray(to) ? to.length : 1;
       const value =
         (gifts.gifts.get(str(fields.giftid))?.price ?? 0) * (Number(fields[countField]) || 0) * receivers;
       raise(fight.pk, { ours: fight.ours, userId: session.userId, value });

@@ -7,6 +7,7 @@ import { DEV_HOST, DEV_ROOMS, voiceRoomSide } from '../rooms/voiceRoomState.ts';
 import type { DevSocketServer } from '../socket/socketServer.ts';
 import { installVoiceCheckRoom, installVoicePkHandlers, voicePkServerOf } from './voicePkHandlers.ts';
 import { installVoiceRoomHandlers } from '../rooms/voiceRoomHandlers.ts';
+import { installGiftHandlers } from '../gifts/giftHandlers.ts';
 import { walletOf, walletSide } from '../wallet/walletState.ts';
 
 const FRIEND = '100002';
@@ -431,4 +432,56 @@ describe('"查房" into a voice room', () => {
     expect(s.check()).toBe(expected);
     expect(s.told()).toEqual([]);
   });
+});
+
+describe('gifts in a fight, through the gift table', () => {
+  /** A second listener of room A, who sits there to be given to. */
+  const OTHER = '200002';
+  /** Room A's host and a listener, its giver (the demo user, 棒棒糖 at 10 and a rose in his pack). */
+  function fight() {
+    const h = handlerHarness(
+      installVoiceRoomHandlers,
+      installGiftHandlers,
+      (s) => void installVoicePkHandlers(s),
+    );
+    for (const [who, room] of [
+      [FRIEND, A],
+      [OTHER, A],
+      [DEMO, A],
+      [DEV_HOST.userId, B],
+    ])
+      expect(h.as(who)('RoomCmd.enter', { roomid: room }).state).toBe(OK);
+    expect(typeof voicePkServerOf(h.state)!.startFight(A, B)).toBe('object');
+    return h;
+  }
+
+  it.each([
+    ['to the host', 'BagCmd.sendGiftNew', { giftid: '102', giftnum: 2, userid: FRIEND }, 20],
+    [
+      'to all mics, one to each',
+      'BagCmd.sendGifts',
+      { giftid: '102', giftnum: 2, userid: [FRIEND, OTHER] },
+      40,
+    ],
+    ['a rose from the pack', 'BagCmd.sendPackageGifts', { giftid: '101', num: 1, userids: [FRIEND] }, 1],
+  ])(
+    '%s: the side rises by the value and names its giver, also in the result and the PK data',
+    (_n, name, send, value) => {
+      const h = fight();
+      expect(h.as(DEMO)(name, { roomid: A, ...send }).state).toBe(OK);
+      const giver = [expect.objectContaining({ userid: DEMO, score: value })];
+      const rank = h.pushes.filter((p) => p.name === 'VoiceRoomPkResult.VoicePkRankInfo').at(-1)?.fields;
+      expect(rank).toMatchObject({ roomid: A, total: value, userinfos: giver });
+      voicePkServerOf(h.state)!.endPhase(A);
+      const win = h.pushes
+        .filter((p) => p.name === 'VoiceRoomPkResult.VoicePkWinInfoBroadcast')
+        .at(-1)?.fields;
+      expect(win).toMatchObject({ type: PK.PENALTY, roomid: A, total: value, userinfos: giver });
+      const data = h.as(FRIEND)('VoiceRoomPkCmd.getVoiceRoomFightData', { roomid: A }).fields;
+      expect(data?.list).toEqual([
+        expect.objectContaining({ roomid: A, total: value, userinfos: giver }),
+        expect.objectContaining({ roomid: B, total: 0, userinfos: [] }),
+      ]);
+    },
+  );
 });

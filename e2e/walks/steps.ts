@@ -381,6 +381,29 @@ export async function friendPkAccepted(host: Page, rival: Page, rivalName: strin
 }
 
 /**
+ * The open PK result card puts its top giver under the MVP frame: his head (`head`, his own
+ * picture's address; empty for one without, who shows the app's default head), loaded and not
+ * drawn as the empty places beside it are. Only the first giver gave: both other places wait.
+ */
+export async function expectMvpGiver(page: Page, head: string): Promise<void> {
+  const panel = page.getByTestId('pk-result-panel');
+  const mvp = panel.getByTestId('pk-result-slot-0').locator('img');
+  await mvp.waitFor({ state: 'attached' });
+  await expect.poll(() => panel.getByText('虚位以待', { exact: true }).count()).toBe(2);
+  // The address the picture is loaded from, whole.
+  const src = (shown: Locator) => shown.evaluate((img) => (img as HTMLImageElement).src);
+  const mvpSrc = await src(mvp);
+  if (head) expect(mvpSrc).toContain(head);
+  const emptySrc = await src(panel.getByTestId('pk-result-slot-1').locator('img'));
+  expect(mvpSrc).not.toBe(emptySrc);
+  await expectPicturesLoaded(panel, 3);
+  const drawn = async (address: string) => (await page.request.get(address)).body();
+  expect((await drawn(mvpSrc)).equals(await drawn(emptySrc)), 'the giver drawn as an empty place').toBe(
+    false,
+  );
+}
+
+/**
  * "我的", "我的钱包": the first diamond tier bought through the platform's pay sheet (the App
  * Store's on iOS; on Android the order page, then the Alipay app's), back at the home after.
  */

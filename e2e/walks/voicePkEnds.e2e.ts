@@ -18,6 +18,7 @@ import {
   BOTH,
   DEMO,
   enterVoiceRoomOf,
+  expectMvpGiver,
   expectNoFaults,
   expectPicturesLoaded,
   FRIEND,
@@ -177,6 +178,7 @@ describe.skipIf(skipBrowser).each(BOTH)('the ends of a PK between two voice room
         await expect
           .poll(() => panel.getByTestId('pk-result-slot-0').locator('img').getAttribute('src'))
           .toContain(head);
+        await expectMvpGiver(page, head);
       }
       for (const page of roomA())
         await page.getByTestId('pk-result-panel').getByTestId('pk-result-loss').waitFor();

@@ -8,11 +8,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setDiamonds } from '../../devserver/rooms/trueLoveHandlers.ts';
+import { headOf } from '../../devserver/rooms/voiceRoomHandlers.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
   DEMO,
   enterVoiceRoomOf,
+  expectMvpGiver,
   expectNoFaults,
   FRIEND,
   openPkSheetOn,
@@ -104,6 +106,8 @@ describe.skipIf(skipBrowser)('a random-match voice PK, A on iOS and B on Android
         await expect.poll(() => mvp.getAttribute('src')).not.toContain('pk_result_default_icon');
         // The two other places wait for someone.
         await expect.poll(() => panel.getByText('虚位以待', { exact: true }).count()).toBe(2);
+        // His default head is told apart from the empty places' picture.
+        await expectMvpGiver(page, headOf(road.dev.socket.state, VIEWER.id));
       }
       await host.getByTestId('pk-result-panel').getByTestId('pk-result-loss').waitFor();
     });
