@@ -124,6 +124,12 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     rule: 'see-through',
     what: 'the four-second toast of the iOS build is a box of black at opacity 0.6 with white words, as its look asks',
   },
+  {
+    screen: 'root-overlay',
+    rule: 'see-through',
+    text: /刚刚加入了.*公会，快回组织欢迎(他|她)吧~$/,
+    what: "the guild join notice is a semi-transparent dark strip under the status bar, as its look asks: the page's first row shows through it for its seconds",
+  },
   ...['sibling-toast', 'pay-success-toast'].map((screen): LookPass => ({
     screen,
     rule: 'see-through',
