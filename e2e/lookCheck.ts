@@ -7,7 +7,8 @@
  * - a picture the picture stand-in answered with its generated letter tile, or a user's head it
  *   drew as a letter rather than his face;
  * - a visible text holding a percent-encoded UTF-8 sequence (a name shown as it travels);
- * - a menu, sheet or card with words of its own whose fill lets the page's words show through;
+ * - a menu, sheet, card or toast with words of its own whose fill, or whose opacity as a whole,
+ *   lets the page's words show through (a toast's held though it goes before the page settles);
  * - a text drawn over the words of another element that the overlap rule takes as hidden as meant
  *   (a capsule of another layer over a list's line, a word over the page below a sheet);
  * - one drawn picture standing for rows of different names in one list (bubbles, cars, gifts);
