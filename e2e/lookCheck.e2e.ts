@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, skipBrowser } from './browser.ts';
-import { type LookFault, lookFaults, trackTiles } from './lookCheck.ts';
+import { expectLookRight, type LookFault, lookFaults, trackTiles } from './lookCheck.ts';
 
 const PICTURE = 'http://pictures.test/img/app/seed/cover.png';
 const TILE = 'http://pictures.test/img/app/seed/tile.png';
@@ -366,6 +366,46 @@ describe.skipIf(skipBrowser)('the look check', () => {
     expect(
       await faultsOf(phone('<div class="t" style="left:20px;top:300px">公会</div>', '', strip(1))),
     ).toEqual([]);
+  });
+
+  /** A row of a list, and a toast of the layer above every screen drawn across its words. */
+  const ROW = `<div class="t" style="left:20px;top:400px;color:#222">系统消息 欢迎使用，这里会告诉你最新的消息</div>`;
+  const toastOver = (box: string, words = '保存成功') =>
+    `<div data-testid="kit-toast" style="position:absolute;left:100px;top:390px"><div style="${box};padding:10px;border-radius:5px"><span style="color:#fff;font-size:16px">${words}</span></div></div>`;
+  const seeThroughOf = (faults: LookFault[]) => faults.filter((f) => f.rule === 'see-through');
+
+  it.each([
+    ['a toast faded as a whole, its words with it', 'background:#000;opacity:0.8'],
+    ['a toast on a dark fill of its own at 0.7', 'background:rgba(0,0,0,0.7)'],
+    ['a banner 92 % opaque', 'background:rgba(89,152,255,0.92)'],
+  ])("finds %s across a row's words, to hold though it goes", async (_what, box) => {
+    expect(seeThroughOf(await faultsOf(phone(ROW, '', toastOver(box))))).toEqual([
+      expect.objectContaining({ screen: 'kit-toast', text: '保存成功', lasting: true }),
+    ]);
+  });
+
+  it.each([
+    ['an opaque toast across the row', ROW, 'background:#000'],
+    ['a faded toast over a blank part of the page', '', 'background:#000;opacity:0.8'],
+    [
+      'a toast caught while it fades in',
+      ROW,
+      'background:#000;animation:come 2s linear infinite',
+      '<style>@keyframes come { from { opacity: 0; } to { opacity: 1; } }</style>',
+    ],
+  ])('lets %s pass as seen through', async (_what, screen, box, style = '') => {
+    expect(seeThroughOf(await faultsOf(phone(style + screen, '', toastOver(box))))).toEqual([]);
+  });
+
+  it('fails a step on a see-through toast it saw, though the toast is gone before the page settles', async () => {
+    const passing = (box: string) =>
+      phone(ROW, '', toastOver(box)) +
+      `<script>setTimeout(() => document.querySelector('[data-testid="kit-toast"]').remove(), 1200)</script>`;
+    await page.setContent(passing('background:#000;opacity:0.8'), { waitUntil: 'load' });
+    await expect(expectLookRight(page)).rejects.toThrow(/see-through on kit-toast: "保存成功"/);
+    // An opaque one lies over the row for its time, as a phone's toast does, and leaves it.
+    await page.setContent(passing('background:#000'), { waitUntil: 'load' });
+    await expect(expectLookRight(page)).resolves.toBeUndefined();
   });
 
   it('reads a page under a dim layer as hidden: its texts may lie under the dialog', async () => {

@@ -7,7 +7,8 @@
  * - a picture the picture stand-in answered with its generated letter tile, or a user's head it
  *   drew as a letter rather than his face;
  * - a visible text holding a percent-encoded UTF-8 sequence (a name shown as it travels);
- * - a menu, sheet or card with words of its own whose fill lets the page's words show through;
+ * - a menu, sheet, card or toast with words of its own whose fill, or whose opacity as a whole,
+ *   lets the page's words show through (a toast's held though it goes before the page settles);
  * - a text drawn over the words of another element that the overlap rule takes as hidden as meant
  *   (a capsule of another layer over a list's line, a word over the page below a sheet);
  * - one drawn picture standing for rows of different names in one list (bubbles, cars, gifts);
@@ -32,6 +33,8 @@ export interface LookFault {
   detail: string;
   /** For a text drawn over: the screen (or dialog) of what lies over it. */
   under?: string;
+  /** Seen once, it fails the walk even when it has gone by the next look (a toast on its timer). */
+  lasting?: boolean;
 }
 
 /**
@@ -781,72 +784,112 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
     /** How far apart a text and its ground still look through a fill: under this they are gone. */
     const SHOWS_THROUGH = 5;
 
-    // See-through menus and sheets: a box with words of its own, drawn over the page's words
-    // (which the checks above take as hidden under it), whose fill lets those words be read.
-    const seeThrough = new Map<Element, { text: string; rgba: string }>();
+    /**
+     * A box floating over another layer's words (a toast, a strip of the layer above every
+     * screen, a card of a dialog without a dim ground) need not be a large one to hide them.
+     */
+    const MIN_FLOATING = { width: 24, height: 16 };
+    /** How much of an element shows through its own opacity and its holders', read now. */
+    const opacityNow = (e: Element) => {
+      let seen = 1;
+      for (let up: Element | null = e; up && up !== frame; up = up.parentElement)
+        seen *= Number(getComputedStyle(up).opacity);
+      return seen;
+    };
+
+    // See-through menus, sheets and toasts: a box with words of its own, drawn over the page's
+    // words (which the checks above take as hidden under it), whose fill, or whose opacity as a
+    // whole, lets those words be read.
+    const seeThrough = new Map<Element, { text: string; rgba: string; seen: number }>();
     for (const item of items) {
       const cs = getComputedStyle(item.el);
       const colour = parse(cs.color);
       if (!colour || colour[3] * shows(item.el) < 0.3) continue;
       for (const r of item.seen) {
-        const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
-        if (!inFrame(x, y)) continue;
-        let panel: Element | null = null;
-        let fill: Rgba = [0, 0, 0, 0];
-        let blocked = false;
-        for (const e of document.elementsFromPoint(x, y)) {
-          if (item.el.contains(e) || e.contains(item.el)) break;
-          // A frosted ground blurs what is under it past reading, painted or not.
-          if (frosted(e)) {
-            blocked = true;
-            break;
-          }
-          if (!paints(e)) continue;
-          // A page above, a dialog's dim ground: the page below is meant to be dimmed or gone.
-          if (coversPhone(e) || (isPicture(e) && opaqueAt(e, x, y))) {
-            blocked = true;
-            break;
-          }
-          const bg = parse(getComputedStyle(e).backgroundColor);
-          if (bg && bg[3] > 0) fill = over(fill, [bg[0], bg[1], bg[2], bg[3] * shows(e)]);
-          // The panel is the painted box itself, or a painted box round it (a menu's entry
-          // inside its card), never the bare layer it stands in.
-          if (!panel && bg && bg[3] > 0.05) {
-            for (
-              let up: Element | null = e;
-              up &&
-              up !== frame &&
-              !up.contains(item.el) &&
-              (parse(getComputedStyle(up).backgroundColor)?.[3] ?? 0) > 0.05;
-              up = up.parentElement
-            ) {
-              const b = up.getBoundingClientRect();
-              if (b.width >= MIN_PANEL.width && b.height >= MIN_PANEL.height && panelWords(up).length) {
-                panel = up;
-                break;
+        // A toast lies across a part of a row's line: its middle alone may be clear of it.
+        for (const f of r.width < 12 ? [0.5] : [0.5, 0.15, 0.85]) {
+          const x = r.left + r.width * f;
+          if (!inFrame(x, y)) continue;
+          let panel: Element | null = null;
+          let fill: Rgba = [0, 0, 0, 0];
+          let blocked = false;
+          for (const e of document.elementsFromPoint(x, y)) {
+            if (item.el.contains(e) || e.contains(item.el)) break;
+            // A frosted ground blurs what is under it past reading, painted or not.
+            if (frosted(e)) {
+              blocked = true;
+              break;
+            }
+            if (!paints(e)) continue;
+            // A page above, a dialog's dim ground: the page below is meant to be dimmed or gone.
+            if (coversPhone(e) || (isPicture(e) && opaqueAt(e, x, y))) {
+              blocked = true;
+              break;
+            }
+            const bg = parse(getComputedStyle(e).backgroundColor);
+            if (bg && bg[3] > 0) fill = over(fill, [bg[0], bg[1], bg[2], bg[3] * shows(e)]);
+            // The panel is the painted box itself, or a painted box round it (a menu's entry
+            // inside its card), never the bare layer it stands in.
+            if (!panel && bg && bg[3] > 0.05) {
+              const floats = layerOf(e) !== layerOf(item.el);
+              const least = floats ? MIN_FLOATING : MIN_PANEL;
+              for (
+                let up: Element | null = e;
+                up &&
+                up !== frame &&
+                !up.contains(item.el) &&
+                (parse(getComputedStyle(up).backgroundColor)?.[3] ?? 0) > 0.05;
+                up = up.parentElement
+              ) {
+                const b = up.getBoundingClientRect();
+                if (b.width >= least.width && b.height >= least.height && panelWords(up).length) {
+                  panel = up;
+                  break;
+                }
               }
             }
           }
+          if (blocked || !panel || fill[3] >= 0.97 || seeThrough.has(panel)) continue;
+          const ground = groundBehind(item.el, x, y);
+          const through = distance(over(fill, over(colour, ground)), over(fill, ground));
+          if (through >= SHOWS_THROUGH) {
+            seeThrough.set(panel, {
+              text: item.text,
+              rgba: `rgba(${fill.slice(0, 3).map(Math.round).join(', ')}, ${fill[3].toFixed(2)})`,
+              seen: opacityNow(panel),
+            });
+            break;
+          }
         }
-        if (blocked || !panel || fill[3] >= 0.97 || seeThrough.has(panel)) continue;
-        const ground = groundBehind(item.el, x, y);
-        const through = distance(over(fill, over(colour, ground)), over(fill, ground));
-        if (through >= SHOWS_THROUGH)
-          seeThrough.set(panel, {
-            text: item.text,
-            rgba: `rgba(${fill.slice(0, 3).map(Math.round).join(', ')}, ${fill[3].toFixed(2)})`,
-          });
       }
     }
-    for (const [panel, { text, rgba }] of seeThrough)
-      faults.push({
+    // A box caught while it fades in or out is not yet, or no more, how it looks: two frames
+    // later its opacity tells.
+    if (seeThrough.size)
+      await new Promise<void>((done) => {
+        const timer = setTimeout(done, 100);
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            clearTimeout(timer);
+            done();
+          }),
+        );
+      });
+    for (const [panel, { text, rgba, seen }] of seeThrough) {
+      if (!panel.isConnected || Math.abs(opacityNow(panel) - seen) > 0.01) continue;
+      const fault: LookFault = {
         rule: 'see-through',
         screen: screenOf(panel),
         text: panelWords(panel)[0] ?? '',
         box: boxOf(panel.getBoundingClientRect()),
-        detail: `its fill (${rgba}) lets the page's words "${text.slice(0, 40)}" show through`,
-      });
+        detail: `its ${seen < 1 ? `opacity (${seen.toFixed(2)}) and ` : ''}fill (${rgba}) let the page's words "${text.slice(0, 40)}" show through`,
+      };
+      // The layer above every screen holds what passes on a timer (toasts, strips): seen once
+      // standing, its look fails the walk though it is gone before the screen settles.
+      if (!frame.contains(panel)) fault.lasting = true;
+      faults.push(fault);
+    }
 
     // Text over the words of another element that the overlap check takes for hidden as meant:
     // a strip or a capsule of another layer over a list, a word over the page below a sheet.
@@ -1084,11 +1127,20 @@ const SETTLE_MS = 3_000;
 export async function expectLookRight(page: Page): Promise<void> {
   const census = process.env.LOOK_CENSUS;
   const until = Date.now() + SETTLE_MS;
-  let faults = await lookFaults(page);
+  const lasting = new Map<string, LookFault>();
+  const look = async () => {
+    const now = await lookFaults(page);
+    for (const f of now) if (f.lasting) lasting.set(`${f.rule} ${f.screen} ${f.text}`, f);
+    return now;
+  };
+  let faults = await look();
   for (let wait = 100; faults.length && Date.now() < until; wait = Math.min(wait * 2, 800)) {
     await new Promise((done) => setTimeout(done, wait));
-    faults = await lookFaults(page);
+    faults = await look();
   }
+  // What passed on its timer stays a fault of the step it was seen at.
+  for (const f of lasting.values())
+    if (!faults.some((g) => g.rule === f.rule && g.text === f.text)) faults.push(f);
   if (census) {
     const { appendFileSync } = await import('node:fs');
     const shot = faults.length ? `${census}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}.png` : '';

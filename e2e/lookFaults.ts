@@ -112,6 +112,29 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
     under: 'root-overlay',
     what: "the guild join notice floating under the status bar for its seconds, over the page's first row",
   })),
+  // Toasts whose ground is see-through by their own look, as the app's toast module draws them;
+  // every other toast is opaque and fails the check over the page's words.
+  {
+    screen: 'toast-long',
+    rule: 'see-through',
+    what: 'the blue strip under the title bar is drawn as a whole at opacity 0.2, words and all, as its look asks',
+  },
+  {
+    screen: 'toast-long4',
+    rule: 'see-through',
+    what: 'the four-second toast of the iOS build is a box of black at opacity 0.6 with white words, as its look asks',
+  },
+  {
+    screen: 'root-overlay',
+    rule: 'see-through',
+    text: /刚刚加入了.*公会，快回组织欢迎(他|她)吧~$/,
+    what: "the guild join notice is a semi-transparent dark strip under the status bar, as its look asks: the page's first row shows through it for its seconds",
+  },
+  ...['sibling-toast', 'pay-success-toast'].map((screen): LookPass => ({
+    screen,
+    rule: 'see-through',
+    what: 'the short message bubble and the pay-success box are drawn on a 70 % black ground, as their looks ask',
+  })),
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */

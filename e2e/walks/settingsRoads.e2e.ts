@@ -270,12 +270,16 @@ describe.skipIf(skipBrowser).each(BOTH)('the settings roads as %s', (os) => {
       await me.getByText('密码错误').first().waitFor();
       expect(await me.getByTestId('login-view').count()).toBe(1);
     });
-    await walk.step('the new password logs on', async () => {
-      await me.getByTestId('login-password-input').fill(NEW_PASSWORD);
-      await me.getByTestId('login-submit').click();
-      await me.getByTestId('login-view').waitFor({ state: 'detached', timeout: 20_000 });
-      await me.getByTestId('home-tab-bar').waitFor();
-    });
+    await walk.step(
+      "the new password logs on, and the old one's refusal goes with the login page",
+      async () => {
+        await me.getByTestId('login-password-input').fill(NEW_PASSWORD);
+        await me.getByTestId('login-submit').click();
+        await me.getByTestId('login-view').waitFor({ state: 'detached', timeout: 20_000 });
+        await me.getByTestId('home-tab-bar').waitFor();
+        expect(await me.getByText('密码错误', { exact: true }).count()).toBe(0);
+      },
+    );
     expectNoFaults(road.faults);
   });
 });

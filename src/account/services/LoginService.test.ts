@@ -269,6 +269,14 @@ describe('answers', () => {
     }
   });
 
+  it("a login that goes on takes down the last refusal's toast, and no other", async () => {
+    await accountLogin(demo.account, 'wrongpass1');
+    expect(ToastKit.visible().map((t) => t.message)).toEqual(['密码错误']);
+    ToastKit.show('别处的提示', { duration: 60_000 });
+    expect((await accountLogin(demo.account, demo.password)).onSuccess).toHaveBeenCalled();
+    expect(ToastKit.visible().map((t) => t.message)).toEqual(['别处的提示']);
+  });
+
   it('a re-logon with a refused token removes the stored record silently and reports 1003', async () => {
     await LocalStorage.saveLoginData('100001', undefined, '', 'f'.repeat(32), demo.account);
     const onFail = vi.fn();

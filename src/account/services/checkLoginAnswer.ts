@@ -1,6 +1,6 @@
 /** The check every login and logon answer goes through before anything is taken from it. */
 import { LocalStorage } from '@/app/storage/LocalStorage';
-import { toastShort } from '@/app/ui/Toast';
+import { hideToast, toastShort } from '@/app/ui/Toast';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
 import { AccountService } from './AccountService';
 import type { LogonAnswer, OnLoginFail } from './LoginTypes';
@@ -19,6 +19,14 @@ function activeUserId(answer: LogonAnswer): string {
   return String(data?.getData?.() ?? '');
 }
 
+/** The refusal last shown: a later login that goes on takes it down, so it never reaches the home. */
+let shownRefusal: string | null = null;
+
+function refuse(text: string): void {
+  shownRefusal = text;
+  toastShort(text);
+}
+
 /** True when the login may go on; otherwise the refusal is shown and `onFail` has run. */
 export function checkLoginAnswer(
   answer: LogonAnswer,
@@ -30,14 +38,16 @@ export function checkLoginAnswer(
     else if (answer.state === KXErrorCode.USER_CAN_ACTIVE)
       AccountService.activateAccount(activeUserId(answer), onReactivated);
     else if (answer.state === KXErrorCode.LogonTokenFail) void LocalStorage.clearLoginData();
-    else toastShort(KXStatus(answer));
+    else refuse(KXStatus(answer));
     onFail?.(answer.state);
     return false;
   }
   if (!answer.data) {
-    toastShort(NO_DATA_TOAST);
+    refuse(NO_DATA_TOAST);
     onFail?.();
     return false;
   }
+  if (shownRefusal !== null) hideToast(shownRefusal);
+  shownRefusal = null;
   return true;
 }

@@ -114,6 +114,7 @@ export function toastLong(text: Message) {
     position: 1,
     shadow: false,
     opacity: 0.2,
+    testID: 'toast-long',
     backgroundColor: '#0078FF',
     containerStyle: {
       width: windowWidth,
@@ -148,6 +149,7 @@ export function toastLong4(text: Message) {
     shadow: false,
     opacity: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
+    testID: 'toast-long4',
     containerStyle: { width: DC.getW(270), height: DC.getH(50), borderRadius: 10, justifyContent: 'center' },
     textStyle: { color: '#FFFFFF', fontSize: DC.getF(16) },
   });

@@ -52,6 +52,18 @@ describe('toast kit drawn on the root overlay', () => {
     expect(getComputedStyle(layer)[side]).toBe(value);
   });
 
+  it.each([
+    ['a kit toast of the default look', () => ToastKit.show('保存成功'), '1'],
+    ['the system toast', () => PlatformToast.showWithGravity('保存成功', 2000, PlatformToast.CENTER), '1'],
+    ['a look of its own faded as a whole', () => ToastKit.show('保存成功', { opacity: 0.2 }), '0.2'],
+  ])('%s stands at its opacity once it has faded in', (_l, show, opacity) => {
+    act(() => void show());
+    act(() => vi.advanceTimersByTime(1));
+    const box = screen.getByTestId('kit-toast').firstElementChild!;
+    expect(getComputedStyle(box).opacity).toBe(opacity);
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(0, 0, 0)');
+  });
+
   it('draws the system toast too, and hide of an unknown handle does nothing', () => {
     act(() => PlatformToast.showWithGravity('系统', PlatformToast.SHORT, PlatformToast.CENTER));
     expect(ToastKit.visible()).toMatchObject([{ kind: 'platform', message: '系统' }]);

@@ -23,7 +23,9 @@ const FADE_IN = { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}
 /** One kit toast, laid over the whole screen at its position; touches pass beside it. */
 export function ToastView({ message, options, onPress }: Props) {
   const [shown, setShown] = useState(options.animation === false);
-  const opacity = options.opacity ?? 0.8;
+  // Opaque unless a look asks otherwise: a toast's ground hides the words under it, as a phone's
+  // toast does, and its own words stand at full strength.
+  const opacity = options.opacity ?? 1;
   useEffect(() => {
     if (options.animation === false) return;
     const frame = setTimeout(() => setShown(true), 0);
@@ -36,6 +38,7 @@ export function ToastView({ message, options, onPress }: Props) {
     >
       <Pressable testID="kit-toast" onPress={onPress} disabled={!onPress}>
         <View
+          testID={options.testID}
           style={[
             styles.box,
             options.shadow !== false && styles.shadow,

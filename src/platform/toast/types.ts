@@ -13,12 +13,14 @@ export interface ToastOptions {
   animation?: boolean;
   hideOnPress?: boolean;
   delay?: number;
-  /** Opacity of the whole toast. */
+  /** Opacity of the whole toast, its words with it (default 1: opaque). */
   opacity?: number;
   backgroundColor?: string;
   textColor?: string;
   containerStyle?: ViewStyle;
   textStyle?: TextStyle;
+  /** Names the toast's box, so a look of its own can be told apart on the page. */
+  testID?: string;
 }
 
 export type ToastHandle = number;
