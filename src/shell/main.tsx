@@ -16,7 +16,6 @@ import { addArrivalStep } from '@/shell/features';
 import { scheduleAppFonts } from '@/shell/fonts';
 import { installImRelay } from '@/shell/imRelayWiring';
 import { wireStartup } from '@/shell/wiring';
-import { StartupCalls } from '@/net/http/startupCalls';
 import { BackHandler } from '@/platform/backHandler';
 import { DeviceInfo } from '@/platform/device';
 import { isIOS } from '@/platform/os';
@@ -78,12 +77,21 @@ export function main(
       (error: unknown) => netLog.warn('the text field look did not load:', String(error)),
     );
   });
+  // The start-up configuration call goes out once the first page has painted, ahead of the root
+  // screen's update check (which waits for that paint too, then fetches its code): the login page
+  // needs no answer, and signing and sending it before the paint only delays the page.
   if (!chooser)
-    StartupCalls.startSdkInitEarly(
-      readSubVersion().then((sub) =>
-        buildRealVersion(DeviceInfo.getVersion(), sub, DeviceInfo.getBuildNumber()),
-      ),
-    );
+    later(() => {
+      import('@/net/http/startupCalls').then(
+        ({ StartupCalls }) =>
+          StartupCalls.startSdkInitEarly(
+            readSubVersion().then((sub) =>
+              buildRealVersion(DeviceInfo.getVersion(), sub, DeviceInfo.getBuildNumber()),
+            ),
+          ),
+        (error: unknown) => netLog.warn('the start-up call did not load:', String(error)),
+      );
+    });
   wireStartup();
   installImRelay();
   installAppUpdate();

@@ -121,6 +121,16 @@ describe('commit and sdkInit against the development server', () => {
     expect(startup.calls).toHaveLength(calls + 1);
   });
 
+  it("an early start while a check's own call is on its way sends no second call", async () => {
+    Conf.SDKINIT_URL = [at(SDKINIT)];
+    const checking = HttpService.sdkInit('1.0.0.100');
+    HttpService.startSdkInitEarly(Promise.resolve('1.0.0.100'));
+    await expect(checking).resolves.toMatchObject({ code: 1 });
+    // A later check of another version: a repeated early call, sent before it, would be in too.
+    await HttpService.sdkInit('1.0.0.101');
+    expect(startup.calls.map((c) => c.version)).toEqual(['1.0.0.100', '1.0.0.101']);
+  });
+
   it('adds isChannelChange on Android instead of idfa', async () => {
     setOS('android');
     registerNativeModules({ conf: { CHANNEL_CHANGE_FLAG: '1' } });

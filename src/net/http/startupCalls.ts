@@ -30,12 +30,16 @@ function errorText(error: unknown): string {
 }
 
 let early: { version: Promise<string>; url: string; answer: Promise<StartupAnswer> } | undefined;
+/** The checks' own calls on their way. */
+let asking = 0;
 
 /**
  * Starts the start-up configuration call at once, before the root screen's update check asks for
- * it: that first ask (same version, same address) takes this answer instead of calling again.
+ * it: that first ask (same version, same address) takes this answer instead of calling again. A
+ * check that asked first has its own call on its way, and a second would only repeat it.
  */
 export function startSdkInitEarly(version: Promise<string>): void {
+  if (asking > 0) return;
   const answer = version.then(requestSdkInit);
   // Held until the caller takes it; the caller sees (and logs) its failure then.
   answer.catch(() => undefined);
@@ -49,7 +53,12 @@ export async function sdkInit(version: string): Promise<StartupAnswer> {
     // A version that failed also failed the early call: that call's answer is not taken then.
     if ((await started.version.catch(() => undefined)) === version) return started.answer;
   }
-  return requestSdkInit(version);
+  asking += 1;
+  try {
+    return await requestSdkInit(version);
+  } finally {
+    asking -= 1;
+  }
 }
 
 async function requestSdkInit(version: string): Promise<StartupAnswer> {
