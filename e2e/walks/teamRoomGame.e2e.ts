@@ -3,7 +3,7 @@
  * 王者荣耀's hall, "房间设置", the "游戏" row opens the game picker ("选择游戏": hot games first,
  * then the lettered sections), typing narrows it (a word that finds nothing leaves the list as it
  * was), and the pick comes back as the room's game, which the settings read from the server again
- * once opened anew; a game the team-up side does not offer is refused and the row keeps its game.
+ * once opened anew; a game the team-up side does not offer is refused with the reason in words and the row keeps its game.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -13,6 +13,9 @@ import { skipBrowser } from '../browser.ts';
 import { BOTH, expectNoFaults, expectRealScreen, guardPage } from './steps.ts';
 import { openGameHall, TEAM_GAME } from './teamUpSteps.ts';
 import { plainWalk, tapBackUntilGone } from './walkSession.ts';
+
+/** What he is told when the team-up side does not offer the game he picked. */
+const NOT_A_TEAM_GAME = '该游戏暂未开放开黑房间';
 
 /** The names the picker lists, section by section: [section title, names...]. */
 async function pickerSections(picker: Locator): Promise<string[][]> {
@@ -90,10 +93,13 @@ describe.skipIf(skipBrowser).each(BOTH)("a team-up room's game, bound in its set
       },
     );
     await walk.step(
-      'a game the team-up side does not offer (原神) is refused; the row keeps 王者荣耀',
+      'a game the team-up side does not offer (原神) is refused in words; the row keeps 王者荣耀',
       async () => {
         await picker.getByTestId('bind-game-list-section-Y').getByText('原神').click();
         await picker.waitFor({ state: 'detached' });
+        // He is told why, not a bare code word.
+        await page.getByText(NOT_A_TEAM_GAME, { exact: true }).first().waitFor();
+        expect(await page.getByText('参数错误').count()).toBe(0);
         await expect
           .poll(() => settings.getByTestId('room-set-game-value').textContent())
           .toBe(TEAM_GAME.name);

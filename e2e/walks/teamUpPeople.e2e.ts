@@ -5,7 +5,8 @@
  * person card, whose head lies inside the card; the host's sheet for his friend offers no friend
  * request; the general card from the online list keeps the default head inside its photo; an "@"
  * typed in the chat picks a member, and the mentioned host sees his name lit and "有人@你 (1)".
- * Last, the voice hall pulled down shows its refresh header's picture.
+ * Last, the voice hall pulled down shows its refresh header's picture, and, opened anew, shows it is
+ * loading until its rooms come, never "暂无房间" before them.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -302,6 +303,47 @@ describe.skipIf(skipBrowser)('team-up rooms: person cards and mentions (A on iOS
         await thumb.release();
       }
     });
+    expectNoFaults(road.faults);
+  });
+  it('the voice hall opened anew says "暂无房间" only after an empty answer: while its rooms come it shows it is loading', async () => {
+    for (const [page, steps] of [
+      [road.me, road.walk],
+      [friend.page, friend.walk],
+    ] as const) {
+      await steps.step(
+        'the app opened again: the hall loads, then its rooms; never the empty word first',
+        async () => {
+          // Every change of the page as the hall first draws, until its first room shows.
+          await page.addInitScript(() => {
+            const seen: string[] = [];
+            Object.assign(window, { hallFrames: seen });
+            const note = (what: string) => void (seen.at(-1) === what || seen.push(what));
+            const watch = new MutationObserver(() => {
+              const hall = document.querySelector('[data-testid="voice-hall-list"]');
+              if (!hall) return;
+              if (hall.querySelector('[data-testid="voice-hall-loading"]')) note('loading');
+              if (hall.querySelector('[data-testid="voice-hall-empty"]')) note('暂无房间');
+              if (hall.querySelector('[data-testid^="audio-room-cell-"]')) {
+                note('rooms');
+                watch.disconnect();
+              }
+            });
+            watch.observe(document, { childList: true, subtree: true });
+          });
+          await page.reload();
+          await page.getByTestId('home-tab-bar').waitFor({ timeout: 20_000 });
+          await page
+            .getByTestId('voice-hall-list')
+            .getByTestId(/^audio-room-cell-/)
+            .first()
+            .waitFor();
+          const frames = await page.evaluate(
+            () => (window as unknown as { hallFrames: string[] }).hallFrames,
+          );
+          expect(frames).toEqual(['loading', 'rooms']);
+        },
+      );
+    }
     expectNoFaults(road.faults);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Team-up rooms as two newcomers walk them, the demo user on the plain address (iOS), 小伙伴 on
  * the Android build: the demo user quick-matches into his own room "王者五排" and keeps its host
- * seat, then 小伙伴 quick-matches into it and is seated; each leaves the room minimised and comes back by the tabs' floating window.
+ * seat, then 小伙伴 quick-matches into it and is seated; each leaves the room minimised and comes back by the tabs' floating window, which lies over none of their words or icons.
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -30,6 +30,42 @@ async function seatOf(page: Page, name: string): Promise<number> {
     if (text === name) return i;
   }
   return -1;
+}
+
+/**
+ * What the shown floating team-up window lies over on its tab: words, and small pictures (icons,
+ * the rows' chevrons). Large pictures (a banner, a room's cover) may pass under it.
+ */
+async function underFlowWindow(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('team-room-flow-view')
+    .filter({ visible: true })
+    .evaluate((flow) => {
+      const box = flow.getBoundingClientRect();
+      const meets = (r: DOMRect) =>
+        r.width > 0 &&
+        r.height > 0 &&
+        r.left < box.right &&
+        r.right > box.left &&
+        r.top < box.bottom &&
+        r.bottom > box.top;
+      const found: string[] = [];
+      const tab = flow.parentElement ?? document.body;
+      // Words by their letters' own boxes: a text box stretched across a row is no word there.
+      const words = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+      for (let node = words.nextNode(); node; node = words.nextNode()) {
+        if (flow.contains(node) || !node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if ([...range.getClientRects()].some(meets)) found.push(node.textContent.trim());
+      }
+      for (const img of tab.querySelectorAll('img')) {
+        const r = img.getBoundingClientRect();
+        if (!flow.contains(img) && meets(r) && r.width <= 32 && r.height <= 32)
+          found.push(`the icon ${img.getAttribute('src')?.split('/').pop() ?? ''}`);
+      }
+      return found;
+    });
 }
 
 /** 快速匹配 on the hall: a game, a system and a zone, 开始匹配; the sheet goes and the offer comes. */
@@ -122,6 +158,8 @@ describe.skipIf(skipBrowser)('team-up rooms: quick match and the way back (A on 
           const flow = page.getByTestId('team-room-flow-view').filter({ visible: true });
           await flow.waitFor();
           await expectPicturesLoaded(flow);
+          // Where it starts it covers none of the tab's words or icons (相亲交友's count, 我的's chevrons).
+          expect(await underFlowWindow(page), tab).toEqual([]);
         }
       });
       await steps.step(`${name}: its tap brings the room back as it was`, async () => {

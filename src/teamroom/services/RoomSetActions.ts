@@ -3,6 +3,7 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
+import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -23,18 +24,21 @@ export const RoomSetActions = {
 
   /**
    * One change of the room; true when the server kept it ("修改成功"). A refusal shows the server's
-   * text and `undo` puts the screen's value back; a lost request only logs (and undoes too).
+   * text (or `refusal`, where the caller knows the reason better) and `undo` puts the screen's value
+   * back; a lost request only logs (and undoes too).
    */
   async modifyRoom({
     roomId,
     keys,
     values,
     undo,
+    refusal,
   }: {
     roomId: string;
     keys: string[];
     values: string[];
     undo?: () => void;
+    refusal?: string;
   }): Promise<boolean> {
     const answer = await ask('PrivateRoomCmd.modifyRoom', {
       roomid: roomId,
@@ -45,10 +49,17 @@ export const RoomSetActions = {
       toastShort('修改成功');
       return true;
     }
-    if (answer.transport === undefined) toastShort(KXStatus(answer));
+    if (answer.transport === undefined) toastShort(refusal ?? KXStatus(answer));
     else netLog.warn('modifyRoom lost', keys.join(','));
     undo?.();
     return false;
+  },
+
+  /** Whether the team-up side plays that game of the app: a row of the team-up game table names it. */
+  offersGame(gameId: string): boolean {
+    return GlobalCache.roomGameList.some(
+      (row) => String((row as { gameid?: unknown }).gameid ?? '') === gameId,
+    );
   },
 
   updateRoomName: (name: string) =>

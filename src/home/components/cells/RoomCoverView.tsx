@@ -54,7 +54,7 @@ export class RoomCoverView extends Component<{ style?: StyleProp<ViewStyle> }, {
       <Pressable
         testID="room-cover-view"
         onPress={() => HallPorts.backAudioRoom()}
-        style={[styles.ring, this.props.style]}
+        style={[styles.ring, styles.coverPlace, this.props.style]}
       >
         <View style={styles.pic}>
           <Picture source={source} style={StyleSheet.absoluteFill} />
@@ -74,7 +74,7 @@ function TeamRoomFlowView({ style }: { style?: StyleProp<ViewStyle> }) {
       testID="team-room-flow-view"
       accessibilityRole="button"
       onPress={() => void backToRoom(String(GlobalCache.roomId))}
-      style={[styles.ring, style]}
+      style={[styles.ring, styles.flowPlace, style]}
     >
       <View style={styles.pic}>
         <Picture
@@ -90,8 +90,6 @@ function TeamRoomFlowView({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   ring: {
     position: 'absolute',
-    right: W(16),
-    bottom: W(88),
     width: W(60),
     height: W(60),
     borderRadius: W(30),
@@ -100,6 +98,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  coverPlace: { right: W(16), bottom: W(88) },
+  // The team-up window starts just under the title bar, inside the chevrons' column: there the hall
+  // shows its banner's plain end and the mine tab the empty end of its header, or (scrolled down to
+  // 我的游戏, where the room was found) the empty middle of its rows. Lower down, or at the edge, it
+  // would lie over the rooms' counts and the rows' chevrons.
+  flowPlace: { right: W(44), top: DC.statusBarHeight + W(48) },
   pic: { width: W(54), height: W(54), borderRadius: W(27), overflow: 'hidden' },
   flash: { position: 'absolute', width: W(34), height: W(18) },
 });

@@ -4,7 +4,15 @@
  * the room through the app's room-entry road.
  */
 import { Component, createRef, type RefObject } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { BeginnerGuide } from '@/app/constants/BeginnerGuide';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { HallTitleBar } from './HallTitleBar';
@@ -37,6 +45,8 @@ import { LUMO_INDEX_DID_APPEAR } from '../../services/tabs/frameEvents';
 const W = DC.getW;
 export const UPDATE_LOVE_PROFESS_BANNER = 'updateLoveProfessBanner';
 const EMPTY_ROW = { empty: true } as const;
+// Stands for the rooms while a type's first answer has not come: no empty word before it said so.
+const LOADING_ROW = { loading: true } as const;
 const PAGE_SIZE = 20;
 
 type Row = unknown;
@@ -45,6 +55,8 @@ interface State {
   titles: string[];
   curIndex: number;
   data: Record<number, Row[]>;
+  /** The types whose first page has been answered (a failure counts: nothing more is coming). */
+  answered: Record<number, boolean>;
   loading: boolean;
   lobby: string;
 }
@@ -131,6 +143,7 @@ export class VoiceHallList extends Component<object, State> {
     ...readVoiceTypes(),
     curIndex: 0,
     data: {},
+    answered: {},
     loading: false,
     lobby: FunRoomListService.roomVoiceType,
   };
@@ -173,11 +186,16 @@ export class VoiceHallList extends Component<object, State> {
     const index = this.state.curIndex;
     const key = this.state.keyList[index] ?? 0;
     return FunRoomListService.getFunRoomList(key, 0, (list) => {
-      if (!this.alive || !list) return;
+      if (!this.alive) return;
+      if (!list) return void this.setState((s) => ({ answered: { ...s.answered, [index]: true } }));
       this.pages[index] = 0;
       this.ended[index] = list.length < PAGE_SIZE;
       FunRoomListService.setVoiceTypeListData(key, list);
-      this.setState((s) => ({ data: { ...s.data, [index]: list }, lobby: FunRoomListService.roomVoiceType }));
+      this.setState((s) => ({
+        data: { ...s.data, [index]: list },
+        answered: { ...s.answered, [index]: true },
+        lobby: FunRoomListService.roomVoiceType,
+      }));
     });
   }
 
@@ -234,6 +252,12 @@ export class VoiceHallList extends Component<object, State> {
   private readonly hongBao = (roomId: string) => HallPorts.hongBaoRainRoomIds().includes(roomId);
 
   private readonly renderItem = ({ item, index }: { item: Row; index: number }) => {
+    if (item === LOADING_ROW)
+      return (
+        <View style={styles.empty} testID="voice-hall-loading">
+          <ActivityIndicator size="large" color="#8E8E93" />
+        </View>
+      );
     if (item === EMPTY_ROW)
       return (
         <View style={styles.empty} testID="voice-hall-empty">
@@ -254,7 +278,7 @@ export class VoiceHallList extends Component<object, State> {
   };
 
   render() {
-    const { curIndex, data, lobby, titles, loading } = this.state;
+    const { curIndex, data, answered, lobby, titles, loading } = this.state;
     const rows = voiceHallRows(data[curIndex] ?? [], lobby);
     const oneColumn = lobby === ONE_COLUMN_LOBBY;
     const height = W(oneColumn ? ONE_COLUMN_ROW_HEIGHT : TWO_COLUMN_ROW_HEIGHT);
@@ -270,7 +294,9 @@ export class VoiceHallList extends Component<object, State> {
         >
           <SectionList
             ref={this.list}
-            sections={[{ key: 'rooms', data: rows.length ? rows : [EMPTY_ROW] }]}
+            sections={[
+              { key: 'rooms', data: rows.length ? rows : [answered[curIndex] ? EMPTY_ROW : LOADING_ROW] },
+            ]}
             keyExtractor={(_item, i) => `${curIndex}-${i}`}
             stickySectionHeadersEnabled
             ListHeaderComponent={<VoiceHallHeader />}

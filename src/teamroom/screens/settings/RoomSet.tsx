@@ -33,6 +33,8 @@ export interface RoomSetProps {
 }
 
 const TOAST_MS = 1500;
+/** Told when the picked game is not one a team-up room plays. */
+const NOT_A_TEAM_GAME = '该游戏暂未开放开黑房间';
 
 function Row(p: {
   label: string;
@@ -91,6 +93,8 @@ export function RoomSet(props: RoomSetProps) {
       },
     });
   // The game picker hands back the game's id and name; the room's zone choices follow its game.
+  // The picker lists every game of the app; the server keeps only one the team-up side plays, and
+  // a refusal of any other says so.
   const chooseGame = () =>
     openBindGameView({
       fnSelectCallBack: (gameId: string, gameName: string) => {
@@ -101,6 +105,7 @@ export function RoomSet(props: RoomSetProps) {
           keys: ['gameId'],
           values: [gameId],
           undo: () => RoomSetActions.updateGame(before),
+          refusal: RoomSetActions.offersGame(gameId) ? undefined : NOT_A_TEAM_GAME,
         }).then((ok) => {
           if (ok) void RoomSetActions.getRoomInfo(roomId);
         });

@@ -188,7 +188,7 @@ describe('the settings screen over the server', () => {
     });
   });
 
-  it('"游戏" opens the game picker: a game without a team-up row is refused, a pick binds the room to its row', async () => {
+  it('"游戏" opens the game picker: a game without a team-up row is refused in words, a pick binds the room to its row', async () => {
     GlobalCache.roomGameList = [
       { id: '1', gameid: 'g101', gamename: '王者荣耀', gamearea: 1, systemarea: 1 },
       { id: '3', gameid: 'g103', gamename: '英雄联盟', gamearea: 0, systemarea: 0 },
@@ -202,6 +202,9 @@ describe('the settings screen over the server', () => {
     await act(async () => pick('g105', '原神'));
     await act(flush);
     expect(game()).toBe('英雄联盟');
+    // The server refused it; he reads why, not the bare code word.
+    expect(api.sentOf('PrivateRoomCmd.modifyRoom').at(-1)?.values).toEqual(['g105']);
+    expect(toasts()).toEqual(['该游戏暂未开放开黑房间']);
     await act(async () => pick('g101', '王者荣耀'));
     await act(flush);
     expect(game()).toBe('王者荣耀');
