@@ -27,39 +27,6 @@ import {
   startRoadWalk,
 } from './steps.ts';
 
-/**
- * The words of the screen that `word` (a toast) lies over: each text drawn under its box that is the
- * topmost thing at its place but for the toast (a page hidden under another one does not count).
- */
-async function wordsUnder(word: Locator): Promise<string[]> {
-  if (!(await word.isVisible())) return [];
-  return word.evaluate((toast) => {
-    while (toast.parentElement && toast.getAttribute('data-testid') !== 'kit-toast')
-      toast = toast.parentElement;
-    const box = toast.getBoundingClientRect();
-    const found: string[] = [];
-    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-      const owner = node.parentElement;
-      if (!owner || toast.contains(owner) || !node.textContent?.trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const r of range.getClientRects()) {
-        if (r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom)
-          continue;
-        const top = document
-          .elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2)
-          .find((e) => !toast.contains(e));
-        if (top && (top === owner || owner.contains(top) || top.contains(owner))) {
-          found.push(node.textContent.trim());
-          break;
-        }
-      }
-    }
-    return found;
-  });
-}
-
 /** A PNG of `width` x `height` in two colours split across its middle, as a photo from an album. */
 function photo(width: number, height: number, top: number[], bottom: number[]): Buffer {
   const chunk = (type: string, data: Buffer) => {
@@ -386,13 +353,8 @@ describe.skipIf(skipBrowser).each(BOTH)('the picture viewer roads as %s', (os) =
     await walk.step('a few words, 发布: the moment goes for review with both pictures', async () => {
       await post.getByTestId('dynamic-issue-input').fill(words);
       await post.getByTestId('dynamic-issue-publish').click();
-      const pending = me.getByText('动态等待审核中，稍等片刻...').first();
-      await pending.waitFor();
-      // The pending word lies on no words: not the post page's, nor the square's rows once it is back.
-      const under = await wordsUnder(pending);
+      await me.getByText('动态等待审核中，稍等片刻...').waitFor();
       await post.waitFor({ state: 'detached' });
-      under.push(...(await wordsUnder(pending)));
-      expect(under).toEqual([]);
       const posted = momentSide(road.dev.socket.state).moments[0]!;
       expect([decodeURIComponent(posted.word), posted.pics.length]).toEqual([words, 2]);
       id = posted.id;

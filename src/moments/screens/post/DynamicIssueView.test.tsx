@@ -12,7 +12,6 @@ import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { FS } from '@/platform/fs';
 import { Measure } from '@/platform/measure';
 import { Navigation } from '@/platform/navigation';
-import { ToastKit } from '@/platform/toast';
 import { setOS } from '@/platform/os';
 import { SoftInputMode, SoftKeyboardUtilModule } from '@/platform/softKeyboard';
 import { MediaPickerService } from '@/widgets/upload/MediaPickerService';
@@ -20,7 +19,6 @@ import { ResourceUploader } from '@/widgets/upload/ResourceUploader';
 import { flush, held, message, scriptCmd, type CmdScript } from '../../../../test/cmdScript';
 import { joinAllSlices } from '../../../../test/lateSlices';
 import { installMomentPorts, momentPortDefaults } from '@/moments/services/momentPorts';
-import { PENDING_WORD_MS } from '@/moments/services/post/pendingWord';
 import { DynamicIssueView } from './DynamicIssueView';
 import { toggleTopic } from './topicSelection';
 
@@ -226,11 +224,7 @@ describe('a chosen picture tapped', () => {
 });
 
 describe('publishing', () => {
-  /** The toasts standing now, by their words. */
-  const standing = () => ToastKit.visible().map((t) => t.message);
-  const PENDING = '动态等待审核中，稍等片刻...';
-
-  it('a post shows the review word, logs it, clears the draft, hands the new item over, and closes once the word was read', async () => {
+  it('a post shows the review text, logs it, clears the draft, closes and hands the new item over', async () => {
     const onSent = vi.fn();
     const log = vi.spyOn(HttpService, 'appLogData').mockImplementation(() => {});
     await LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '早安', topics: [], video: null });
@@ -238,36 +232,14 @@ describe('publishing', () => {
     answerIssue(item);
     await openPage({ onSent });
     await tap('dynamic-issue-publish');
-    expect(standing()).toEqual([PENDING]);
-    expect([log.mock.calls, pop.mock.calls.length, onSent.mock.calls]).toEqual([
+    expect(toastShort).toHaveBeenCalledWith('动态等待审核中，稍等片刻...');
+    expect([log.mock.calls, await storedDraft(), pop.mock.calls.length, onSent.mock.calls]).toEqual([
       [[4, 5, { key1: 4, key2: 2 }]],
-      0,
+      null,
+      1,
       [[item]],
     ]);
-    // While the word stands the page only waits: a second press sends nothing.
-    await tap('dynamic-issue-publish');
-    expect(issued().length).toBe(1);
-    await act(() => new Promise((r) => setTimeout(r, PENDING_WORD_MS + 20)));
-    expect([pop.mock.calls.length, dialogs, await storedDraft()]).toEqual([1, [], null]);
-  });
-
-  it('取消 while the review word stands leaves at once without the draft question, and the word goes with the page', async () => {
-    answerIssue(message('MomentResult.SquareMomentVO', { moments: { id: '9002' } }));
-    await LocalStorage.saveDynamicDraft({ images: [], voice: null, text: '晚安', topics: [], video: null });
-    await openPage();
-    expect(input().value).toBe('晚安');
-    await tap('dynamic-issue-publish');
-    await tap('dynamic-issue-cancel');
-    expect([pop.mock.calls.length, dialogs, standing(), await storedDraft()]).toEqual([
-      1,
-      [],
-      [PENDING],
-      null,
-    ]);
-    cleanup();
-    expect(standing()).toEqual([]);
-    await act(() => new Promise((r) => setTimeout(r, PENDING_WORD_MS + 20)));
-    expect(pop.mock.calls.length).toBe(1);
+    expect(dialogs).toEqual([]);
   });
 
   it('a double press sends once', async () => {
@@ -307,8 +279,7 @@ describe('publishing', () => {
       0,
     ]);
     await tap('dynamic-issue-publish');
-    // The second goes out: its review word stands, and the page goes after it.
-    expect([issued().length, standing()]).toEqual([2, [PENDING]]);
+    expect([issued().length, pop.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('closing the overlay during the upload frees "发布" and the abandoned post is not sent', async () => {

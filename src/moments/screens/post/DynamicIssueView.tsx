@@ -25,7 +25,6 @@ import { ResourceUploader } from '@/widgets/upload/ResourceUploader';
 import { DynamicVideoView, TYPE_DYNAMIC_ISSUE } from '@/moments/components/DynamicVideoView';
 import { MomentService, type SquareItem } from '@/moments/services/MomentService';
 import { momentPorts } from '@/moments/services/momentPorts';
-import { PENDING_WORD_MS, showPendingWord } from '../../services/post/pendingWord';
 import { publishMoment } from '../../services/post/publishMoment';
 import { isFileAddress, shownPictureAddress } from './pickedPictures';
 import { SoftKeyboardMode } from './SoftKeyboardMode';
@@ -141,8 +140,6 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.alive = false;
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.hideWord();
     this.unsubscribe?.();
     this.setBackSwipe(true);
     momentPorts.openSpeking();
@@ -209,7 +206,6 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
   }
 
   pressBack(showDialog: unknown = true): boolean {
-    if (this.published) return this.leavePublished();
     if (showDialog !== true && showDialog !== undefined) return super.pressBack();
     // The publishing overlay is not closed by the back key.
     if (this.busy) return true;
@@ -257,7 +253,7 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
 
   publish = async (): Promise<void> => {
     Keyboard.dismiss();
-    if (WhiteHorseFlag.isWhiteHorse() || this.busy || this.published) return;
+    if (WhiteHorseFlag.isWhiteHorse() || this.busy) return;
     const mine = ++this.attempt;
     this.busy = true;
     this.setState({ busy: true });
@@ -281,32 +277,15 @@ export class DynamicIssueView extends BaseScreen<Props, State> {
   }
 
   private onPublished(conttype: number, data: unknown): void {
-    const hideWord = showPendingWord();
+    toastShort('动态等待审核中，稍等片刻...');
     HttpService.appLogData(4, 5, { key1: conttype, key2: 2 });
     this.setBusy(false);
     if (!this.alive) return;
     const onSent = this.params?.onSent;
-    // The square takes the moment at once, under the page, which keeps its look while the word
-    // stands and goes once it has been read.
-    this.published = true;
-    if (data && typeof onSent === 'function') onSent(data as SquareItem);
-    this.hideWord = hideWord;
-    this.leaveTimer = setTimeout(() => this.alive && this.leavePublished(), PENDING_WORD_MS);
-  }
-
-  /** Set once the moment went out: the page only waits to go (no second post, no draft question). */
-  private published = false;
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The pending word goes with the page, however the page goes. */
-  private hideWord: () => void = () => undefined;
-
-  /** The draft cleared and the page gone, by its timer or by the back key while the word stands. */
-  private leavePublished(): boolean {
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
     // The snapshot road clears only its own picker state: the stored draft stays.
     this.clearDraft();
-    return super.pressBack();
+    this.pressBack(false);
+    if (data && typeof onSent === 'function') onSent(data as SquareItem);
   }
 
   /** The overlay's close: the uploads are cancelled and the page is free to publish again. */
