@@ -7,7 +7,7 @@
  *
  * A shared machine's speed drifts from minute to minute; loads taken in turn drift together, and
  * the medians of many leave out the few a busy moment slows (the runs are printed). A ratio over
- * the budget is measured a second time, and the medians of all the loads decide. Skipped without
+ * the budget is measured again, and the medians of all the loads decide. Skipped without
  * Chromium, except under CI.
  *
  *   npm run budget:time
@@ -25,11 +25,13 @@ const REPO = fileURLToPath(new URL('../', import.meta.url));
 /** The aim: the login text within this many times the bare app's time to its text. */
 export const TIME_FACTOR = 1.5;
 /**
- * What fails the run. The app stands near its aim (x1.40 to x1.54 over the runs of one busy day),
- * so a gate at the aim itself fails on a slow minute; a ratio over the aim is reported, one over
- * this ceiling fails.
+ * What fails the run: the aim itself. One round's ratio moves by about ±0.07 with the machine's
+ * load, so a ratio over it is measured again (up to `ROUNDS` rounds) and the medians of all the
+ * loads decide.
  */
-export const TIME_CEILING = 1.7;
+export const TIME_CEILING = TIME_FACTOR;
+/** Rounds of `RUNS` loads at most, while the ratio stands over the aim. */
+export const ROUNDS = 3;
 /** Loads of each side, taken in turn. */
 export const RUNS = 15;
 
@@ -55,8 +57,9 @@ export function checkTime(
     ratio <= factor ? 'within its time aim' : ok ? 'over its time aim, under the ceiling' : 'OVER';
   const message = [
     `First load ${verdict}: the login text at ${app.textMs.toFixed(1)} ms, ` +
-      `x${ratio.toFixed(2)} the bare app's ${bare.textMs.toFixed(1)} ms (aim x${factor}, failing over ` +
-      `x${ceiling}; medians of ${app.runsMs.length} cold loads each, taken in turn).`,
+      `x${ratio.toFixed(2)} the bare app's ${bare.textMs.toFixed(1)} ms (` +
+      (ceiling === factor ? `held at x${factor}` : `aim x${factor}, failing over x${ceiling}`) +
+      `; medians of ${app.runsMs.length} cold loads each, taken in turn).`,
     `  app  ${ms(app.runsMs)}`,
     `  bare ${ms(bare.runsMs)}`,
     ...(ratio <= factor
@@ -89,9 +92,9 @@ async function main(): Promise<void> {
     const appRuns: number[] = [];
     const bareRuns: number[] = [];
     let result: TimeCheck | undefined;
-    // A ratio over the aim is measured again: the medians of both rounds together decide, so one
+    // A ratio over the aim is measured again: the medians of all rounds together decide, so one
     // busy minute does not decide on its own.
-    for (let round = 0; round < 2 && !(result && result.ratio <= TIME_FACTOR); round += 1) {
+    for (let round = 0; round < ROUNDS && !(result && result.ratio <= TIME_FACTOR); round += 1) {
       const { aRunsMs, bRunsMs } = await measurePair(browser, appSide, bareSide, RUNS);
       appRuns.push(...aRunsMs);
       bareRuns.push(...bRunsMs);
