@@ -229,13 +229,22 @@ describe.skipIf(skipBrowser).each(BOTH)(
         },
       );
       await walk.step(
-        'a right swipe clears the room to its picture, which reads "直播画面"; its close mark leaves',
+        'a right swipe clears the room to its picture, which reads "直播画面"; a left swipe brings the room back over it',
         async () => {
           await swipeAcross(me, 220);
           await me.getByTestId('live-clear-close').waitFor();
           await me.getByText('直播画面').first().waitFor();
-          await me.getByTestId('live-clear-close').click();
-          await me.getByTestId('union-live-append-view').waitFor({ state: 'detached' });
+          // As a person waits for the room to slide off before he swipes it back.
+          const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+          const view = me.getByTestId('union-live-append-view');
+          await expect
+            .poll(async () => (await view.boundingBox())!.x)
+            .toBeGreaterThanOrEqual(frame.x + frame.width - 1);
+          await swipeAcross(me, -220);
+          await me.getByTestId('live-clear-close').waitFor({ state: 'detached' });
+          await expect.poll(() => me.getByText('直播画面').count()).toBe(0);
+          await me.getByTestId('union-live-close').click();
+          await view.waitFor({ state: 'detached' });
           await backHome(me);
         },
       );
