@@ -1,22 +1,16 @@
 /** Puts the rewards' ingot task button over the voice room, under its panels. */
 import { StyleSheet } from 'react-native';
 import { DesignConvert as DC } from '@/app/ui/DesignConvert';
-import {
-  installRoomBaseLayer,
-  type RoomOverlayProps,
-  useNoticeLineTop,
-  useSeatLayoutName,
-} from '@/voiceroom';
+import { installRoomBaseLayer, type RoomOverlayProps, useSeatLayoutName } from '@/voiceroom';
 import { IngotTaskEntry } from '@/rewards/components/ingots/IngotTaskEntry';
 
 function IngotTaskLayer(_props: RoomOverlayProps) {
   const layout = useSeatLayoutName();
-  const noticeTop = useNoticeLineTop();
   // The PK layout puts the rival host under the top right, where the button would sit on his
-  // head and read as his: it goes down the free right side, above the first-recharge entry.
-  if (layout === 'pk') return <IngotTaskEntry style={styles.rightSide} />;
-  // The blind-date layout's MVP seat stands there: the button rises to the notice line, beside 公告.
-  if (layout === 'blind' && noticeTop !== null) return <IngotTaskEntry style={{ top: noticeTop }} />;
+  // head and read as his, and the blind-date layout its MVP seat, where the rocket box's place
+  // leaves no room under it: there it goes down the free right side, above the first-recharge
+  // entry.
+  if (layout === 'pk' || layout === 'blind') return <IngotTaskEntry style={styles.rightSide} />;
   return <IngotTaskEntry style={styles.underRocketBox} />;
 }
 
