@@ -1,6 +1,7 @@
 /**
  * Steps of the room walks: a user's sheet from the online list, a live room entered past the voice
- * room's question, and how far a sheet or a ground ends above the phone's foot.
+ * room's question, how far a sheet or a ground ends above the phone's foot, and where what two
+ * floating controls paint lies on each other.
  */
 import type { Locator, Page } from 'playwright-core';
 

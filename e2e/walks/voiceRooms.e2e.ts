@@ -250,7 +250,8 @@ describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
             if (right - left < 2 || bottom - top < 2) return 'apart';
             const stack = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
             const below = stack.findIndex((e) => w!.contains(e));
-            const solid = stack.slice(0, below < 0 ? stack.length : below).some((e) => {
+            if (below < 0) return 'no count there';
+            const solid = stack.slice(0, below).some((e) => {
               const alpha = /rgba?\(([^)]*)\)/.exec(getComputedStyle(e).backgroundColor)?.[1].split(',')[3];
               return (
                 !e.contains(w!) &&
@@ -258,7 +259,7 @@ describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
                 (alpha === undefined || Number(alpha) >= 0.97)
               );
             });
-            return below < 0 || solid ? 'hidden' : 'shows through';
+            return solid ? 'hidden' : 'shows through';
           },
           [words, pill] as const,
         );
