@@ -19,6 +19,7 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+import { paintedCrossings } from './roomSteps.ts';
 
 /** The cheapest gift of the seeded table. */
 const ROSE = { giftId: '101', price: 1 };
@@ -87,7 +88,19 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
         count: 2,
       });
       expect(answer.status).toBe(200);
-      await me.getByTestId('rocket-box').click();
+      // The box and its time stand clear of the ingot task button and its countdown: both read.
+      const box = me.getByTestId('rocket-box');
+      await box
+        .getByTestId('rocket-box-time')
+        .getByText(/^\d\d:\d\d$/)
+        .waitFor();
+      const ingots = me.getByTestId('ingot-task-entry');
+      await ingots
+        .getByTestId('ingot-task-badge')
+        .getByText(/^\d\d:\d\d$/)
+        .waitFor();
+      expect(await paintedCrossings(box, ingots)).toEqual([]);
+      await box.click();
       await card.getByText('玫瑰').waitFor();
       await card.getByText(String(ROSE.price)).waitFor();
       await expectPicturesLoaded(card, 2);

@@ -15,7 +15,7 @@ import { liveRoomOf } from '../../devserver/live/liveMicState.ts';
 import { liveRoomSide, resolveLive } from '../../devserver/live/liveRoomState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
-import { endOwnLive, enterLiveOf, goLive } from './liveSteps.ts';
+import { endOwnLive, enterLiveOf, goLive, swipeAcross } from './liveSteps.ts';
 import {
   backHome,
   BOTH,
@@ -208,13 +208,16 @@ describe.skipIf(skipBrowser).each(BOTH)(
         await me.getByTestId('screen-LiveChannelListPanel').waitFor({ state: 'detached' });
       });
       await walk.step(
-        'its anchor and order by their names; 在线 and 主播 as the server holds them',
+        'its anchor and order by their names, no word of the video between them; 在线 and 主播 as the server holds them',
         async () => {
           const view = me.getByTestId('union-live-append-view');
           const state = road.dev.socket.state;
           const mic = liveRoomOf(state, CHANNEL)!;
           await expect.poll(() => view.innerText()).toContain('公会主播');
           expect(await view.innerText()).not.toMatch(/用户\d/);
+          // The mic order lies over the video: no stand-in word of the picture reads between its rows.
+          await me.getByTestId('live-video-frame').waitFor();
+          expect(await me.getByText('直播画面').count()).toBe(0);
           await expect
             .poll(() => me.getByTestId('anchors-count').innerText())
             .toBe(`主播：${mic.anchors.length}`);
@@ -223,8 +226,25 @@ describe.skipIf(skipBrowser).each(BOTH)(
             .poll(() => me.getByTestId('live-online-count').innerText())
             .toBe(`${room.members.size}在线`);
           expect(room.members.size).toBeGreaterThan(0);
+        },
+      );
+      await walk.step(
+        'a right swipe clears the room to its picture, which reads "直播画面"; a left swipe brings the room back over it',
+        async () => {
+          await swipeAcross(me, 220);
+          await me.getByTestId('live-clear-close').waitFor();
+          await me.getByText('直播画面').first().waitFor();
+          // As a person waits for the room to slide off before he swipes it back.
+          const frame = (await me.getByTestId('phone-frame').boundingBox())!;
+          const view = me.getByTestId('union-live-append-view');
+          await expect
+            .poll(async () => (await view.boundingBox())!.x)
+            .toBeGreaterThanOrEqual(frame.x + frame.width - 1);
+          await swipeAcross(me, -220);
+          await me.getByTestId('live-clear-close').waitFor({ state: 'detached' });
+          await expect.poll(() => me.getByText('直播画面').count()).toBe(0);
           await me.getByTestId('union-live-close').click();
-          await me.getByTestId('union-live-append-view').waitFor({ state: 'detached' });
+          await view.waitFor({ state: 'detached' });
           await backHome(me);
         },
       );

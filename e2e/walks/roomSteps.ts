@@ -1,6 +1,7 @@
 /**
  * Steps of the room walks: a user's sheet from the online list, a live room entered past the voice
- * room's question, and how far a sheet or a ground ends above the phone's foot.
+ * room's question, how far a sheet or a ground ends above the phone's foot, and where what two
+ * floating controls paint lies on each other.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -29,4 +30,52 @@ export async function enterLiveRoom(page: Page, roomId: string): Promise<void> {
 export async function gapAboveFoot(page: Page, layer: Locator): Promise<number> {
   const [box, frame] = [(await layer.boundingBox())!, (await page.getByTestId('phone-frame').boundingBox())!];
   return Math.max(0, Math.round(frame.y + frame.height - (box.y + box.height)));
+}
+
+interface Drawn {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * The boxes `root` paints (a picture, words, a fill), children that reach past their parent among
+ * them; not the bare boxes that only hold them.
+ */
+function paintedBoxes(root: Locator): Promise<Drawn[]> {
+  return root.evaluate((el) => {
+    const paints = (e: Element) => {
+      const style = getComputedStyle(e);
+      return (
+        e.tagName === 'IMG' ||
+        e.tagName === 'CANVAS' ||
+        e.tagName === 'svg' ||
+        style.backgroundImage !== 'none' ||
+        !/^(transparent|rgba\(.*,\s*0\))$/.test(style.backgroundColor) ||
+        [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '')
+      );
+    };
+    return [el, ...el.querySelectorAll('*')]
+      .filter(paints)
+      .map((e) => e.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height }));
+  });
+}
+
+/**
+ * The pairs of boxes where what `a` paints lies on what `b` paints, each box grown by `air` on
+ * every side (so two that nearly touch count too); none when the two stand apart.
+ */
+export async function paintedCrossings(a: Locator, b: Locator, air = 0): Promise<[Drawn, Drawn][]> {
+  const [mine, his] = await Promise.all([paintedBoxes(a), paintedBoxes(b)]);
+  return mine.flatMap((p) =>
+    his
+      .filter(
+        (q) =>
+          p.x - air < q.x + q.w && q.x - air < p.x + p.w && p.y - air < q.y + q.h && q.y - air < p.y + p.h,
+      )
+      .map((q): [Drawn, Drawn] => [p, q]),
+  );
 }

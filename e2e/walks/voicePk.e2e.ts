@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROOM_SECONDS_ROUTE } from '../../devserver/rewards/taskRoute.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
@@ -18,6 +19,7 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
+import { paintedCrossings } from './roomSteps.ts';
 
 /** A viewer in each room ("可注销用户" and "公会主持" of the seed). */
 const VIEWER_A = { account: '13800000030', password: FRIEND.password };
@@ -53,6 +55,11 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (o
     const { me: host, walk } = road;
     const other = rival.page;
     await walk.step('each host in his own room, a viewer in each', async () => {
+      // Each host has sat his first ten minutes in rooms today: his ingot entry offers "可领取".
+      for (const userId of [DEMO.id, FRIEND.id]) {
+        const added = await road.session.devPost(ROOM_SECONDS_ROUTE, { userId, seconds: 600 });
+        expect(added.status).toBe(200);
+      }
       await enterVoiceRoomOf(host, DEMO.id);
       await enterVoiceRoomOf(other, FRIEND.id);
       await enterVoiceRoomOf(viewerA.page, DEMO.id);
@@ -91,16 +98,12 @@ describe.skipIf(skipBrowser).each(BOTH)('a PK between two voice rooms as %s', (o
           .waitFor();
         await page.getByTestId('pk-centre-badge').getByText('PK').waitFor();
       }
-      // The ingot task entry, its countdown badge too, stands clear of the rival host's disc.
+      // The ingot task entry, its "可领取" badge too, stands clear of the rival host (his disc, his
+      // name) by a badge's height at least: perched on his head it reads as his.
       for (const page of [host, other]) {
         const entry = page.getByTestId('ingot-task-entry');
-        await entry.waitFor();
-        const a = (await entry.boundingBox())!;
-        // The rival's disc: the first thing on his side.
-        const b = (await page.getByTestId('audio-pk-rival').locator(':scope > *').first().boundingBox())!;
-        const apart =
-          a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-        expect(apart).toBe(true);
+        await entry.getByTestId('ingot-task-badge').getByText('可领取').waitFor();
+        expect(await paintedCrossings(entry, page.getByTestId('audio-pk-rival'), 12)).toEqual([]);
       }
     });
     await walk.step('the demo user runs away: both rooms leave the PK and show its result', async () => {

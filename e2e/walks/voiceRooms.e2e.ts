@@ -98,7 +98,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the voice-room road as %s', (os) => {
       await sheet.getByText(`${DEMO.nickname}邀请你进入房间`).waitFor();
       await sheet.getByText(/搜索房间\d+/).waitFor();
       // The card's link is a whole address: the edition's room-share page with the room and the sharer.
-      await sheet.getByText(/^https?:\/\/[^/?]+\/h5\/share\/room\.html\?.*page=voiceRoom&roomId=A\d+&shareUserId=100001/).waitFor();
+      await sheet
+        .getByText(
+          /^https?:\/\/[^/?]+\/h5\/share\/room\.html\?.*page=voiceRoom&roomId=A\d+&shareUserId=100001/,
+        )
+        .waitFor();
       await sheet.getByTestId('share-sheet-pay').click();
       await sheet.waitFor({ state: 'detached' });
       await me.getByText('已分享到微信').first().waitFor();
@@ -227,6 +231,41 @@ describe.skipIf(skipBrowser).each(BOTH)('voice-room looks as %s', (os) => {
         expect(stripTop).toBeGreaterThanOrEqual(
           await box(me.getByTestId(button)).then((b) => b.y + b.height),
         );
+    });
+    await walk.step('crossing the header line, the broadcast hides "在线成员" under it', async () => {
+      // The strip runs over the host line; where its item lies on 在线成员, what is drawn there
+      // is the item on a solid ground, not the count's words through a see-through fill.
+      const members = me.getByTestId('audio-room-members').getByText(/^在线成员 \d+$/);
+      const item = me.getByTestId('strip-gift').first();
+      const under = async () => {
+        const [words, pill] = await Promise.all([members.elementHandle(), item.elementHandle()]);
+        return me.evaluate(
+          ([w, p]) => {
+            const a = w!.getBoundingClientRect();
+            const b = p!.getBoundingClientRect();
+            const left = Math.max(a.left, b.left);
+            const right = Math.min(a.right, b.right);
+            const top = Math.max(a.top, b.top);
+            const bottom = Math.min(a.bottom, b.bottom);
+            if (right - left < 2 || bottom - top < 2) return 'apart';
+            const stack = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
+            const below = stack.findIndex((e) => w!.contains(e));
+            if (below < 0) return 'no count there';
+            const solid = stack.slice(0, below).some((e) => {
+              const alpha = /rgba?\(([^)]*)\)/.exec(getComputedStyle(e).backgroundColor)?.[1].split(',')[3];
+              return (
+                !e.contains(w!) &&
+                /rgb/.test(getComputedStyle(e).backgroundColor) &&
+                (alpha === undefined || Number(alpha) >= 0.97)
+              );
+            });
+            return solid ? 'hidden' : 'shows through';
+          },
+          [words, pill] as const,
+        );
+      };
+      await expect.poll(under, { interval: 50, timeout: 15_000 }).not.toBe('apart');
+      expect(await under()).toBe('hidden');
     });
     await walk.step('"黑名单" from the more menu opens the blacklist under that name', async () => {
       await me.getByTestId('audio-bar-more').click();

@@ -42,4 +42,3 @@ export { voicePushShare } from '@/voiceroom/pushes/voicePushShare';
 // The chat-bubble frame, also drawn by the dress-up centre's bubble preview.
 export { MedalRow } from '@/voiceroom/components/room/MedalRow';
 export { useSeatLayoutName } from '@/voiceroom/components/room/AudioSeatLayoutChooser';
-export { useNoticeLineTop } from '@/voiceroom/components/room/noticeLine';

@@ -412,6 +412,8 @@ export class LivePlayViewScreen extends Component<Props, State> implements Switc
             roomId={VoiceEngine.convertRoomID(liveId)}
             mirror={!!GlobalCache.isOpenMirror}
             isPCMode={this.isPCMode ? this.aspectRatioType : 0}
+            // The guild room's mic order lies over its picture until a swipe clears the screen.
+            caption={!GlobalCache.liveUnionId || isHideView}
             onInit={() => this.videoPlayer?.enterRoom(VoiceEngine.convertRoomID(GlobalCache.liveId))}
             onErrorAndTry={() => this.videoPlayer?.enterRoom(VoiceEngine.convertRoomID(GlobalCache.liveId))}
             onMemberVoice={(e) => LiveMicService.notifyMemberVoices(e)}

@@ -76,6 +76,11 @@ export interface RCTVideoViewProps extends VideoViewEvents {
   style?: StyleProp<ViewStyle>;
   firstVideoRegion: VideoRegion;
   secondVideoRegion: VideoRegion;
+  /**
+   * Whether each frame carries its "直播画面" word (the default). Its owner turns it off while
+   * its own views lie over the picture, so the word never reads between their lines.
+   */
+  caption?: boolean;
 }
 
 function plainProps(p: RCTVideoViewProps): Record<string, unknown> {
@@ -105,18 +110,18 @@ export const RCTVideoView = forwardRef<NativeVideoViewHandle, RCTVideoViewProps>
     }, []);
     return (
       <View style={[styles.view, p.style]} pointerEvents="none">
-        <Frame testID="live-video-frame" region={p.firstVideoRegion} />
-        <Frame testID="live-video-frame-2" region={p.secondVideoRegion} />
+        <Frame testID="live-video-frame" region={p.firstVideoRegion} caption={p.caption !== false} />
+        <Frame testID="live-video-frame-2" region={p.secondVideoRegion} caption={p.caption !== false} />
       </View>
     );
   },
 );
 
-function Frame({ region, testID }: { region: VideoRegion; testID: string }) {
+function Frame({ region, testID, caption }: { region: VideoRegion; testID: string; caption: boolean }) {
   const box = { left: region.x, top: region.y, width: region.width, height: region.height };
   return (
     <View testID={testID} style={[styles.frame, box]}>
-      <Text style={styles.label}>直播画面</Text>
+      {caption ? <Text style={styles.label}>直播画面</Text> : null}
     </View>
   );
 }

@@ -20,6 +20,8 @@ export interface LiveVideoPlayerProps {
   isPCMode?: number;
   isPk?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Whether the stand-in picture carries its word; off while the room's views cover the picture. */
+  caption?: boolean;
   onInit?(): void;
   onEnterRoom?(): void;
   onRoomDisconnect?(): void;
@@ -129,6 +131,7 @@ export class LiveVideoPlayer extends Component<LiveVideoPlayerProps, State> {
         isPCMode={this.state.isPCMode}
         isPk={this.state.isPk}
         style={p.style}
+        caption={p.caption}
         firstVideoRegion={first}
         secondVideoRegion={second}
         onInit={p.onInit && (() => p.onInit?.())}

@@ -68,6 +68,18 @@ describe('the live video player', () => {
     expect(JSON.stringify(LiveVideoViewScript.calls)).not.toContain('secret-signature');
   });
 
+  // The stand-in's two frames carry their word unless the room's views lie over the picture.
+  it.each([
+    ['by default', {}, true],
+    ['with its word asked for', { caption: true }, true],
+    ['covered by the room', { caption: false }, false],
+    ['covered by the room in a PK', { caption: false, isPk: true }, false],
+  ] as const)('the picture %s: its word shown %s', (_name, props, shown) => {
+    const { getByTestId } = render(<LiveVideoPlayer anchorId="300001" roomId={42} {...props} />);
+    for (const frame of ['live-video-frame', 'live-video-frame-2'])
+      expect(getByTestId(frame).textContent).toBe(shown ? '直播画面' : '');
+  });
+
   it.each([
     [false, false, 'liveUser'],
     [true, false, 'livePcUser'],

@@ -59,7 +59,6 @@ import { roomOverlays, roomPanelLayers } from '@/voiceroom/services/room/roomOve
 import { text } from '@/rooms';
 import { SharedEvents } from '@/app/constants/SharedEvents';
 import { QUIT_AUDIO_ROOM } from '@/voiceroom/services/audioLiveAdmin';
-import { setNoticeLineTop } from '@/voiceroom/components/room/noticeLine';
 
 /** Leave the screen and stay in the room. */
 export const BACKAUDIOROOM = 'BACKAUDIOROOM';
@@ -179,7 +178,6 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
   }
 
   componentWillUnmount(): void {
-    setNoticeLineTop(null);
     EventCenter.removeEvent(this, QUIT_AUDIO_ROOM, this.quit);
     EventCenter.removeEvent(this, BACKAUDIOROOM, this.back);
     EventCenter.removeEvent(this, AUDIO_LIVE_MSG_LIST_STATE, this.onMsgListState);
@@ -214,11 +212,7 @@ export class AudioLiveRoomView extends Component<AudioLiveRoomViewProps, { msgLi
           <BroadcastGap />
           {/* In the column under the host line, so the two never cover each other. */}
           <AudioRoomBadgeRow />
-          <View
-            style={styles.noticeRow}
-            pointerEvents="box-none"
-            onLayout={(e) => setNoticeLineTop(e.nativeEvent.layout.y)}
-          >
+          <View style={styles.noticeRow} pointerEvents="box-none">
             <GuildChannelButton />
             <AudioNoticeButton />
           </View>

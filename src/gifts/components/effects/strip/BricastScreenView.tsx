@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
-  slot: { marginRight: DC.getW(26) },
+  // Each item crosses the room's header line (the host, 在线成员): under its see-through fill
+  // it lays the room's own dark ground, so the header's words never read through it.
+  slot: { marginRight: DC.getW(26), borderRadius: DC.getW(13), backgroundColor: '#2B1F4A' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
