@@ -4,9 +4,10 @@
  * the teenager lock without asking for the certification.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { DevServer } from '../devserver/server.ts';
 import { teenagerSide } from '../devserver/account/teenagerHandlers.ts';
+import { serverUtcOffsetMinutes, setServerUtcOffset } from '../devserver/kit/serverClock.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
 import { type AppSession, certifyUser, startLoggedOnSession } from './appSession.ts';
 import { skipBrowser } from './browser.ts';
@@ -60,6 +61,11 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the anchor centre gates a
   });
 
   it('in teenager mode the withdrawal and the exchange open the teenager lock', async () => {
+    // The road is the day's: the server's clock stands at noon, whatever the hour the test runs at
+    // (from 22:00 the night lock would cover the app once the mode is on).
+    const zone = serverUtcOffsetMinutes();
+    setServerUtcOffset((12 - new Date().getUTCHours()) * 60);
+    onTestFinished(() => setServerUtcOffset(zone));
     await push('TeenagerModePage');
     await page.getByText('开启青少年模式').click();
     await page.getByTestId('teenager-password-next').fill('1234');
@@ -67,16 +73,6 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('the anchor centre gates a
     await page.getByTestId('teenager-password-submit').click();
     await page.getByTestId('teenager-mode-state').filter({ hasText: '青少年模式已开启' }).waitFor();
     expect(teenagerSide(dev.socket.state).has(DEMO_USER)).toBe(true);
-    // From 22:00 to 06:00 on the server clock the night lock covers the app once the mode is on:
-    // the guardian lifts it for tonight, as a parent would; the gates below hold all the same.
-    const hour = new Date().getHours();
-    if (hour >= 22 || hour < 6) {
-      await page.getByText('监护人解锁').click();
-      await page.getByTestId('teenager-password-old').fill('1234');
-      await page.getByTestId('teenager-password-submit').click();
-      await page.getByText('解锁成功').waitFor();
-      await page.getByTestId('teenager-password-page').waitFor({ state: 'detached' });
-    }
     await popToTop();
 
     await openCentre();
