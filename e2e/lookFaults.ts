@@ -16,7 +16,9 @@ export type LookRule =
   | 'percent'
   | 'see-through'
   | 'text-over'
-  | 'alike';
+  | 'alike'
+  | 'status-word'
+  | 'pressed';
 
 export interface LookPass {
   screen: string;
