@@ -297,6 +297,27 @@ describe('the picture route', () => {
     setPictureNicknames((id) => (id === '100002' ? '小伙伴' : undefined));
   });
 
+  // The look check tells one emblem on two discs for one picture by this mark.
+  it.each([
+    ['two game gift packs', '/img/app/logo/gameGift/pack1', '/img/app/logo/gameGift/pack2', true],
+    ['two guild chat groups', '/img/app/logo/uniongroup/g1', '/img/app/logo/uniongroup/g2', true],
+    ['a rose and a sports car', '/img/app/logo/gift/101', '/img/app/logo/gift/bc301', false],
+  ])('marks %s with what they show less their discs: alike %s', async (_what, one, two, alike) => {
+    const [a, b] = await Promise.all([one, two].map((path) => fetch(base + path)));
+    const [bodyA, bodyB] = await Promise.all([a.text(), b.text()]);
+    expect(bodyA).not.toBe(bodyB);
+    expect(a.headers.get('x-drawing')).toMatch(/^(emblem|icon) /);
+    expect(a.headers.get('x-drawing') === b.headers.get('x-drawing')).toBe(alike);
+  });
+
+  it.each([
+    '/img/app/logo/roombg/A200001.png',
+    '/img/app/images/common/common_back@3x.png',
+    '/img/head/100002.png',
+  ])('leaves %s unmarked as a drawing on a disc', async (path) => {
+    expect((await fetch(base + path)).headers.get('x-drawing')).toBeNull();
+  });
+
   it('answers a table picture unmarked as generated', async () => {
     const res = await fetch(`${base}/img/app/images/emotion/emotion_00`);
     expect(res.headers.get('x-generated')).toBeNull();
