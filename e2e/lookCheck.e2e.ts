@@ -401,6 +401,12 @@ describe.skipIf(skipBrowser)('the look check', () => {
     ['a name 2 points before its badge', badgeLine(2, 'after')],
     ['a badge on the line below the name', badgeLine(0, 'before', 18)],
     [
+      "a badge's icon standing over the end of the badge's own pill, its title right after it",
+      phone(
+        `<div style="position:absolute;left:40px;top:80px"><div style="width:54px;height:14px;border-radius:7px;background:#2bb;display:flex;justify-content:flex-end;align-items:center"><span style="font-size:9px;color:#fff;margin-right:4px">小小萌新</span></div><img src="${PICTURE}" style="position:absolute;top:-3px;left:-6px;width:20px;height:20px"></div>`,
+      ),
+    ],
+    [
       'a label written on its own picture',
       phone(
         `<div style="position:absolute;left:20px;top:80px;width:80px;height:24px;background:url(${PICTURE});display:flex;align-items:center;justify-content:center"><span style="color:#222">热门</span></div>`,

@@ -817,12 +817,33 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       const r = [...glyphRange.getClientRects()].find((g) => g.width > 0.5 && g.height > 0.5);
       return r ?? null;
     };
-    const pressedTo = (glyph: DOMRect, side: 'left' | 'right'): Element | null => {
+    /** The nearest box round a text that paints a ground of its own (a pill, a bubble). */
+    const groundOf = perElement((e): DOMRect | null => {
+      for (let up: Element | null = e; up && up !== frame; up = up.parentElement) {
+        const cs = getComputedStyle(up);
+        if ((parse(cs.backgroundColor)?.[3] ?? 0) > 0.05 || cs.backgroundImage.includes('gradient'))
+          return up.getBoundingClientRect();
+      }
+      return null;
+    });
+    const pressedTo = (item: Item, glyph: DOMRect, side: 'left' | 'right'): Element | null => {
       for (const { el, box } of badges) {
         const gap = side === 'left' ? glyph.left - box.right : box.left - glyph.right;
         if (gap >= 1 || gap <= -3) continue;
         const tall = Math.min(glyph.bottom, box.bottom) - Math.max(glyph.top, box.top);
-        if (tall >= 0.6 * glyph.height) return el;
+        if (tall < 0.6 * glyph.height) continue;
+        // A badge's icon standing over the end of the badge's own pill, out past its edge, is
+        // one mark with the pill's title, drawn as the badge is.
+        const g = groundOf(item.el);
+        const over =
+          g &&
+          box.right > g.left &&
+          box.left < g.right &&
+          (box.left < g.left - 1 ||
+            box.right > g.right + 1 ||
+            box.top < g.top - 1 ||
+            box.bottom > g.bottom + 1);
+        if (!over) return el;
       }
       return null;
     };
@@ -836,7 +857,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
         while (last > first && /\s/.test(raw[last])) last--;
         const start = glyphAt(item.node, first);
         const end = glyphAt(item.node, last);
-        const by = (start && pressedTo(start, 'left')) ?? (end && pressedTo(end, 'right'));
+        const by = (start && pressedTo(item, start, 'left')) ?? (end && pressedTo(item, end, 'right'));
         if (!by) continue;
         faults.push({
           rule: 'pressed',
