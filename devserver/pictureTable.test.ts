@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasFace, hasIcon } from './pictureDraw.ts';
-import { drawnAnswer, drawPicture, pictureRoute, setPictureNicknames } from './pictures.ts';
+import { drawingKey, drawnAnswer, drawPicture, pictureRoute, setPictureNicknames } from './pictures.ts';
 import { recordDrawing } from './pictureRecords.ts';
 import { APP_PICTURES, appDrawing, giftFace, PICTURE_FAMILIES } from './pictureTable.ts';
+import { FIRST_NEW_GUILD_ID, guildArea, guildLogoPath } from './guild/guildState.ts';
 import { hallState } from './home/hallState.ts';
 import { momentSide } from './moments/momentState.ts';
 import { createDevState } from './socket/state.ts';
@@ -75,7 +76,7 @@ describe('the picture table', () => {
     ['app/logo/blackgame/1', { kind: 'icon', name: 'swords' }],
     ['official/banner_1.png', { kind: 'cover', icon: 'megaphone', wide: true }],
     ['family/F400001.png', { kind: 'icon', name: 'users' }],
-    ['union/500.png', { kind: 'icon', name: 'shield' }],
+    ['union/500.png', { kind: 'icon', name: 'shell' }],
     ['topic/voice_cover.jpg', { kind: 'cover', icon: 'mic' }],
   ])('draws the record picture %s', (path, drawing) => {
     expect(recordDrawing(path)).toMatchObject(drawing);
@@ -91,6 +92,16 @@ describe('the picture table', () => {
     ].map((path) => recordDrawing(path));
     expect(covers.filter((d) => d === undefined)).toEqual([]);
     expect(new Set(covers.map((d) => drawPicture(d!))).size).toBe(covers.length);
+  });
+
+  it('draws the seeded guilds and the first founded ones each with an emblem of its own', () => {
+    const ids = [
+      ...guildArea(createDevState()).guilds.keys(),
+      ...[0, 1, 2].map((i) => String(FIRST_NEW_GUILD_ID + i)),
+    ];
+    expect(ids.length).toBeGreaterThan(10);
+    const emblems = ids.map((id) => drawingKey(recordDrawing(guildLogoPath(id))!));
+    expect(new Set(emblems).size).toBe(ids.length);
   });
 
   it('draws each car of the table, by its id or its picture, with a face and a ground of its own', () => {
