@@ -11,7 +11,11 @@
  *   lets the page's words show through (a toast's held though it goes before the page settles);
  * - a text drawn over the words of another element that the overlap rule takes as hidden as meant
  *   (a capsule of another layer over a list's line, a word over the page below a sheet);
- * - one drawn picture standing for rows of different names in one list (bubbles, cars, gifts);
+ * - one drawn picture standing for rows of different names in one list (bubbles, cars, gifts),
+ *   one emblem on discs of different colours among them;
+ * - a server's generic status word ("参数错误"), a bare code number as a toast, or a value written
+ *   as code ("undefined", "NaN") shown as words for a person;
+ * - a text pressed against a picture beside it on its line (a name against its badge);
  * - a dialog standing on an opaque white page instead of over the page it came from;
  * - a screen with no words at all (the full-screen picture viewer showing its loaded picture aside).
  * The page is read in one evaluation per step so the walks stay fast.
