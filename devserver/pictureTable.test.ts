@@ -8,6 +8,7 @@ import { recordDrawing } from './pictureRecords.ts';
 import { APP_PICTURES, appDrawing, giftFace, PICTURE_FAMILIES } from './pictureTable.ts';
 import { FIRST_NEW_GUILD_ID, guildArea, guildLogoPath } from './guild/guildState.ts';
 import { hallState } from './home/hallState.ts';
+import { DEV_SHOP_GOODS } from './wallet/integralState.ts';
 import { momentSide } from './moments/momentState.ts';
 import { createDevState } from './socket/state.ts';
 import { appPicturePaths } from './testing/appPicturePaths.ts';
@@ -92,6 +93,12 @@ describe('the picture table', () => {
     ].map((path) => recordDrawing(path));
     expect(covers.filter((d) => d === undefined)).toEqual([]);
     expect(new Set(covers.map((d) => drawPicture(d!))).size).toBe(covers.length);
+  });
+
+  it('draws the points mall goods each with a face of its own', () => {
+    const faces = DEV_SHOP_GOODS.map((g) => giftFace(g.goodsName));
+    expect(faces.length).toBeGreaterThan(3);
+    expect(new Set(faces).size).toBe(faces.length);
   });
 
   it('draws the seeded guilds and the first founded ones each with an emblem of its own', () => {
