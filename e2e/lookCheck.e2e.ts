@@ -28,6 +28,8 @@ const svg = (body: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="100" height="30">${body}</svg>`)}`;
 const RING = svg('<rect x="2" y="2" width="96" height="26" fill="none" stroke="#c9a" stroke-width="4"/>');
 const BLOCK = svg('<rect width="100" height="30" fill="#c9a"/>');
+/** An icon as the app draws one: its strokes in the middle of its box, clear round them. */
+const ARROW = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><path d="M9 6 15 12 9 18" fill="none" stroke="#999" stroke-width="2"/></svg>')}`;
 
 /**
  * A phone frame of 375 x 812 with one screen, and an overlay when given; `rootLayer` is drawn in
@@ -400,6 +402,12 @@ describe.skipIf(skipBrowser)('the look check', () => {
     ['a name 4 points after its badge', badgeLine(4)],
     ['a name 2 points before its badge', badgeLine(2, 'after')],
     ['a badge on the line below the name', badgeLine(0, 'before', 18)],
+    [
+      'a name right after an icon whose strokes keep clear of its box',
+      phone(
+        `<div style="position:absolute;left:20px;top:80px;display:flex;align-items:center"><img src="${ARROW}" style="width:16px;height:16px"><span style="color:#222">已收藏3枚</span></div>`,
+      ),
+    ],
     [
       "a badge's icon standing over the end of the badge's own pill, its title right after it",
       phone(

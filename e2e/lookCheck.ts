@@ -830,10 +830,55 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       }
       return null;
     });
+    /**
+     * Where a picture's drawing reaches across its box, as fractions of its width: an icon's box
+     * holds a clear margin round its strokes. The whole box when its pixels cannot be read.
+     */
+    const inks = new Map<string, [number, number]>();
+    const inkOf = (e: Element): [number, number] => {
+      const img =
+        e instanceof HTMLImageElement
+          ? e
+          : ((e.querySelector(':scope > img') ??
+              e.parentElement?.querySelector(':scope > img')) as HTMLImageElement | null);
+      if (!img || !img.complete || !img.naturalWidth) return [0, 1];
+      const src = img.currentSrc || img.src;
+      const kept = inks.get(src);
+      if (kept) return kept;
+      let ink: [number, number] = [0, 1];
+      try {
+        const [w, h] = [img.naturalWidth, img.naturalHeight];
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [w, h];
+        const ctx = canvas.getContext('2d', { willReadFrequently: true });
+        ctx?.drawImage(img, 0, 0, w, h);
+        const data = ctx?.getImageData(0, 0, w, h).data;
+        if (data) {
+          let [from, to] = [w, -1];
+          for (let y = 0; y < h; y++)
+            for (let x = 0; x < w; x++)
+              if (data[(y * w + x) * 4 + 3] >= 128) {
+                from = Math.min(from, x);
+                to = Math.max(to, x);
+              }
+          if (to >= from) ink = [from / w, (to + 1) / w];
+        }
+      } catch {
+        // A picture of another origin keeps its whole box.
+      }
+      inks.set(src, ink);
+      return ink;
+    };
     const pressedTo = (item: Item, glyph: DOMRect, side: 'left' | 'right'): Element | null => {
       for (const { el, box } of badges) {
-        const gap = side === 'left' ? glyph.left - box.right : box.left - glyph.right;
-        if (gap >= 1 || gap <= -3) continue;
+        const near = side === 'left' ? glyph.left - box.right : box.left - glyph.right;
+        if (near >= 1 || near <= -3) continue;
+        const [from, to] = inkOf(el);
+        const gap =
+          side === 'left'
+            ? glyph.left - (box.left + to * box.width)
+            : box.left + from * box.width - glyph.right;
+        if (gap >= 1) continue;
         const tall = Math.min(glyph.bottom, box.bottom) - Math.max(glyph.top, box.top);
         if (tall < 0.6 * glyph.height) continue;
         // A badge's icon standing over the end of the badge's own pill, out past its edge, is
