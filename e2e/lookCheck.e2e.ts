@@ -403,6 +403,12 @@ describe.skipIf(skipBrowser)('the look check', () => {
     ['a name 2 points before its badge', badgeLine(2, 'after')],
     ['a badge on the line below the name', badgeLine(0, 'before', 18)],
     [
+      "a chat line's face inline between its words, under a point of room each side as laid out",
+      phone(
+        `<div class="t" style="left:20px;top:80px;color:#222;font-size:14px">你好<img src="${PICTURE}" style="width:20px;height:20px;margin:0 0.75px;vertical-align:middle">晚上好</div>`,
+      ),
+    ],
+    [
       'a name right after an icon whose strokes keep clear of its box',
       phone(
         `<div style="position:absolute;left:20px;top:80px;display:flex;align-items:center"><img src="${ARROW}" style="width:16px;height:16px"><span style="color:#222">已收藏3枚</span></div>`,

@@ -800,7 +800,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       faults.push(fault);
     }
 
-    // A name pressed against its badge: the first or last letter of a text run within a point of
+    // A name pressed against its badge: the first or last letter of a text run less than half a point from
     // a picture beside it on the same line, nothing between them.
     const MIN_BADGE = 6;
     const badges: { el: Element; box: DOMRect }[] = [];
@@ -869,7 +869,11 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       inks.set(src, ink);
       return ink;
     };
-    const pressedTo = (item: Item, glyph: DOMRect, side: 'left' | 'right'): Element | null => {
+    const pressedTo = (
+      item: Item,
+      glyph: DOMRect,
+      side: 'left' | 'right',
+    ): { el: Element; gap: number } | null => {
       for (const { el, box } of badges) {
         const near = side === 'left' ? glyph.left - box.right : box.left - glyph.right;
         if (near >= 1 || near <= -3) continue;
@@ -878,7 +882,8 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
           side === 'left'
             ? glyph.left - (box.left + to * box.width)
             : box.left + from * box.width - glyph.right;
-        if (gap >= 1) continue;
+        // A point of room reads as a gap (a chat line's faces keep one each side, as a letter does).
+        if (gap >= 0.5) continue;
         const tall = Math.min(glyph.bottom, box.bottom) - Math.max(glyph.top, box.top);
         if (tall < 0.6 * glyph.height) continue;
         // A badge's icon standing over the end of the badge's own pill, out past its edge, is
@@ -892,7 +897,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
             box.right > g.right + 1 ||
             box.top < g.top - 1 ||
             box.bottom > g.bottom + 1);
-        if (!over) return el;
+        if (!over) return { el, gap };
       }
       return null;
     };
@@ -913,7 +918,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
           screen: screenOf(item.el),
           text: item.text,
           box: boxOf(item.seen[0]),
-          detail: `its letters touch the picture at ${boxOf(by.getBoundingClientRect())}, no gap between them`,
+          detail: `its letters touch the picture at ${boxOf(by.el.getBoundingClientRect())} (${by.gap.toFixed(1)} points apart)`,
         });
       }
 
