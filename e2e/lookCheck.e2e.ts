@@ -341,8 +341,8 @@ describe.skipIf(skipBrowser)('the look check', () => {
   const onPage = (words: string) => `<div class="t" style="left:20px;top:60px;color:#222">${words}</div>`;
 
   it.each([
-    ['a parameter fault answered as a toast', '', toast('参数错误'), 'kit-toast', '参数错误'],
-    ['a system fault written on the page', onPage('系统错误'), '', 'TestPage', '系统错误'],
+    ['an unknown fault answered as a toast', '', toast('未知错误'), 'kit-toast', '未知错误'],
+    ['a parameter fault written on the page', onPage('参数错误'), '', 'TestPage', '参数错误'],
     ['an English error word', onPage('Error'), '', 'TestPage', 'Error'],
     ['a bare code number as a toast', '', toast('-1'), 'kit-toast', '-1'],
     ['a value never set, inside a sentence', onPage('剩余NaN天'), '', 'TestPage', '剩余NaN天'],
@@ -364,17 +364,17 @@ describe.skipIf(skipBrowser)('the look check', () => {
   });
 
   it('lets a step pass the refusal it provokes on purpose, and that one only', async () => {
-    await page.setContent(phone('', '', toast('参数错误')), { waitUntil: 'load' });
+    await page.setContent(phone('', '', toast('系统错误')), { waitUntil: 'load' });
     const refusal = {
       rule: 'status-word' as const,
       screen: 'kit-toast',
-      text: /^参数错误$/,
+      text: /^系统错误$/,
       what: 'the step sends a malformed request to see the refusal',
     };
     expect(await lookFaults(page, [refusal])).toEqual([]);
     await expect(expectLookRight(page, [refusal])).resolves.toBeUndefined();
-    await expect(expectLookRight(page, [{ ...refusal, text: /^系统错误$/ }])).rejects.toThrow(
-      /status-word on kit-toast: "参数错误"/,
+    await expect(expectLookRight(page, [{ ...refusal, text: /^未知错误$/ }])).rejects.toThrow(
+      /status-word on kit-toast: "系统错误"/,
     );
   });
 
