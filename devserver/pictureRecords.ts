@@ -21,7 +21,10 @@ const emblem = (face: string, name: string, title = name): Drawing => ({
   disc: `hsl(${recordHue(name)} 78% 84%)`,
   title,
 });
-/** Guild logos: a shield or another emblem by the guild's id, so neighbours in a list differ in shape too. */
+/**
+ * Guild logos: an emblem of its own by the guild's id, on a disc of its own colour, so the guilds
+ * of one list (the seeded ones, by their id groups) differ in shape too, not only in colour.
+ */
 const GUILD_EMBLEMS = [
   'shield',
   'crown',
@@ -33,8 +36,26 @@ const GUILD_EMBLEMS = [
   'trophy',
   'flame',
   'castle',
+  'anchor',
+  'feather',
+  'leaf',
+  'mountain',
+  'moon',
+  'sun',
+  'zap',
+  'heart',
+  'bird',
+  'fish',
+  'shell',
+  'compass',
+  'tent',
+  'music',
 ];
-const guildEmblem = (id: string) => GUILD_EMBLEMS[Number(/\d+/.exec(id)?.[0] ?? 0) % GUILD_EMBLEMS.length]!;
+/** The seeded ids run in groups (400001, 400002, ... 600001): each group starts further on. */
+const guildEmblem = (id: string) => {
+  const n = Number(/\d+/.exec(id)?.[0] ?? 0);
+  return GUILD_EMBLEMS[((n % 100000) + 5 * Math.floor(n / 100000)) % GUILD_EMBLEMS.length]!;
+};
 const onDisc = (icon: string, name: string): Drawing => ({
   kind: 'icon',
   name: icon,

@@ -3,10 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasFace, hasIcon } from './pictureDraw.ts';
-import { drawnAnswer, drawPicture, pictureRoute, setPictureNicknames } from './pictures.ts';
+import { drawingKey, drawnAnswer, drawPicture, pictureRoute, setPictureNicknames } from './pictures.ts';
 import { recordDrawing } from './pictureRecords.ts';
 import { APP_PICTURES, appDrawing, giftFace, PICTURE_FAMILIES } from './pictureTable.ts';
+import { FIRST_NEW_GUILD_ID, guildArea, guildLogoPath } from './guild/guildState.ts';
 import { hallState } from './home/hallState.ts';
+import { DEV_SHOP_GOODS } from './wallet/integralState.ts';
 import { momentSide } from './moments/momentState.ts';
 import { createDevState } from './socket/state.ts';
 import { appPicturePaths } from './testing/appPicturePaths.ts';
@@ -75,7 +77,7 @@ describe('the picture table', () => {
     ['app/logo/blackgame/1', { kind: 'icon', name: 'swords' }],
     ['official/banner_1.png', { kind: 'cover', icon: 'megaphone', wide: true }],
     ['family/F400001.png', { kind: 'icon', name: 'users' }],
-    ['union/500.png', { kind: 'icon', name: 'shield' }],
+    ['union/500.png', { kind: 'icon', name: 'shell' }],
     ['topic/voice_cover.jpg', { kind: 'cover', icon: 'mic' }],
   ])('draws the record picture %s', (path, drawing) => {
     expect(recordDrawing(path)).toMatchObject(drawing);
@@ -91,6 +93,22 @@ describe('the picture table', () => {
     ].map((path) => recordDrawing(path));
     expect(covers.filter((d) => d === undefined)).toEqual([]);
     expect(new Set(covers.map((d) => drawPicture(d!))).size).toBe(covers.length);
+  });
+
+  it('draws the points mall goods each with a face of its own', () => {
+    const faces = DEV_SHOP_GOODS.map((g) => giftFace(g.goodsName));
+    expect(faces.length).toBeGreaterThan(3);
+    expect(new Set(faces).size).toBe(faces.length);
+  });
+
+  it('draws the seeded guilds and the first founded ones each with an emblem of its own', () => {
+    const ids = [
+      ...guildArea(createDevState()).guilds.keys(),
+      ...[0, 1, 2].map((i) => String(FIRST_NEW_GUILD_ID + i)),
+    ];
+    expect(ids.length).toBeGreaterThan(10);
+    const emblems = ids.map((id) => drawingKey(recordDrawing(guildLogoPath(id))!));
+    expect(new Set(emblems).size).toBe(ids.length);
   });
 
   it('draws each car of the table, by its id or its picture, with a face and a ground of its own', () => {
@@ -295,6 +313,27 @@ describe('the picture route', () => {
     expect([logo, again]).toEqual([head, head]);
     expect(other).not.toBe(head);
     setPictureNicknames((id) => (id === '100002' ? '小伙伴' : undefined));
+  });
+
+  // The look check tells one emblem on two discs for one picture by this mark.
+  it.each([
+    ['two game gift packs', '/img/app/logo/gameGift/pack1', '/img/app/logo/gameGift/pack2', true],
+    ['two guild chat groups', '/img/app/logo/uniongroup/g1', '/img/app/logo/uniongroup/g2', true],
+    ['a rose and a sports car', '/img/app/logo/gift/101', '/img/app/logo/gift/bc301', false],
+  ])('marks %s with what they show less their discs: alike %s', async (_what, one, two, alike) => {
+    const [a, b] = await Promise.all([one, two].map((path) => fetch(base + path)));
+    const [bodyA, bodyB] = await Promise.all([a.text(), b.text()]);
+    expect(bodyA).not.toBe(bodyB);
+    expect(a.headers.get('x-drawing')).toMatch(/^(emblem|icon) /);
+    expect(a.headers.get('x-drawing') === b.headers.get('x-drawing')).toBe(alike);
+  });
+
+  it.each([
+    '/img/app/logo/roombg/A200001.png',
+    '/img/app/images/common/common_back@3x.png',
+    '/img/head/100002.png',
+  ])('leaves %s unmarked as a drawing on a disc', async (path) => {
+    expect((await fetch(base + path)).headers.get('x-drawing')).toBeNull();
   });
 
   it('answers a table picture unmarked as generated', async () => {

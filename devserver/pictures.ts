@@ -15,8 +15,9 @@
  *   and guild pictures) from the record families (`pictureRecords.ts`): a colour field from the
  *   record's name with the icon of its kind, or the face of its kind on its own colour;
  * - anything else as a generated tile (a shape coloured from the path with its first letters).
- * Every drawn answer says what it is in `x-picture` (table, gift, head, record), and a generated
- * one in `x-generated`, so the browser walks can tell a picture that no drawing knows; a default
+ * Every drawn answer says what it is in `x-picture` (table, gift, head, record), a record's emblem
+ * or icon on a disc what it shows less the disc's colour in `x-drawing`, and a generated one in
+ * `x-generated`, so the browser walks can tell a picture that no drawing knows; a default
  * head (the silhouette that stands for anyone without a head) is marked `x-default: head`. A drawing is
  * made once per address and kept.
  */
@@ -125,6 +126,27 @@ export function drawPicture(d: Drawing): string {
   }
 }
 
+/**
+ * What a record's drawing shows less the colour of its disc (`x-drawing`): an emblem or an icon on
+ * a disc, which records of different colours share when they share a face.
+ */
+export function drawingKey(d: Drawing): string | undefined {
+  if (d.kind === 'gift') return `emblem ${giftFace(d.name)}`;
+  if (d.kind === 'emblem') return `emblem ${d.face}`;
+  if (d.kind === 'icon' && d.disc) return `icon ${d.name} ${d.colour} ${d.fill ?? ''}`.trimEnd();
+  return undefined;
+}
+
+/** A record's answer: its drawing, marked with its kind and what it shows less its disc's colour. */
+function recordAnswer(d: Drawing, kind: string): Answer {
+  const key = drawingKey(d);
+  return {
+    body: drawPicture(d),
+    type: TYPES['.svg'],
+    marks: { 'x-picture': kind, ...(key ? { 'x-drawing': key } : {}) },
+  };
+}
+
 /** Who a head belongs to: the server's nickname of a user id (the socket side fills it in). */
 export type NicknameOf = (userId: string) => string | undefined;
 let nicknameOf: NicknameOf = () => undefined;
@@ -188,19 +210,17 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   const gift = rel.match(GIFT);
   if (gift) {
     const drawing = appDrawing(`gifts/${gift[1]}`);
-    if (drawing) return svg(drawPicture(drawing), { 'x-picture': 'gift' });
+    if (drawing) return recordAnswer(drawing, 'gift');
   }
   const mall = rel.match(MALL_GOODS);
   const goods = mall ? shopGoodsByPicture(mall[1]) : undefined;
-  if (goods)
-    return svg(drawPicture({ kind: 'gift', name: goods.goodsName, hue: hueOf(goods.goodsId) }), {
-      'x-picture': 'mall',
-    });
+  if (goods) return recordAnswer({ kind: 'gift', name: goods.goodsName, hue: hueOf(goods.goodsId) }, 'mall');
   // An activity entrance is shown as a square icon: its own colour and a sparkle, no title.
   if (isActivityEntrancePicture(rel))
-    return svg(drawIcon({ name: 'sparkles', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 70% 58%)` }), {
-      'x-picture': 'activity',
-    });
+    return recordAnswer(
+      { kind: 'icon', name: 'sparkles', colour: '#FFFFFF', disc: `hsl(${hueOf(rel)} 70% 58%)` },
+      'activity',
+    );
   const title = bannerTitle(rel);
   if (title !== undefined || BANNER.test(rel)) {
     const hue = hueOf(rel);
@@ -230,7 +250,7 @@ export function drawnAnswer(rel: string, fullPath: string): Answer {
   const flash = rel.match(FLASH);
   if (flash) return svg(drawPicture(flashStill(flash[1])), { 'x-picture': 'flash' });
   const record = recordDrawing(rel);
-  if (record) return svg(drawPicture(record), { 'x-picture': 'record' });
+  if (record) return recordAnswer(record, 'record');
   return svg(generatedPicture(fullPath), { 'x-generated': 'tile' });
 }
 

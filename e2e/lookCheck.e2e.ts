@@ -15,6 +15,8 @@ const FACE = 'http://pictures.test/img/head/100002.png';
 const LETTER = 'http://pictures.test/img/head/100004.png';
 /** A record's picture drawn in the colour its address asks for: the same colour, the same drawing. */
 const record = (name: string, fill: string) => `http://pictures.test/img/app/record/${name}.png?fill=${fill}`;
+/** A record's emblem on a disc of its own colour, as the stand-in marks it: its face, the disc aside. */
+const emblem = (name: string, face: string, disc: string) => `${record(name, disc)}&face=${face}`;
 /** A 1x1 PNG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -26,6 +28,8 @@ const svg = (body: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="100" height="30">${body}</svg>`)}`;
 const RING = svg('<rect x="2" y="2" width="96" height="26" fill="none" stroke="#c9a" stroke-width="4"/>');
 const BLOCK = svg('<rect width="100" height="30" fill="#c9a"/>');
+/** An icon as the app draws one: its strokes in the middle of its box, clear round them. */
+const ARROW = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><path d="M9 6 15 12 9 18" fill="none" stroke="#999" stroke-width="2"/></svg>')}`;
 
 /**
  * A phone frame of 375 x 812 with one screen, and an overlay when given; `rootLayer` is drawn in
@@ -95,11 +99,12 @@ describe.skipIf(skipBrowser)('the look check', () => {
     await page.route('http://pictures.test/**', (route) => {
       const url = route.request().url();
       const fill = new URL(url).searchParams.get('fill');
+      const face = new URL(url).searchParams.get('face');
       if (fill)
         return route.fulfill({
           contentType: 'image/svg+xml',
-          body: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`,
-          headers: { 'x-picture': 'record' },
+          body: `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/>${face ? `<text x="8" y="28">${face}</text>` : ''}</svg>`,
+          headers: { 'x-picture': 'record', ...(face ? { 'x-drawing': `emblem ${face}` } : {}) },
         });
       const marks: Record<string, Record<string, string>> = {
         [TILE]: { 'x-generated': 'tile' },
@@ -253,6 +258,16 @@ describe.skipIf(skipBrowser)('the look check', () => {
       '/img/app/record/bubble1.png?fill=pink',
     ],
     [
+      'one emblem on discs of different colours for records of different names',
+      recordRows([
+        ['幸运礼盒', emblem('pack1', 'gift', 'pink')],
+        ['新手礼包', emblem('pack2', 'gift', 'skyblue')],
+        ['至尊礼包', emblem('pack3', 'gift', 'gold')],
+      ]),
+      'alike',
+      '/img/app/record/pack1.png?fill=pink&face=gift',
+    ],
+    [
       'a screen with no words',
       `<div style="position:absolute;inset:0;background:#eee"></div>`,
       'no-words',
@@ -319,6 +334,101 @@ describe.skipIf(skipBrowser)('the look check', () => {
       expect(await faultsOf(phone(screen, overlay))).toEqual([]);
     },
   );
+
+  /** A toast of the layer above every screen, as the app draws its short one. */
+  const toast = (words: string) =>
+    `<div data-testid="kit-toast" style="position:absolute;left:120px;top:600px"><div style="background:#000;padding:10px;border-radius:5px"><span style="color:#fff">${words}</span></div></div>`;
+  const onPage = (words: string) => `<div class="t" style="left:20px;top:60px;color:#222">${words}</div>`;
+
+  it.each([
+    ['an unknown fault answered as a toast', '', toast('未知错误'), 'kit-toast', '未知错误'],
+    ['a parameter fault written on the page', onPage('参数错误'), '', 'TestPage', '参数错误'],
+    ['an English error word', onPage('Error'), '', 'TestPage', 'Error'],
+    ['a bare code number as a toast', '', toast('-1'), 'kit-toast', '-1'],
+    ['a value never set, inside a sentence', onPage('剩余NaN天'), '', 'TestPage', '剩余NaN天'],
+    ['a missing name', onPage('欢迎undefined进入房间'), '', 'TestPage', '欢迎undefined进入房间'],
+    ['an object written as words', onPage('[object Object]'), '', 'TestPage', '[object Object]'],
+  ])('finds %s as a status word', async (_what, screen, rootLayer, where, text) => {
+    const faults = await faultsOf(phone(screen, '', rootLayer));
+    expect(faults).toEqual([expect.objectContaining({ rule: 'status-word', screen: where, text })]);
+  });
+
+  it.each([
+    ["a refusal's own sentence as a toast", '', toast('你已被踢出该房间')],
+    ['a specific wrong password', '', toast('房间密码错误')],
+    ['a number on the page, no toast', onPage('1200'), ''],
+    ['a name holding the letters of a code word', onPage('NaNa的小屋 · Nullify'), ''],
+    ['a sentence that names an error in words of its own', onPage('网络错误，请检查网络后重试'), ''],
+  ])('lets %s pass as no status word', async (_what, screen, rootLayer) => {
+    expect(await faultsOf(phone(screen, '', rootLayer))).toEqual([]);
+  });
+
+  it('lets a step pass the refusal it provokes on purpose, and that one only', async () => {
+    await page.setContent(phone('', '', toast('系统错误')), { waitUntil: 'load' });
+    const refusal = {
+      rule: 'status-word' as const,
+      screen: 'kit-toast',
+      text: /^系统错误$/,
+      what: 'the step sends a malformed request to see the refusal',
+    };
+    expect(await lookFaults(page, [refusal])).toEqual([]);
+    await expect(expectLookRight(page, [refusal])).resolves.toBeUndefined();
+    await expect(expectLookRight(page, [{ ...refusal, text: /^未知错误$/ }])).rejects.toThrow(
+      /status-word on kit-toast: "系统错误"/,
+    );
+  });
+
+  /** A line of a badge picture and a name, `gap` apart, the badge on the side given. */
+  const badgeLine = (gap: number, side: 'before' | 'after' = 'before', lift = 0) => {
+    const badge = `<img src="${PICTURE}" style="width:32px;height:16px;position:relative;top:${lift}px">`;
+    const name = `<span style="color:#222;margin-${side === 'before' ? 'left' : 'right'}:${gap}px">演示用户</span>`;
+    return phone(
+      `<div style="position:absolute;left:20px;top:80px;display:flex;align-items:center">${side === 'before' ? badge + name : name + badge}<span style="margin-left:4px;color:#222">送给</span></div>`,
+    );
+  };
+  const pressed = (faults: LookFault[]) => faults.filter((f) => f.rule === 'pressed');
+
+  it.each([
+    ['a name right after its badge', badgeLine(0)],
+    ['a name running a little into its badge', badgeLine(-2)],
+    ['a name right before its badge', badgeLine(0, 'after')],
+  ])('finds %s pressed against it', async (_what, html) => {
+    expect(pressed(await faultsOf(html))).toEqual([
+      expect.objectContaining({ screen: 'TestPage', text: '演示用户' }),
+    ]);
+  });
+
+  it.each([
+    ['a name 4 points after its badge', badgeLine(4)],
+    ['a name 2 points before its badge', badgeLine(2, 'after')],
+    ['a badge on the line below the name', badgeLine(0, 'before', 18)],
+    [
+      "a chat line's face inline between its words, under a point of room each side as laid out",
+      phone(
+        `<div class="t" style="left:20px;top:80px;color:#222;font-size:14px">你好<img src="${PICTURE}" style="width:20px;height:20px;margin:0 0.75px;vertical-align:middle">晚上好</div>`,
+      ),
+    ],
+    [
+      'a name right after an icon whose strokes keep clear of its box',
+      phone(
+        `<div style="position:absolute;left:20px;top:80px;display:flex;align-items:center"><img src="${ARROW}" style="width:16px;height:16px"><span style="color:#222">已收藏3枚</span></div>`,
+      ),
+    ],
+    [
+      "a badge's icon standing over the end of the badge's own pill, its title right after it",
+      phone(
+        `<div style="position:absolute;left:40px;top:80px"><div style="width:54px;height:14px;border-radius:7px;background:#2bb;display:flex;justify-content:flex-end;align-items:center"><span style="font-size:9px;color:#fff;margin-right:4px">小小萌新</span></div><img src="${PICTURE}" style="position:absolute;top:-3px;left:-6px;width:20px;height:20px"></div>`,
+      ),
+    ],
+    [
+      'a label written on its own picture',
+      phone(
+        `<div style="position:absolute;left:20px;top:80px;width:80px;height:24px;background:url(${PICTURE});display:flex;align-items:center;justify-content:center"><span style="color:#222">热门</span></div>`,
+      ),
+    ],
+  ])('lets %s pass as not pressed', async (_what, html) => {
+    expect(await faultsOf(html)).toEqual([]);
+  });
 
   it("finds a field's hint drawn like typed text; a grey hint, a filled field and a hidden one pass", async () => {
     const field = (hint: string, value = '', hidden = false) =>
@@ -486,6 +596,14 @@ describe.skipIf(skipBrowser)('the look check', () => {
       recordRows([
         ['演示公会', record('guildIcon', 'blue')],
         ['音悦公会', record('guildIcon', 'blue')],
+      ]),
+    ],
+    [
+      'records of different names, each its own emblem on a disc of its own',
+      recordRows([
+        ['幸运礼盒', emblem('pack1', 'gift', 'pink')],
+        ['新手礼包', emblem('pack2', 'star', 'skyblue')],
+        ['至尊礼包', emblem('pack3', 'crown', 'gold')],
       ]),
     ],
     [

@@ -11,7 +11,11 @@
  *   lets the page's words show through (a toast's held though it goes before the page settles);
  * - a text drawn over the words of another element that the overlap rule takes as hidden as meant
  *   (a capsule of another layer over a list's line, a word over the page below a sheet);
- * - one drawn picture standing for rows of different names in one list (bubbles, cars, gifts);
+ * - one drawn picture standing for rows of different names in one list (bubbles, cars, gifts),
+ *   one emblem on discs of different colours among them;
+ * - a server's generic status word ("参数错误"), a bare code number as a toast, or a value written
+ *   as code ("undefined", "NaN") shown as words for a person;
+ * - a text pressed against a picture beside it on its line (a name against its badge);
  * - a dialog standing on an opaque white page instead of over the page it came from;
  * - a screen with no words at all (the full-screen picture viewer showing its loaded picture aside).
  * The page is read in one evaluation per step so the walks stay fast.
@@ -20,7 +24,7 @@ import { createHash } from 'node:crypto';
 import type { Page, Response } from 'playwright-core';
 import { LOOK_EXEMPTIONS, KNOWN_LOOK_FAULTS, type LookPass, type LookRule } from './lookFaults.ts';
 
-export type { LookRule } from './lookFaults.ts';
+export type { LookPass, LookRule } from './lookFaults.ts';
 
 export interface LookFault {
   rule: LookRule;
@@ -53,7 +57,10 @@ export interface PictureNote {
   generated: string;
   /** Set for a default head, the one picture that stands for everyone without a head. */
   isDefault: boolean;
-  /** A digest of the answer, so two addresses drawn alike are one picture. */
+  /**
+   * A digest of the answer, so two addresses drawn alike are one picture; for a drawing the
+   * stand-in names (`x-drawing`: an emblem or icon on a disc), that name, its disc's colour aside.
+   */
   digest: string;
 }
 
@@ -78,13 +85,17 @@ export function trackTiles(page: Page): Set<string> {
     const kind = headers['x-picture'];
     if (!kind && !headers['x-generated']) return;
     const url = res.url();
+    // What the stand-in drew, less the colour of its disc: one emblem on discs of two colours
+    // is one picture to the eye.
+    const drawing = headers['x-drawing'];
     const note: PictureNote = {
       kind: kind ?? '',
       generated: headers['x-generated'] ?? '',
       isDefault: !!headers['x-default'],
-      digest: url.split('?')[0],
+      digest: drawing ? `drawing ${drawing}` : url.split('?')[0],
     };
     notes.set(url, note);
+    if (drawing) return;
     // Two addresses may be drawn alike: the answer's own bytes tell.
     const read = res
       .body()
@@ -389,6 +400,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
     // The texts: one entry per text node drawn somewhere on the phone.
     interface Item {
       el: Element;
+      node: Text;
       text: string;
       /** the text's lines as laid out */
       rects: DOMRect[];
@@ -472,7 +484,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       }
       const visible = open.length > 0;
       if (!visible && buriedBy) buried.push({ el, text, seen, by: buriedBy });
-      items.push({ el, text, rects, seen: visible ? open : seen, visible, coveredBy });
+      items.push({ el, node: node as Text, text, rects, seen: visible ? open : seen, visible, coveredBy });
     }
     const shown = items.filter((i) => i.visible);
 
@@ -748,6 +760,167 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
         detail: `percent-encoded text "${m[0].slice(0, 30)}" (reads "${read}")`,
       });
     }
+
+    // A server's word for a developer: the generic status words of a refusal the client caused,
+    // or a value the page wrote as code, shown as the answer a person reads.
+    const STATUS_WORDS = new Set([
+      '参数错误',
+      '参数异常',
+      '系统错误',
+      '系统异常',
+      '未知错误',
+      '服务器错误',
+      '服务器异常',
+      '内部错误',
+      'Error',
+      'error',
+      'ERROR',
+      'Unknown error',
+    ]);
+    const CODE_VALUE = /(?:^|[^\w$])(undefined|NaN|null|\[object Object\])(?![\w$])/;
+    const inToast = (e: Element) => !!e.closest('[data-testid*="toast"]');
+    for (const item of shown) {
+      const word = STATUS_WORDS.has(item.text)
+        ? `the generic status word "${item.text}"`
+        : CODE_VALUE.test(item.text)
+          ? `the code value "${CODE_VALUE.exec(item.text)![1]}"`
+          : /^[-+]?\d+$/.test(item.text) && inToast(item.el)
+            ? `a bare code number "${item.text}" as a toast`
+            : '';
+      if (!word) continue;
+      const fault: LookFault = {
+        rule: 'status-word',
+        screen: screenOf(item.el),
+        text: item.text,
+        box: boxOf(item.seen[0]),
+        detail: `${word} shown as words for a person`,
+      };
+      // A toast's refusal passes on its timer: seen once, it is what the tap answered.
+      if (!frame.contains(item.el) || inToast(item.el)) fault.lasting = true;
+      faults.push(fault);
+    }
+
+    // A name pressed against its badge: the first or last letter of a text run less than half a point from
+    // a picture beside it on the same line, nothing between them.
+    const MIN_BADGE = 6;
+    const badges: { el: Element; box: DOMRect }[] = [];
+    for (const el of root.querySelectorAll('*')) {
+      if (!isPicture(el) || !paints(el)) continue;
+      const b = el.getBoundingClientRect();
+      if (b.width < MIN_BADGE || b.height < MIN_BADGE || !inFrame(b.left + b.width / 2, b.top + b.height / 2))
+        continue;
+      if (moving(el)) continue;
+      const h = hit(b.left + b.width / 2, b.top + b.height / 2, (e) => el.contains(e));
+      if (!h || !el.contains(h)) continue;
+      badges.push({ el, box: b });
+    }
+    const glyphRange = document.createRange();
+    const glyphAt = (node: Text, at: number): DOMRect | null => {
+      glyphRange.setStart(node, at);
+      glyphRange.setEnd(node, at + 1);
+      const r = [...glyphRange.getClientRects()].find((g) => g.width > 0.5 && g.height > 0.5);
+      return r ?? null;
+    };
+    /** The nearest box round a text that paints a ground of its own (a pill, a bubble). */
+    const groundOf = perElement((e): DOMRect | null => {
+      for (let up: Element | null = e; up && up !== frame; up = up.parentElement) {
+        const cs = getComputedStyle(up);
+        if ((parse(cs.backgroundColor)?.[3] ?? 0) > 0.05 || cs.backgroundImage.includes('gradient'))
+          return up.getBoundingClientRect();
+      }
+      return null;
+    });
+    /**
+     * Where a picture's drawing reaches across its box, as fractions of its width: an icon's box
+     * holds a clear margin round its strokes. The whole box when its pixels cannot be read.
+     */
+    const inks = new Map<string, [number, number]>();
+    const inkOf = (e: Element): [number, number] => {
+      const img =
+        e instanceof HTMLImageElement
+          ? e
+          : ((e.querySelector(':scope > img') ??
+              e.parentElement?.querySelector(':scope > img')) as HTMLImageElement | null);
+      if (!img || !img.complete || !img.naturalWidth) return [0, 1];
+      const src = img.currentSrc || img.src;
+      const kept = inks.get(src);
+      if (kept) return kept;
+      let ink: [number, number] = [0, 1];
+      try {
+        const [w, h] = [img.naturalWidth, img.naturalHeight];
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [w, h];
+        const ctx = canvas.getContext('2d', { willReadFrequently: true });
+        ctx?.drawImage(img, 0, 0, w, h);
+        const data = ctx?.getImageData(0, 0, w, h).data;
+        if (data) {
+          let [from, to] = [w, -1];
+          for (let y = 0; y < h; y++)
+            for (let x = 0; x < w; x++)
+              if (data[(y * w + x) * 4 + 3] >= 128) {
+                from = Math.min(from, x);
+                to = Math.max(to, x);
+              }
+          if (to >= from) ink = [from / w, (to + 1) / w];
+        }
+      } catch {
+        // A picture of another origin keeps its whole box.
+      }
+      inks.set(src, ink);
+      return ink;
+    };
+    const pressedTo = (
+      item: Item,
+      glyph: DOMRect,
+      side: 'left' | 'right',
+    ): { el: Element; gap: number } | null => {
+      for (const { el, box } of badges) {
+        const near = side === 'left' ? glyph.left - box.right : box.left - glyph.right;
+        if (near >= 1 || near <= -3) continue;
+        const [from, to] = inkOf(el);
+        const gap =
+          side === 'left'
+            ? glyph.left - (box.left + to * box.width)
+            : box.left + from * box.width - glyph.right;
+        // A point of room reads as a gap (a chat line's faces keep one each side, as a letter does).
+        if (gap >= 0.5) continue;
+        const tall = Math.min(glyph.bottom, box.bottom) - Math.max(glyph.top, box.top);
+        if (tall < 0.6 * glyph.height) continue;
+        // A badge's icon standing over the end of the badge's own pill, out past its edge, is
+        // one mark with the pill's title, drawn as the badge is.
+        const g = groundOf(item.el);
+        const over =
+          g &&
+          box.right > g.left &&
+          box.left < g.right &&
+          (box.left < g.left - 1 ||
+            box.right > g.right + 1 ||
+            box.top < g.top - 1 ||
+            box.bottom > g.bottom + 1);
+        if (!over) return { el, gap };
+      }
+      return null;
+    };
+    if (badges.length)
+      for (const item of shown) {
+        if (moving(item.el)) continue;
+        const raw = item.node.data;
+        const first = raw.search(/\S/);
+        if (first < 0) continue;
+        let last = raw.length - 1;
+        while (last > first && /\s/.test(raw[last])) last--;
+        const start = glyphAt(item.node, first);
+        const end = glyphAt(item.node, last);
+        const by = (start && pressedTo(item, start, 'left')) ?? (end && pressedTo(item, end, 'right'));
+        if (!by) continue;
+        faults.push({
+          rule: 'pressed',
+          screen: screenOf(item.el),
+          text: item.text,
+          box: boxOf(item.seen[0]),
+          detail: `its letters touch the picture at ${boxOf(by.el.getBoundingClientRect())} (${by.gap.toFixed(1)} points apart)`,
+        });
+      }
 
     /** The colour painted behind `el` at a point: what lies below it in the stack, on white. */
     const groundBehind = (el: Element, x: number, y: number): Rgba => {
@@ -1093,8 +1266,11 @@ function matches(entry: LookPass, fault: LookFault): boolean {
   );
 }
 
-/** What the page draws wrong now, less the exemptions and the faults known and owned elsewhere. */
-export async function lookFaults(page: Page): Promise<LookFault[]> {
+/**
+ * What the page draws wrong now, less the exemptions, the faults known and owned elsewhere, and
+ * what the step calling it names as expected (`passes`: a refusal it provokes on purpose).
+ */
+export async function lookFaults(page: Page, passes: readonly LookPass[] = []): Promise<LookFault[]> {
   const tiles = tileRuleOn() ? [...trackTiles(page)] : [];
   const noted = notesByPage.get(page);
   await Promise.all(noted?.reading ?? []);
@@ -1105,9 +1281,7 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
         .map(([url]) => url)
     : [];
   const all = await page.evaluate(readLook, { tiles, letterHeads, notes });
-  return all.filter(
-    (f) => !LOOK_EXEMPTIONS.some((e) => matches(e, f)) && !KNOWN_LOOK_FAULTS.some((k) => matches(k, f)),
-  );
+  return all.filter((f) => ![...LOOK_EXEMPTIONS, ...KNOWN_LOOK_FAULTS, ...passes].some((e) => matches(e, f)));
 }
 
 /** One line per fault, for a walk's failure. */
@@ -1123,13 +1297,16 @@ export function describeLookFaults(faults: readonly LookFault[]): string {
  */
 const SETTLE_MS = 3_000;
 
-/** Fails with every fault the look check still finds once the page has had time to settle. */
-export async function expectLookRight(page: Page): Promise<void> {
+/**
+ * Fails with every fault the look check still finds once the page has had time to settle, but
+ * those the step names as expected in `passes`.
+ */
+export async function expectLookRight(page: Page, passes: readonly LookPass[] = []): Promise<void> {
   const census = process.env.LOOK_CENSUS;
   const until = Date.now() + SETTLE_MS;
   const lasting = new Map<string, LookFault>();
   const look = async () => {
-    const now = await lookFaults(page);
+    const now = await lookFaults(page, passes);
     for (const f of now) if (f.lasting) lasting.set(`${f.rule} ${f.screen} ${f.text}`, f);
     return now;
   };

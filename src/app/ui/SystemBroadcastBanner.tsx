@@ -51,7 +51,8 @@ function BannerStrip({ order }: { order: number }) {
       >
         <Image
           source={{ uri: Conf.LOGO_SERVER_ROOT + ICON }}
-          style={{ width: DC.getW(16), height: DC.getW(16) }}
+          // The row leaves room for the icon and a gap after it before the words.
+          style={{ width: DC.getW(16), height: DC.getW(16), marginRight: DC.getW(ICON_AND_GAP - 16) }}
         />
         <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: DC.getF(12) }}>
           {content}

@@ -24,7 +24,9 @@ export function WheelPicker(p: WheelPickerProps) {
   const standOnEntry = useCallback(() => {
     column.current?.scrollTo?.({ x: 0, y: at * rowHeight, animated: false });
   }, [at, rowHeight]);
-  useEffect(standOnEntry, [standOnEntry]);
+  // Scrolled again once the padding for the frame's own height is drawn: scrolled before it, the
+  // last entries (23 o'clock) could not reach the middle row, the column being too short.
+  useEffect(standOnEntry, [standOnEntry, pad]);
   return (
     <View
       style={[{ height: rowHeight * rows }, p.style]}

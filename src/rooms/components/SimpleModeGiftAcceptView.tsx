@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
     height: DC.getH(28),
   },
   text: { color: '#FFE400', fontSize: DC.getF(12) },
-  gift: { width: DC.getW(16), height: DC.getW(16) },
+  // A little room from the gift's name before it.
+  gift: { width: DC.getW(16), height: DC.getW(16), marginLeft: DC.getW(2) },
 });

@@ -199,7 +199,7 @@ export function EnterRoomBadge(p: {
         noUrl
         defaultAnim
         still={{ uri: FlashConfigTable.getFlashUrl('yuanjiaozhibo') }}
-        style={{ width: W(18), height: W(18) }}
+        style={{ width: W(18), height: W(18), marginRight: W(2) }}
       />
       <Text style={{ color: WHITE, fontSize: F(9) }}>{look.title}</Text>
     </View>

@@ -151,7 +151,9 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
             onPress={() => this.onPressChannel(c)}
           >
             <Text style={styles.name} numberOfLines={1}>
-              {readField(c, 'needpwd') === true ? <AppIcon name="lock" size={12} color="#999999" /> : null}
+              {readField(c, 'needpwd') === true ? (
+                <AppIcon name="lock" size={12} color="#999999" style={styles.beforeText} />
+              ) : null}
               {readText(c, 'roomname')}
             </Text>
             <Text style={cardStyles.more}>{`${readNumber(c, 'online')} 人在线`}</Text>
@@ -195,7 +197,7 @@ class ChannelListCardView extends Component<ChannelCardProps, State> {
                 {decodeURIComponentSafe(readText(c, 'roomname'))}
               </Text>
               <Text style={cardStyles.more}>
-                <AppIcon name="user" size={12} color="#999999" />
+                <AppIcon name="user" size={12} color="#999999" style={styles.beforeText} />
                 {readNumber(c, 'onlinenum')}
               </Text>
               <Pressable style={styles.enter} onPress={() => this.onPressChannel(c)}>
@@ -241,6 +243,8 @@ const EDGE_TAB_ROOM = 16;
 
 const styles = StyleSheet.create({
   entryIcon: { marginRight: 8 },
+  // An icon inline before its words keeps a little room from them.
+  beforeText: { marginRight: 3 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   name: { flex: 1, fontSize: 14, color: '#333333' },
   enter: {

@@ -124,7 +124,14 @@ const giftNameOf = (item: Rec): string =>
 function GiftPicture({ id, size = 16 }: { id: unknown; size?: number }) {
   const uri = id ? ResourceUrls.getGiftImg(id as string, 22, 22) : AvatarUrls.getDefaultImage();
   // Drawn as a fixed picture: the web's Image measures itself and loads per copy, 200 rows over.
-  return <FixedPicture testID="live-gift-picture" source={{ uri }} style={{ width: size, height: size }} />;
+  // A little room from the gift's name before it, as the badges keep from the names.
+  return (
+    <FixedPicture
+      testID="live-gift-picture"
+      source={{ uri }}
+      style={{ width: size, height: size, marginLeft: DesignConvert.getW(2) }}
+    />
+  );
 }
 
 /**

@@ -132,7 +132,10 @@ export function RoomPersonCard(props: RoomPersonCardProps) {
           {cute.number ? (
             <>
               {cute.iconUrl ? (
-                <Image source={{ uri: cute.iconUrl }} style={{ width: 14 * cute.type.length, height: 14 }} />
+                <Image
+                  source={{ uri: cute.iconUrl }}
+                  style={{ width: 14 * cute.type.length, height: 14, marginRight: 2 }}
+                />
               ) : null}
               <Text style={{ color: TextColors.vipNickNameColor }} testID="room-person-cute">
                 {String(cute.number)}

@@ -414,8 +414,10 @@ const styles = StyleSheet.create({
   text: { color: WHITE, fontSize: DC.getF(14) },
   name: { color: '#FFFFFFB0', fontSize: DC.getF(14) },
   hint: { color: '#FFDB80', fontSize: DC.getF(14) },
-  emoji: { width: DC.getW(20), height: DC.getW(20), verticalAlign: 'middle' },
-  gift: { width: DC.getW(22), height: DC.getW(22), verticalAlign: 'middle' },
+  // A point of room each side, as the faces of the other chat lines keep from their letters.
+  emoji: { width: DC.getW(20), height: DC.getW(20), marginHorizontal: DC.getW(1), verticalAlign: 'middle' },
+  // Kept apart from the count before it, as the badges are from the names.
+  gift: { width: DC.getW(22), height: DC.getW(22), marginLeft: DC.getW(2), verticalAlign: 'middle' },
   face: { width: DC.getW(24), height: DC.getW(24) },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
   shrink: { flexShrink: 1 },

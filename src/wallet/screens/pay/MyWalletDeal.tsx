@@ -295,7 +295,7 @@ class MyWalletDealView extends BaseScreen<Props, State> {
           renderRight={() =>
             exchange ? (
               <Text style={styles.pill} testID="deal-diamond-pill">
-                <AppIcon name="gem" size={12} color="#6FB8FF" />
+                <AppIcon name="gem" size={12} color="#6FB8FF" style={styles.beforeText} />
                 {WalletService.getDiamond()}
               </Text>
             ) : null
@@ -367,6 +367,8 @@ export const MyWalletDeal = connect((s: AppState) => ({
 }))(MyWalletDealView);
 
 const styles = StyleSheet.create({
+  // An icon inline before its number keeps a little room from it.
+  beforeText: { marginRight: 2 },
   page: { flex: 1, backgroundColor: '#FFFFFF', color2: '#1A1A1A' } as object,
   balance: { padding: DC.getW(16) },
   // At the title bar's right end, kept off the screen's edge as the back arrow is on the left.

@@ -133,7 +133,7 @@ export function FansClubBuyPanel(p: FansClubBuyPanelProps) {
             <LinearGradient colors={mode.quickGradient} style={styles.quick}>
               <Text style={styles.quickText}>{mode.quickLine}</Text>
               <Text style={styles.quickText}>
-                <AppIcon name="gem" size={12} color="#FFFFFF" />
+                <AppIcon name="gem" size={12} color="#FFFFFF" style={styles.beforeText} />
                 {String(row.name ?? '')}
               </Text>
               <Tag position={i} />
@@ -178,6 +178,7 @@ export function FansClubBuyPanel(p: FansClubBuyPanelProps) {
                     size={12}
                     color={selected ? mode.accent : '#999999'}
                     fill={selected ? mode.accent : undefined}
+                    style={styles.beforeText}
                   />
                   {String(row.name ?? '')}
                 </Text>
@@ -223,6 +224,8 @@ function Tag({ position }: { position: number }) {
 }
 
 const styles = StyleSheet.create({
+  // The diamond inline before a price keeps a little room from it.
+  beforeText: { marginRight: 2 },
   chips: { flexDirection: 'row', justifyContent: 'center', paddingVertical: DC.getH(10) },
   chip: {
     minWidth: DC.getW(96),
