@@ -140,11 +140,4 @@ export const LOOK_EXEMPTIONS: readonly LookPass[] = [
 ];
 
 /** Temporary: each is being mended in other work (named in brackets); strike it once mended. */
-export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [
-  {
-    screen: 'kit-toast',
-    rule: 'status-word',
-    text: /^参数错误$/,
-    what: '[misc145, the game picker] the game picker offers a game the team-up side does not (原神), and picked in a team-up room\'s 房间设置 the server\'s refusal is shown as the bare "参数错误"',
-  },
-];
+export const KNOWN_LOOK_FAULTS: readonly LookPass[] = [];
