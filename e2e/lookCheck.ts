@@ -122,6 +122,17 @@ interface PageArgs {
  * the browser as source.
  */
 async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFault[]> {
+  // Two frames on, or 100 ms where the page draws no frames (a hidden tab).
+  const twoFrames = () =>
+    new Promise<void>((done) => {
+      const timer = setTimeout(done, 100);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          clearTimeout(timer);
+          done();
+        }),
+      );
+    });
   const MIN_COLOUR_DISTANCE = 25;
   const root = document.querySelector('[data-testid="lumo-root"]') ?? document.body;
   const frame = (document.querySelector('[data-testid="phone-frame"]') ?? root) as HTMLElement;
@@ -134,15 +145,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
     const b = e.getBoundingClientRect();
     wasAt.set(e, [b.left, b.top]);
   }
-  await new Promise<void>((done) => {
-    const timer = setTimeout(done, 100);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        clearTimeout(timer);
-        done();
-      }),
-    );
-  });
+  await twoFrames();
   const moving = (e: Element) => {
     const was = wasAt.get(e);
     if (!was) return false;
@@ -1039,16 +1042,7 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
     }
     // A box caught while it fades in or out is not yet, or no more, how it looks: two frames
     // later its opacity tells.
-    if (seeThrough.size)
-      await new Promise<void>((done) => {
-        const timer = setTimeout(done, 100);
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            clearTimeout(timer);
-            done();
-          }),
-        );
-      });
+    if (seeThrough.size) await twoFrames();
     for (const [panel, { text, rgba, seen }] of seeThrough) {
       if (!panel.isConnected || Math.abs(opacityNow(panel) - seen) > 0.01) continue;
       const fault: LookFault = {

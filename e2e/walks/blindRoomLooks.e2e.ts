@@ -22,7 +22,7 @@ import {
   sendRoseFromPanel,
   startRoadWalk,
 } from './steps.ts';
-import { paintedCrossings } from './roomSteps.ts';
+import { landRocketBox, paintedCrossings } from './roomSteps.ts';
 
 /** The room's host 红娘, a seeded account on a phone of his own (the plain address): he leads the round. */
 const HOST = {
@@ -119,17 +119,11 @@ describe.skipIf(skipBrowser).each(BOTH)('the blind-date room as %s', (os) => {
       expect(await seatsUnder(me, 'ingot-task-entry')).toEqual([]);
     });
     await walk.step('a rocket box lands: the box, its time and the ingot task button all read', async () => {
-      const answer = await road.session.devPost('/dev/rocketBox', {
+      const box = await landRocketBox(road.session, room, {
         roomId: DEV_ROOMS.blind,
         giftId: '101',
         count: 1,
       });
-      expect(answer.status).toBe(200);
-      const box = room.getByTestId('rocket-box');
-      await box
-        .getByTestId('rocket-box-time')
-        .getByText(/^\d\d:\d\d$/)
-        .waitFor();
       expect(await paintedCrossings(box, room.getByTestId('ingot-task-entry'))).toEqual([]);
       expect(await seatsUnder(me, 'ingot-task-entry')).toEqual([]);
     });

@@ -19,7 +19,7 @@ import {
   type RoadWalk,
   startRoadWalk,
 } from './steps.ts';
-import { paintedCrossings } from './roomSteps.ts';
+import { landRocketBox, paintedCrossings } from './roomSteps.ts';
 
 /** The cheapest gift of the seeded table. */
 const ROSE = { giftId: '101', price: 1 };
@@ -82,18 +82,12 @@ describe.skipIf(skipBrowser).each(BOTH)('the gifts road as %s', (os) => {
     );
     const card = me.getByTestId('gift-notice-modal');
     await walk.step('a rocket box lands; its claim shows the rose won on its card', async () => {
-      const answer = await road.session.devPost('/dev/rocketBox', {
+      // The box and its time stand clear of the ingot task button and its countdown: both read.
+      const box = await landRocketBox(road.session, me, {
         roomId: DEV_ROOMS.open,
         giftId: ROSE.giftId,
         count: 2,
       });
-      expect(answer.status).toBe(200);
-      // The box and its time stand clear of the ingot task button and its countdown: both read.
-      const box = me.getByTestId('rocket-box');
-      await box
-        .getByTestId('rocket-box-time')
-        .getByText(/^\d\d:\d\d$/)
-        .waitFor();
       const ingots = me.getByTestId('ingot-task-entry');
       await ingots
         .getByTestId('ingot-task-badge')

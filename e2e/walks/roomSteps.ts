@@ -1,9 +1,11 @@
 /**
  * Steps of the room walks: a user's sheet from the online list, a live room entered past the voice
  * room's question, how far a sheet or a ground ends above the phone's foot, and where what two
- * floating controls paint lies on each other.
+ * floating controls paint lies on each other, and a rocket box landed in a room.
  */
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppSession } from '../appSession.ts';
 
 /** The online list, then the user's row: his operation sheet. */
 export async function memberSheet(page: Page, userId: string): Promise<Locator> {
@@ -78,4 +80,20 @@ export async function paintedCrossings(a: Locator, b: Locator, air = 0): Promise
       )
       .map((q): [Drawn, Drawn] => [p, q]),
   );
+}
+
+/** The rocket box's timer brought forward in `roomId` (the server's own timer): the box, once its time reads. */
+export async function landRocketBox(
+  session: Pick<AppSession, 'devPost'>,
+  on: Page | Locator,
+  drop: { roomId: string; giftId: string; count: number },
+): Promise<Locator> {
+  const answer = await session.devPost('/dev/rocketBox', drop);
+  expect(answer.status).toBe(200);
+  const box = on.getByTestId('rocket-box');
+  await box
+    .getByTestId('rocket-box-time')
+    .getByText(/^\d\d:\d\d$/)
+    .waitFor();
+  return box;
 }
