@@ -18,6 +18,8 @@ import {
   myStatus,
   otherGuildOfKind,
   guildInfoFields,
+  GUILD_LOGO_TIME,
+  guildLogoPath,
 } from './guildState.ts';
 import { dropFromGuildGroups } from './guildGroupState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -76,6 +78,9 @@ function detailFields(state: DevState, g: DevGuild, userId: string) {
     uniontype: g.uniontype,
     level: guildLook(state, g.unionid).level,
     coverid: guildLook(state, g.unionid).coverId,
+    // The same logo the guild lists name, so the guild's own page draws what its board rows show.
+    logourl: guildLogoPath(g.unionid),
+    logotime: GUILD_LOGO_TIME,
   };
 }
 

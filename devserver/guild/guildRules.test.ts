@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { JobId } from '@/app/constants/RoomConstants';
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { handlerHarness } from '../testing/handlerHarness.ts';
-import { APPLY_STATE, findGuild, INVITE_CREDIT_MS, JOIN_RESULT, SEEDED_APPLICANT } from './guildState.ts';
+import {
+  APPLY_STATE,
+  findGuild,
+  GUILD_LOGO_TIME,
+  guildLogoPath,
+  INVITE_CREDIT_MS,
+  JOIN_RESULT,
+  SEEDED_APPLICANT,
+} from './guildState.ts';
 import { installGuildHandlers } from './guildHandlers.ts';
 import { SystemMsgKind } from '@/app/constants/MessageConstants';
 import {
@@ -32,6 +40,11 @@ describe('the guild record says where the caller stands', () => {
   ])('%s', (_what, user, guild, status) => {
     const answer = server().as(user)('UnionCmd.getUnionDetail', { unionid: guild });
     expect([answer.state, answer.fields?.mystatus]).toEqual([KXErrorCode.Success, status]);
+  });
+
+  it('names its logo as the guild lists do, so the guild page draws the logo the boards show', () => {
+    const detail = server().as(FRIEND)('UnionCmd.getUnionDetail', { unionid: '500' }).fields;
+    expect([detail?.logourl, detail?.logotime]).toEqual([guildLogoPath('500'), GUILD_LOGO_TIME]);
   });
 
   it('an unknown guild does not exist', () => {
