@@ -2,8 +2,7 @@
  * The first-load time budget: builds the app and the bare react-native-web + redux app
  * (bench/bare) as `npm run bench` does, serves each by the development server, loads each cold in
  * Chromium in turn (app, bare, app, bare ...) `RUNS` times after a warm-up, and fails when the
- * median time to the login text passes `TIME_CEILING` times the bare app's median time to its text
- * (and says so when it passes the aim, `TIME_FACTOR`).
+ * median time to the login text passes `TIME_FACTOR` times the bare app's median time to its text.
  *
  * A shared machine's speed drifts from minute to minute; loads taken in turn drift together, and
  * the medians of many leave out the few a busy moment slows (the runs are printed). A ratio over
@@ -22,15 +21,12 @@ import { chromiumPath, launchBrowser, skipBrowser } from '../e2e/browser.ts';
 
 const REPO = fileURLToPath(new URL('../', import.meta.url));
 
-/** The aim: the login text within this many times the bare app's time to its text. */
+/** The login text may take this many times the bare app's time to its text. */
 export const TIME_FACTOR = 1.5;
 /**
- * What fails the run: the aim itself. One round's ratio moves by about ±0.07 with the machine's
- * load, so a ratio over it is measured again (up to `ROUNDS` rounds) and the medians of all the
- * loads decide.
+ * Rounds of `RUNS` loads at most, while the ratio stands over the budget: one round's ratio moves
+ * by about ±0.07 with the machine's load, and the medians of all the loads decide.
  */
-export const TIME_CEILING = TIME_FACTOR;
-/** Rounds of `RUNS` loads at most, while the ratio stands over the aim. */
 export const ROUNDS = 3;
 /** Loads of each side, taken in turn. */
 export const RUNS = 15;
@@ -49,20 +45,16 @@ export function checkTime(
   app: { textMs: number; runsMs: number[] },
   bare: { textMs: number; runsMs: number[] },
   factor = TIME_FACTOR,
-  ceiling = TIME_CEILING,
 ): TimeCheck {
   const ratio = app.textMs / bare.textMs;
-  const ok = ratio <= ceiling;
-  const verdict =
-    ratio <= factor ? 'within its time aim' : ok ? 'over its time aim, under the ceiling' : 'OVER';
+  const ok = ratio <= factor;
   const message = [
-    `First load ${verdict}: the login text at ${app.textMs.toFixed(1)} ms, ` +
-      `x${ratio.toFixed(2)} the bare app's ${bare.textMs.toFixed(1)} ms (` +
-      (ceiling === factor ? `held at x${factor}` : `aim x${factor}, failing over x${ceiling}`) +
-      `; medians of ${app.runsMs.length} cold loads each, taken in turn).`,
+    `First load ${ok ? 'within' : 'OVER'} its time budget: the login text at ${app.textMs.toFixed(1)} ms, ` +
+      `x${ratio.toFixed(2)} the bare app's ${bare.textMs.toFixed(1)} ms (budget x${factor}, medians of ` +
+      `${app.runsMs.length} cold loads each, taken in turn).`,
     `  app  ${ms(app.runsMs)}`,
     `  bare ${ms(bare.runsMs)}`,
-    ...(ratio <= factor
+    ...(ok
       ? []
       : [
           'Find where the time goes before cutting: `npx tsx bench/run.ts "first load"`, and what the login',
@@ -92,9 +84,9 @@ async function main(): Promise<void> {
     const appRuns: number[] = [];
     const bareRuns: number[] = [];
     let result: TimeCheck | undefined;
-    // A ratio over the aim is measured again: the medians of all rounds together decide, so one
-    // busy minute does not decide on its own.
-    for (let round = 0; round < ROUNDS && !(result && result.ratio <= TIME_FACTOR); round += 1) {
+    // A ratio over the budget is measured again before it fails: the medians of all rounds
+    // together decide, so one busy minute does not fail the run on its own.
+    for (let round = 0; round < ROUNDS && !result?.ok; round += 1) {
       const { aRunsMs, bRunsMs } = await measurePair(browser, appSide, bareSide, RUNS);
       appRuns.push(...aRunsMs);
       bareRuns.push(...bRunsMs);

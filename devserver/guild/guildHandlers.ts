@@ -18,8 +18,7 @@ import {
   myStatus,
   otherGuildOfKind,
   guildInfoFields,
-  GUILD_LOGO_TIME,
-  guildLogoPath,
+  guildLogoFields,
 } from './guildState.ts';
 import { dropFromGuildGroups } from './guildGroupState.ts';
 import { voiceRoomSide } from '../rooms/voiceRoomState.ts';
@@ -79,8 +78,7 @@ function detailFields(state: DevState, g: DevGuild, userId: string) {
     level: guildLook(state, g.unionid).level,
     coverid: guildLook(state, g.unionid).coverId,
     // The same logo the guild lists name, so the guild's own page draws what its board rows show.
-    logourl: guildLogoPath(g.unionid),
-    logotime: GUILD_LOGO_TIME,
+    ...guildLogoFields(g.unionid),
   };
 }
 

@@ -69,6 +69,11 @@ export interface DevGuild {
 export const guildLogoPath = (unionid: string) => `union/${unionid}.png`;
 /** The logo time the lists carry for a seeded guild's logo (0 would mean "no logo of its own"). */
 export const GUILD_LOGO_TIME = 1;
+/** A guild's logo as its records name it: the address and its time. */
+export const guildLogoFields = (unionid: string) => ({
+  logourl: guildLogoPath(unionid),
+  logotime: GUILD_LOGO_TIME,
+});
 
 /** A guild's record as the guild lists answer it. */
 export const guildInfoFields = (g: DevGuild) => ({

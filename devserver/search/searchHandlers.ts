@@ -6,7 +6,7 @@
  */
 import { KXErrorCode } from '@/net/socket/ErrorCodes';
 import { guildGroups } from '../guild/guildGroupState.ts';
-import { GUILD_LOGO_TIME, guildArea, guildLogoPath } from '../guild/guildState.ts';
+import { guildArea, guildLogoFields } from '../guild/guildState.ts';
 import { hallState } from '../home/hallState.ts';
 import { liveRoomSide } from '../live/liveRoomState.ts';
 import { DEV_SENSITIVE_WORDS } from '../kit/sensitiveWords.ts';
@@ -229,8 +229,7 @@ export const searchHandlers: Record<string, RequestHandler> = {
       .map((g) => ({
         unionid: g.unionid,
         unionname: g.unionname,
-        logourl: guildLogoPath(g.unionid),
-        logotime: GUILD_LOGO_TIME,
+        ...guildLogoFields(g.unionid),
         uniontype: g.uniontype,
       }));
     return ok('UnionResult.UnionInfoList', { list });

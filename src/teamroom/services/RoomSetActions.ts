@@ -3,7 +3,6 @@ import { ActionTypes as T } from '@/app/store/ActionTypes';
 import { appStore } from '@/app/store/appStore';
 import { toastShort } from '@/app/ui/Toast';
 import { traceException } from '@/app/util/globalHelpers';
-import { GlobalCache } from '@/config/GlobalCache';
 import { netLog } from '@/net/log';
 import { ask } from '@/net/socket/ask';
 import { KXErrorCode, KXStatus } from '@/net/socket/ErrorCodes';
@@ -53,13 +52,6 @@ export const RoomSetActions = {
     else netLog.warn('modifyRoom lost', keys.join(','));
     undo?.();
     return false;
-  },
-
-  /** Whether the team-up side plays that game of the app: a row of the team-up game table names it. */
-  offersGame(gameId: string): boolean {
-    return GlobalCache.roomGameList.some(
-      (row) => String((row as { gameid?: unknown }).gameid ?? '') === gameId,
-    );
   },
 
   updateRoomName: (name: string) =>

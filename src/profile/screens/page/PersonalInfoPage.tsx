@@ -304,31 +304,33 @@ export class PersonalInfoPageView extends BaseScreen<Props, State> {
           <ProfileHeadView userId={this.userId} onGetThis={(h) => (this.head = h)} />
           <View style={styles.panel}>
             {/* Name, count and tabs wait for his record: none of them is his before it comes. */}
-            {d.loaded ? <ProfileHeaderView userId={this.userId} /> : null}
             {d.loaded ? (
-              <PagerTitleIndicator
-                titles={[PageTexts.PROFILE_TAB, `${PageTexts.MOMENTS_TAB}${d.momentnum}`]}
-                initialPage={pageIndex}
-                onPageSelected={(i) => this.selectTab(i)}
-                onGetThis={(t) => (this.indicator = t)}
-              />
+              <>
+                <ProfileHeaderView userId={this.userId} />
+                <PagerTitleIndicator
+                  titles={[PageTexts.PROFILE_TAB, `${PageTexts.MOMENTS_TAB}${d.momentnum}`]}
+                  initialPage={pageIndex}
+                  onPageSelected={(i) => this.selectTab(i)}
+                  onGetThis={(t) => (this.indicator = t)}
+                />
+                {pageIndex === 0 ? (
+                  <ProfileInfoTab
+                    userId={this.userId}
+                    updateInfo={() =>
+                      void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never)
+                    }
+                  />
+                ) : (
+                  <DynamicList
+                    userId={this.userId}
+                    fromMenu={this.props.params?.fromMenu}
+                    pressBack={() => this.pressBack()}
+                    onGetMe={(l) => (this.list = l)}
+                    fnGetUpvoteRef={() => this.upvoteLayer}
+                  />
+                )}
+              </>
             ) : null}
-            {!d.loaded ? null : pageIndex === 0 ? (
-              <ProfileInfoTab
-                userId={this.userId}
-                updateInfo={() =>
-                  void appStore.dispatch(PersonalInfoActions.loadPersonalDetail(this.userId) as never)
-                }
-              />
-            ) : (
-              <DynamicList
-                userId={this.userId}
-                fromMenu={this.props.params?.fromMenu}
-                pressBack={() => this.pressBack()}
-                onGetMe={(l) => (this.list = l)}
-                fnGetUpvoteRef={() => this.upvoteLayer}
-              />
-            )}
             {this.isMySelf ? null : (
               <View style={{ height: DC.getW(BOTTOM_BAR_HEIGHT) + DC.getiXHomeHeight() }} />
             )}

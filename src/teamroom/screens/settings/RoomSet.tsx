@@ -18,6 +18,7 @@ import { asTeamScreen, popScreen, useScreenView } from '../screenView';
 import { RoomHostActions } from '../../services/RoomHostActions';
 import { RoomSetActions } from '../../services/RoomSetActions';
 import { RoomOnlineUsersRow } from './RoomOnlineUsers';
+import { GlobalCache } from '@/config/GlobalCache';
 import { askCloseAllMics } from '../../services/settings/closeAllMics';
 import { allMuted, zoneRow } from '../../services/settings/roomSetRules';
 import {
@@ -105,7 +106,7 @@ export function RoomSet(props: RoomSetProps) {
           keys: ['gameId'],
           values: [gameId],
           undo: () => RoomSetActions.updateGame(before),
-          refusal: RoomSetActions.offersGame(gameId) ? undefined : NOT_A_TEAM_GAME,
+          refusal: GlobalCache.getRoomGameInfo(gameId) ? undefined : NOT_A_TEAM_GAME,
         }).then((ok) => {
           if (ok) void RoomSetActions.getRoomInfo(roomId);
         });
