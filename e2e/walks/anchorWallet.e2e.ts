@@ -88,12 +88,19 @@ describe.skipIf(skipBrowser)('the anchor wallet road as ios', () => {
       expect(times.length).toBeGreaterThan(1);
       expect(times).toEqual([...times].sort().reverse());
     });
-    await walk.step('the range: its start is the first of this month', async () => {
-      await me.getByTestId('record-range').click();
-      await me.getByTestId('screen-SelectDate').waitFor();
-      await me.getByTestId('select-date-start').click();
-      await expect.poll(columns).toEqual(shown(new Date(now.getFullYear(), now.getMonth(), 1)));
-    });
+    await walk.step(
+      'the range: its start opens on today, and steps back to the first of this month',
+      async () => {
+        await me.getByTestId('record-range').click();
+        await me.getByTestId('screen-SelectDate').waitFor();
+        await me.getByTestId('select-date-start').click();
+        await expect.poll(columns).toEqual(shown(now));
+        for (let day = now.getDate(); day > 1; day -= 1) {
+          await picker.getByTestId('picker-day-down').click();
+          await expect.poll(columns).toEqual(shown(new Date(now.getFullYear(), now.getMonth(), day - 1)));
+        }
+      },
+    );
     await walk.step('day "-" from the 1st: the last day of the month before', async () => {
       await picker.getByTestId('picker-day-down').click();
       await expect.poll(columns).toEqual(shown(dayBefore));
