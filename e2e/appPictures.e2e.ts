@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../devserver/socket/state.ts';
-import { hallState } from '../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../devserver/home/hallState.ts';
 import { DEV_GUILD_CHANNEL } from '../devserver/live/liveRoomState.ts';
 import { DEV_ROOMS } from '../devserver/rooms/voiceRoomState.ts';
 import { type AppSession, startAppSession, submitPasswordLogin } from './appSession.ts';
@@ -134,7 +134,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
 
   it('a live room draws its pictures and buttons', async () => {
     await page.getByTestId('home-tab-RoomIndex').click();
-    await page.getByTestId(`live-room-cell-${hallState.liveRooms[0].roomid}`).click();
+    await page.getByTestId(`live-room-cell-${FIRST_SEEDED_LIVE_ROOM}`).click();
     await page.getByTestId('live-append-view').getByTestId('live-input-bar').waitFor();
     const found = await faults('live-room');
     await page.getByTestId('live-close').click();
@@ -182,7 +182,7 @@ describe.skipIf(skipBrowser).each(['ios', 'android'])('app pictures as %s', (os)
     await settled();
     const voice = await hallCovers(page.locator('[data-testid^="audio-room-cell-"]'));
     await page.getByTestId('home-tab-RoomIndex').click();
-    await page.getByTestId(`live-room-cell-${hallState.liveRooms[0].roomid}`).waitFor();
+    await page.getByTestId(`live-room-cell-${FIRST_SEEDED_LIVE_ROOM}`).waitFor();
     await settled();
     const live = await hallCovers(page.locator('[data-testid^="live-room-cell-"]'));
     expect({ voice, live, tiles: (await faults('halls')).tiles }).toEqual({

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../devserver/home/hallState.ts';
 import { roomPresence } from '../devserver/rooms/roomPresence.ts';
 import type { DevServer } from '../devserver/server.ts';
 import { demoCredentials } from '../devserver/socket/state.ts';
@@ -15,7 +15,7 @@ const DEMO_USER = '100001';
 /** The cheapest gift of the seeded table. */
 const ROSE = { giftId: '101', price: 1 };
 /** The first live room of the rooms tab. */
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 
 /**
  * The road a user walks, as one piece: each half is a list of steps run in order on the same page,

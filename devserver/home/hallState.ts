@@ -170,6 +170,13 @@ function teamRooms(): TeamRoom[] {
   }));
 }
 
+/**
+ * The first live room of the seed, as every server starts. Tests name it by this: the running
+ * `hallState` is shared by the servers one process starts in turn, and a live started under one
+ * heads its list until the next server resets it.
+ */
+export const FIRST_SEEDED_LIVE_ROOM = liveRooms()[0]!.roomid;
+
 export const hallState = {
   /** "A" lays the voice hall out one room per row. */
   lobbytype: '',

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { certifyUser } from '../appSession.ts';
 import { skipBrowser } from '../browser.ts';
 import { walker, type Walker } from '../roadSteps.ts';
@@ -21,7 +21,7 @@ import {
   startRoadWalk,
 } from './steps.ts';
 
-const SEEDED_LIVE = hallState.liveRooms[0].roomid;
+const SEEDED_LIVE = FIRST_SEEDED_LIVE_ROOM;
 const HIS_LIVE = `LP${DEMO.id}`;
 /** The list's silent reload comes on every third tick of a minute. */
 const TICK_MS = 60_000;

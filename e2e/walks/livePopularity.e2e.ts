@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { liveRoomSide, resolveLive } from '../../devserver/live/liveRoomState.ts';
 import { setDiamonds } from '../../devserver/rooms/trueLoveHandlers.ts';
 import { certifyUser } from '../appSession.ts';
@@ -13,7 +13,7 @@ import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { DEMO, expectNoFaults, FRIEND, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
 
-const SEEDED_LIVE = hallState.liveRooms[0].roomid;
+const SEEDED_LIVE = FIRST_SEEDED_LIVE_ROOM;
 const OWN_LIVE = `LP${DEMO.id}`;
 
 /** A figure shown as "人气:1,234 ". */

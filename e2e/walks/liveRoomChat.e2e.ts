@@ -8,12 +8,12 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import { DEMO, expectNoFaults, type Os, type RoadWalk, secondUserOn, startRoadWalk } from './steps.ts';
 
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 
 async function enterLiveRoom(page: Page): Promise<void> {
   await page.getByTestId('home-tab-RoomIndex').click();

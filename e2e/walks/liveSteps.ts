@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import type { Os } from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
@@ -16,7 +16,7 @@ export async function openAnchorCentre(page: Page): Promise<void> {
 }
 
 /** The first live room of the 视频 hall, 主播1's. */
-export const FIRST_LIVE_ROOM = hallState.liveRooms[0].roomid;
+export const FIRST_LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 
 /** The 视频 hall, its first room: 主播1's live, its chat bar shown. */
 export async function enterLiveRoom(page: Page): Promise<void> {

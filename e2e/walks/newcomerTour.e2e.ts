@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import {
@@ -25,7 +25,7 @@ import {
 } from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
-const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 
 /** A tap on a dress-up tab, then its tiles once drawn. */
 async function dressTab(page: Page, tab: string, shown: string): Promise<void> {

@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { iconBody } from '../../devserver/pictureDraw.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
@@ -19,7 +19,7 @@ import {
   startRoadWalk,
 } from './steps.ts';
 
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 /** The 整蛊 tab's cards in their order: pranks (小恶魔 first), then rescues (守护天使 first). */
 const CARDS = [
   ['G28', '整蛊', '小恶魔', '10钻石'],

@@ -9,7 +9,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { AWARD_ROUTE } from '../../devserver/gifts/lotteryHandlers.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
@@ -31,7 +31,7 @@ import {
 import { enterLiveRoom, gapAboveFoot } from './roomSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
-const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 
 const WINNERS = [
   { id: FRIEND.id, nickname: FRIEND.nickname, rank: 1, score: 12800, unit: '票' },

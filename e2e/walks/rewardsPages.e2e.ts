@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { mineSide } from '../../devserver/profile/mineState.ts';
 import { skipBrowser } from '../browser.ts';
@@ -25,7 +25,7 @@ import {
 } from './steps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
-const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 /** 主播小美, a seeded room host with no account of her own, first on the voice hall's 魅力榜. */
 const ANCHOR_ID = '200001';
 

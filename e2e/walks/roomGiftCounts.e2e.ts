@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { skipBrowser } from '../browser.ts';
 import type { Walker } from '../roadSteps.ts';
 import {
@@ -19,7 +19,7 @@ import {
   startRoadWalk,
 } from './steps.ts';
 
-const SEEDED_LIVE = hallState.liveRooms[0].roomid;
+const SEEDED_LIVE = FIRST_SEEDED_LIVE_ROOM;
 
 /** The boxes of two parts of a row overlap (by more than a hair). */
 async function overlap(a: Locator, b: Locator): Promise<boolean> {

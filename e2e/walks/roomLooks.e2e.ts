@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { DEV_ROOMS } from '../../devserver/rooms/voiceRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import { describeLookFaults, lookFaults } from '../lookCheck.ts';
@@ -25,7 +25,7 @@ import {
 import { enterLiveRoom } from './roomSteps.ts';
 import { tapBackUntilGone } from './walkSession.ts';
 
-const LIVE_ROOM = hallState.liveRooms[0]!.roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 /**
  * No toast lies over the texts of `screen` (a dialog, or another toast) while it
  * shows: a toast lasts less than the look check's settling time, so it is looked at over its

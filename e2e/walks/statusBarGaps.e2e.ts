@@ -5,14 +5,14 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hallState } from '../../devserver/home/hallState.ts';
+import { FIRST_SEEDED_LIVE_ROOM } from '../../devserver/home/hallState.ts';
 import { DEV_TEAM } from '../../devserver/live/liveRoomState.ts';
 import { skipBrowser } from '../browser.ts';
 import { backHome, expectNoFaults, type RoadWalk, startRoadWalk } from './steps.ts';
 
 /** The status bar of the iOS build's phone (a notched one). */
 const STATUS_BAR = 44;
-const LIVE_ROOM = hallState.liveRooms[0].roomid;
+const LIVE_ROOM = FIRST_SEEDED_LIVE_ROOM;
 
 /** How far below the phone frame's top edge `item` starts. */
 async function fromTop(page: Page, item: Locator): Promise<number> {
