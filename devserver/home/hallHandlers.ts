@@ -20,11 +20,17 @@ export const hallHandlers: Record<string, RequestHandler> = {
     if (index < 0 || !Number.isInteger(index)) return badParam;
     const type = num(fields.type);
     const rooms = hallState.voiceRooms.filter((r) => type === 0 || r.type === type);
-    // The card counts whoever the room holds now, as the room itself and the search do.
+    // The card counts whoever the room holds now, as the room itself and the search do, and
+    // draws the heads of those same people.
     const held = voiceRoomSide(state).rooms;
-    const list = rooms
-      .slice(index * VOICE_PAGE_SIZE, (index + 1) * VOICE_PAGE_SIZE)
-      .map((r) => ({ ...r, onlinenum: held.get(r.roomid)?.members.size ?? 0 }));
+    const list = rooms.slice(index * VOICE_PAGE_SIZE, (index + 1) * VOICE_PAGE_SIZE).map((r) => {
+      const members = [...(held.get(r.roomid)?.members ?? [])];
+      return {
+        ...r,
+        onlinenum: members.length,
+        userinfos: members.map((userid) => ({ userid, headurl: `head/${userid}.png` })),
+      };
+    });
     return {
       state: KXErrorCode.Success,
       name: 'FunRoomResult.RoomInfoList',

@@ -75,6 +75,25 @@ describe('the hall rules of the development server', () => {
     expect(cards.filter((c) => c.needpwd).map((c) => c.roomid)).toEqual([DEV_ROOMS.password]);
   });
 
+  it("a card's count and heads are the people the room holds now", async () => {
+    const list = async () =>
+      (await client.request('CenterCmd.getFunRoomList', { type: 0, index: 0 })).fields?.list as {
+        roomid: string;
+        onlinenum: number;
+        // An empty list does not travel.
+        userinfos?: { userid: string; headurl: string }[];
+      }[];
+    const card = async () => (await list()).find((c) => c.roomid === DEV_ROOMS.password)!;
+    const members = voiceRoomSide(dev.socket.state).rooms.get(DEV_ROOMS.password)!.members;
+    const before = await card();
+    expect([before.onlinenum, (before.userinfos ?? []).map((u) => u.userid)]).toEqual([members.size, [...members]]);
+    members.add('100002');
+    const after = await card();
+    expect(after.onlinenum).toBe(before.onlinenum + 1);
+    expect(after.userinfos?.at(-1)).toEqual({ userid: '100002', headurl: 'head/100002.png' });
+    members.delete('100002');
+  });
+
   it('lists under 颜值 and 才艺 each its own live rooms, and all of them under 推荐', async () => {
     const ids = async (type: number) =>
       (

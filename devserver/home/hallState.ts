@@ -23,7 +23,6 @@ export interface HallVoiceRoom {
   /** The room's cover on the picture server. */
   logopath: string;
   medals?: { id: number; size: number }[];
-  userinfos: { userid: string; headurl: string }[];
 }
 
 export interface HallLiveRoom {
@@ -49,9 +48,6 @@ export interface FollowAnchor {
   live: boolean;
   anchorlogo?: string;
 }
-
-const heads = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ userid: String(300001 + i), headurl: `head/${300001 + i}.png` }));
 
 /**
  * The voice hall's cards: the seeded voice rooms under their own names and hosts (the rooms
@@ -96,7 +92,6 @@ function voiceRooms(): HallVoiceRoom[] {
           ],
         }
       : {}),
-    userinfos: heads(5 - i),
   }));
 }
 

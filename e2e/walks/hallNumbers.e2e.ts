@@ -27,10 +27,18 @@ describe.skipIf(skipBrowser)('the halls read the same numbers and names (iOS)', 
       await cell.getByText(`${held(DEV_ROOMS.password)}人`, { exact: true }).waitFor();
       const open = me.getByTestId(`audio-room-cell-${DEV_ROOMS.open}`);
       await open.getByText(`${held(DEV_ROOMS.open)}人`, { exact: true }).waitFor();
-      // Its row on screen, the card draws its heads row and its sound mark, not a blank band.
-      await cell.getByTestId('room-user-logos').waitFor();
-      await expectPicturesLoaded(cell.getByTestId('room-user-logos'));
+      // Its row on screen, the card draws its sound mark and a head for each of the first three
+      // people in the room, loaded: no heads of people who are not there.
       await cell.locator('[data-testid^="flash"][data-testid$="yuanjiaozhibo"]').waitFor();
+      for (const [card, roomId] of [
+        [cell, DEV_ROOMS.password],
+        [open, DEV_ROOMS.open],
+      ] as const) {
+        await card.getByTestId('room-user-logos').waitFor({ state: 'attached' });
+        expect(await card.getByTestId('room-user-head').count()).toBe(Math.min(3, held(roomId)));
+      }
+      expect(held(DEV_ROOMS.open)).toBeGreaterThan(0);
+      await expectPicturesLoaded(open.getByTestId('room-user-logos'));
     });
     await walk.step('深夜电台 stands under 电台, 欢乐语音房 under 娱乐', async () => {
       await me.getByTestId('voice-index').getByText('电台', { exact: true }).click();
