@@ -49,7 +49,7 @@ describe('the picture table', () => {
     ['alllevel/lvb22@3x.png', { kind: 'level', n: 7 }],
     ['alllevel/lva11@3x.png', { kind: 'level', n: 1 }],
     ['alllevel/lvf65@3x.png', { kind: 'level', n: 30 }],
-    ['rudaror/lv/medal_lv_4@3x.png', { kind: 'emblem', face: 'sports-medal' }],
+    ['rudaror/lv/medal_lv_4@3x.png', { kind: 'emblem', face: 'shield' }],
     ['activity/roomBg/sp_xingkong_s.png', { kind: 'cover', icon: 'sparkles' }],
     ['activity/firstRecharge/rose.png', { kind: 'emblem', face: 'rose' }],
     ['game/logo/g101@3x.png', { kind: 'icon', name: 'swords' }],
@@ -98,6 +98,13 @@ describe('the picture table', () => {
   it('draws the points mall goods each with a face of its own', () => {
     const faces = DEV_SHOP_GOODS.map((g) => giftFace(g.goodsName));
     expect(faces.length).toBeGreaterThan(3);
+    expect(new Set(faces).size).toBe(faces.length);
+  });
+
+  it('draws the level medals each with a face of its own, as they stand side by side in the dress-up list', () => {
+    const faces = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) =>
+      drawingKey(appDrawing(`rudaror/lv/medal_lv_${n}@3x.png`)!),
+    );
     expect(new Set(faces).size).toBe(faces.length);
   });
 

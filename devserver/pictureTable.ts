@@ -834,6 +834,18 @@ const giftName = (id: string) =>
   (giftNames ??= new Map(
     tableRows('CS_GiftList').map((r) => [String(r.giftId), String(r.giftName ?? '')]),
   )).get(id) ?? '';
+/** The level medals' faces by id, from 1: 青铜, 白银, 新人, 守护, 真爱, then the higher ones. */
+const LEVEL_MEDAL_FACES = [
+  '3rd-place-medal',
+  '2nd-place-medal',
+  'seedling',
+  'shield',
+  'growing-heart',
+  'military-medal',
+  'fire',
+  'trophy',
+  'crown',
+];
 let medalNames: Map<string, string> | undefined;
 const medalName = (id: string) =>
   (medalNames ??= new Map(
@@ -970,8 +982,12 @@ export const PICTURE_FAMILIES: readonly (readonly [RegExp, (m: RegExpMatchArray)
   [/^rudaror\/explevel\/exp_level_(\d+)$/, (m) => levelEmblem(Number(m[1]), 10)],
   // A PK tier's square icon: the tier's emblem with its number.
   [/^rudaror\/pklevel\/pk_level_(\d+)$/, (m) => levelEmblem(Number(m[1]) || 1, 1)],
-  // A medal's level: a medal on the colour of its level band.
-  [/^rudaror\/lv\/medal_lv_(\d+)$/, (m) => E('sports-medal', band(Number(m[1]), 2)[0], `勋章${m[1]}`)],
+  // A level medal: its own face (the medals stand side by side in the dress-up list) on the
+  // colour of its level band.
+  [
+    /^rudaror\/lv\/medal_lv_(\d+)$/,
+    (m) => E(LEVEL_MEDAL_FACES[Number(m[1]) - 1] ?? 'sports-medal', band(Number(m[1]), 2)[0], `勋章${m[1]}`),
+  ],
   [/^rudaror\/lv\/(\D*?)(\d+)$/, (m) => levelPill('Lv', m[2])],
   // The grounds the client writes a level on: a plain pill of the band's colours, no text of its own.
   [/^mine\/(?:level_icon_exp|live_level_bg)(\d+)$/, (m) => F(...band(Number(m[1]), 1), 'bubble')],
