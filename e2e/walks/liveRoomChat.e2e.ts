@@ -170,6 +170,10 @@ describe.skipIf(skipBrowser)('mentions and red packets in a video live room, iOS
       await guest.getByTestId('red-packet-detail').waitFor();
       await expect.poll(() => guest.getByTestId('red-packet-draw').count()).toBe(1);
       await expect.poll(() => guest.getByTestId('red-packet-drawn').textContent()).toBe('1钻石');
+      // Its back arrow stands under the status bar (Android's, 24 high), not in it.
+      const frame = (await guest.getByTestId('phone-frame').boundingBox())!;
+      const back = (await guest.getByTestId('red-packet-detail').getByRole('button').first().boundingBox())!;
+      expect(back.y - frame.y).toBeGreaterThanOrEqual(24);
     });
     expectNoFaults(road.faults);
   });

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import type { AppState } from '@/app/store/appStore';
 import { BaseScreen, type BaseScreenProps } from '@/app/ui/BaseScreen';
+import { DesignConvert as DC } from '@/app/ui/DesignConvert';
 import { StringUtils } from '@/app/util/StringUtils';
 import { GlobalCache } from '@/config/GlobalCache';
 import { AvatarUrls } from '@/net/config/PictureUrls';
@@ -139,7 +140,14 @@ export const RedPacketDetail = connect((s: AppState) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: { backgroundColor: '#E8473C', height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  // The red runs up under the status bar; the back arrow stands below it.
+  bar: {
+    backgroundColor: '#E8473C',
+    height: 44 + DC.statusBarHeight,
+    paddingTop: DC.statusBarHeight,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   back: { color: '#fff', fontSize: 28 },
   header: { backgroundColor: '#E8473C', alignItems: 'center', justifyContent: 'center' },
   amount: { color: '#fff', fontSize: 36 },
