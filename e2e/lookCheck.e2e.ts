@@ -387,11 +387,19 @@ describe.skipIf(skipBrowser)('the look check', () => {
     );
   };
   const pressed = (faults: LookFault[]) => faults.filter((f) => f.rule === 'pressed');
+  /** A group's head of two halves, each a whole picture seen through a half window, then its name `gap` on. */
+  const halvesLine = (gap: number) => {
+    const half = `<div style="width:20px;height:40px;overflow:hidden"><img src="${PICTURE}" style="width:40px;height:40px;margin-left:-10px"></div>`;
+    return phone(
+      `<div style="position:absolute;left:20px;top:80px;display:flex;align-items:center"><div style="display:flex;width:40px;height:40px;border-radius:20px;overflow:hidden">${half}${half}</div><span style="color:#222;margin-left:${gap}px">演示用户</span></div>`,
+    );
+  };
 
   it.each([
     ['a name right after its badge', badgeLine(0)],
     ['a name running a little into its badge', badgeLine(-2)],
     ['a name right before its badge', badgeLine(0, 'after')],
+    ["a name right after a group's head of two halves", halvesLine(0)],
   ])('finds %s pressed against it', async (_what, html) => {
     expect(pressed(await faultsOf(html))).toEqual([
       expect.objectContaining({ screen: 'TestPage', text: '演示用户' }),
@@ -402,6 +410,10 @@ describe.skipIf(skipBrowser)('the look check', () => {
     ['a name 4 points after its badge', badgeLine(4)],
     ['a name 2 points before its badge', badgeLine(2, 'after')],
     ['a badge on the line below the name', badgeLine(0, 'before', 18)],
+    [
+      "a name clear of a group's head of two halves, which only the hidden part of its second picture reaches",
+      halvesLine(6),
+    ],
     [
       "a chat line's face inline between its words, under a point of room each side as laid out",
       phone(

@@ -806,7 +806,8 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
     // A name pressed against its badge: the first or last letter of a text run less than half a point from
     // a picture beside it on the same line, nothing between them.
     const MIN_BADGE = 6;
-    const badges: { el: Element; box: DOMRect }[] = [];
+    // `seen`: the part of the box its holders' overflow leaves on screen (a half of a group's head).
+    const badges: { el: Element; box: DOMRect; seen: DOMRect }[] = [];
     for (const el of root.querySelectorAll('*')) {
       if (!isPicture(el) || !paints(el)) continue;
       const b = el.getBoundingClientRect();
@@ -815,7 +816,8 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       if (moving(el)) continue;
       const h = hit(b.left + b.width / 2, b.top + b.height / 2, (e) => el.contains(e));
       if (!h || !el.contains(h)) continue;
-      badges.push({ el, box: b });
+      const seen = clipped(el, [b])[0];
+      if (seen) badges.push({ el, box: b, seen });
     }
     const glyphRange = document.createRange();
     const glyphAt = (node: Text, at: number): DOMRect | null => {
@@ -877,14 +879,14 @@ async function readLook({ tiles, letterHeads, notes }: PageArgs): Promise<LookFa
       glyph: DOMRect,
       side: 'left' | 'right',
     ): { el: Element; gap: number } | null => {
-      for (const { el, box } of badges) {
-        const near = side === 'left' ? glyph.left - box.right : box.left - glyph.right;
+      for (const { el, box, seen } of badges) {
+        const near = side === 'left' ? glyph.left - seen.right : seen.left - glyph.right;
         if (near >= 1 || near <= -3) continue;
         const [from, to] = inkOf(el);
         const gap =
           side === 'left'
-            ? glyph.left - (box.left + to * box.width)
-            : box.left + from * box.width - glyph.right;
+            ? glyph.left - Math.min(box.left + to * box.width, seen.right)
+            : Math.max(box.left + from * box.width, seen.left) - glyph.right;
         // A point of room reads as a gap (a chat line's faces keep one each side, as a letter does).
         if (gap >= 0.5) continue;
         const tall = Math.min(glyph.bottom, box.bottom) - Math.max(glyph.top, box.top);

@@ -57,6 +57,15 @@ describe.skipIf(skipBrowser).each(BOTH)("a guild member's own guild page as %s",
           })
           .toBe(1);
       });
+      await walk.step('公会群: each group drawn by its own members, no two rows alike', async () => {
+        const rows = me.locator('[data-testid^="group-card-row-"]');
+        await expect.poll(() => rows.count()).toBeGreaterThan(1);
+        const looks = await rows.evaluateAll((all) =>
+          all.map((row) => [...row.querySelectorAll('img')].map((img) => img.getAttribute('src')).join(' ')),
+        );
+        expect(looks.every((look) => look !== '')).toBe(true);
+        expect(new Set(looks).size).toBe(looks.length);
+      });
       await walk.step('the title and "管理" stand out from the white bar', async () => {
         await expect.poll(() => contrastOf(bar.getByText('演示公会'))).toBeGreaterThanOrEqual(3);
         await expect

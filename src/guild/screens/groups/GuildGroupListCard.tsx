@@ -7,7 +7,6 @@ import { Component, type ReactNode } from 'react';
 import {
   DeviceEventEmitter,
   type EmitterSubscription,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { GROUP_MEMBER_CHANGED_EVENT } from '@/im';
 import { connect } from 'react-redux';
 import { appStore, type AppState } from '@/app/store/appStore';
+import { GroupAvatar } from '@/app/ui/GroupAvatar';
 import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
@@ -32,13 +32,14 @@ const HEAD_SIZE_CODE = 9;
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const text = (record: unknown, name: string) => String(readField(record, name) ?? '');
 
-/** The row's picture: the group's own, else its first member's head. */
-export function cardGroupPicture(group: unknown): { uri: string } | null {
+/** The pictures of a group: its own logo, else its members' heads, which make up its picture. */
+export function groupPictures(group: unknown): { uri: string }[] {
   const logoTime = Number(readField(group, 'logotime') ?? 0);
-  if (logoTime) return { uri: ResourceUrls.getGuilGroupLogo1(text(group, 'roomid'), logoTime) };
+  if (logoTime) return [{ uri: ResourceUrls.getGuilGroupLogo1(text(group, 'roomid'), logoTime) }];
   const heads = readField(group, 'headurls');
-  const first = Array.isArray(heads) ? heads[0] : undefined;
-  return first ? AvatarUrls.getUserAvatar(HEAD_SIZE_CODE, String(first)) : null;
+  return (Array.isArray(heads) ? heads : []).map((path) =>
+    AvatarUrls.getUserAvatar(HEAD_SIZE_CODE, String(path)),
+  );
 }
 
 interface Props {
@@ -101,7 +102,7 @@ export class GuildGroupListCardView extends Component<Props> {
   private renderRow(group: unknown): ReactNode {
     const roomId = text(group, 'roomid');
     const standing = groupStanding(readField(group, 'jobid'));
-    const picture = cardGroupPicture(group);
+    const pictures = groupPictures(group);
     return (
       <Pressable
         key={roomId}
@@ -109,7 +110,11 @@ export class GuildGroupListCardView extends Component<Props> {
         style={styles.row}
         onPress={() => this.open(group)}
       >
-        {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
+        {pictures.length > 0 ? (
+          <GroupAvatar images={pictures} size={40} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={styles.rowText}>
           <Text style={styles.name} numberOfLines={1}>
             {decodeURIComponentSafe(text(group, 'roomname'))}

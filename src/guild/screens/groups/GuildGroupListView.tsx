@@ -26,12 +26,11 @@ import { toastShort } from '@/app/ui/Toast';
 import { decodeURIComponentSafe } from '@/app/util/globalHelpers';
 import { readField } from '@/app/util/recordFields';
 import { Conf } from '@/net/config/Conf';
-import { AvatarUrls } from '@/net/config/PictureUrls';
-import { ResourceUrls } from '@/net/config/ResourceUrls';
 import { GuildMainPageActions } from '@/guild/services/GuildMainPageActions';
 import { GuildRoomEntry } from '@/guild/services/GuildRoomEntry';
 import type { GamesTable } from '@/guild/store/guildGroupSlices';
 import { GuildGroupListActions, groupStanding, sectionTitle } from '../../services/groups/GroupActions';
+import { groupPictures } from './GuildGroupListCard';
 import {
   openGroupApplyTips,
   openGroupManageModal,
@@ -42,7 +41,6 @@ import {
 export const WAITING_TIP = '等待管理员审核';
 export const NO_GROUPS_TEXT = '该公会还未创建群';
 /** The member pictures' size code for a composite group picture. */
-const HEAD_SIZE_CODE = 9;
 
 export interface GuildGroupListViewProps extends BaseScreenProps {
   params?: { unionDetail?: unknown; lookMode?: boolean; callback?: () => void };
@@ -51,16 +49,6 @@ export interface GuildGroupListViewProps extends BaseScreenProps {
 
 const dispatch = (action: unknown) => appStore.dispatch(action as never);
 const field = (record: unknown, name: string) => readField(record, name);
-
-/** The pictures of a group: its own logo, else its members' heads. */
-function groupPictures(group: unknown) {
-  const logoTime = Number(field(group, 'logotime') ?? 0);
-  if (logoTime) return [{ uri: ResourceUrls.getGuilGroupLogo1(String(field(group, 'roomid')), logoTime) }];
-  const heads = field(group, 'headurls');
-  return (Array.isArray(heads) ? heads : []).map((path) =>
-    AvatarUrls.getUserAvatar(HEAD_SIZE_CODE, String(path)),
-  );
-}
 
 const decoded = (text: unknown) => decodeURIComponentSafe(String(text ?? ''));
 
